@@ -1,0 +1,22 @@
+import type { AppInfo } from './appInfo/AppInfo';
+import type { Assets } from './assets/Assets';
+import type { ClipPlayerFactory } from './audio/ClipPlayer';
+import type { ChatBridge } from './chat/ChatBridge';
+import type { Clipboard } from './clipboard/Clipboard';
+import type { HttpTransport } from './http/HttpTransport';
+import type { KeyValueStore } from './keyValue/KeyValueStore';
+import type { AppLifecycle } from './lifecycle/AppLifecycle';
+import type { SystemUi } from './systemUi/SystemUi';
+
+/** Every adapter over the browser or the device. createPlatform() builds the browser set. */
+export interface Platform {
+  keyValue: KeyValueStore;
+  http: HttpTransport;
+  systemUi: SystemUi;
+  appInfo: AppInfo;
+  chat: ChatBridge;
+  clipboard: Clipboard;
+  clipPlayer: ClipPlayerFactory;
+  lifecycle: AppLifecycle;
+  assets: Assets;
+}

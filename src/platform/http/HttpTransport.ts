@@ -1,0 +1,2 @@
+/** The network: fetch in the browser and on Android. */
+export type HttpTransport = (input: string, init: RequestInit) => Promise<Response>;
