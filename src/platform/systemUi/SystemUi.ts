@@ -2,5 +2,7 @@
 export interface SystemUi {
   enterImmersiveSticky(): Promise<void>;
   setTransparentStatusBar(lightIcons: boolean): Promise<void>;
-  setPreferredOrientations(orientations: ('portraitUp' | 'portraitDown' | 'landscapeLeft' | 'landscapeRight')[]): Promise<void>;
+  setPreferredOrientations(
+    orientations: ('portraitUp' | 'portraitDown' | 'landscapeLeft' | 'landscapeRight')[],
+  ): Promise<void>;
 }

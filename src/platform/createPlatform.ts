@@ -1,0 +1,27 @@
+import type { AppConfig } from '../app/config';
+import { CapacitorAppInfo } from './appInfo/CapacitorAppInfo';
+import { FetchAssets } from './assets/FetchAssets';
+import { HtmlAudioClipPlayer } from './audio/HtmlAudioClipPlayer';
+import { BrowserChatBridge } from './chat/BrowserChatBridge';
+import { NavigatorClipboard } from './clipboard/NavigatorClipboard';
+import { createFetchHttpTransport } from './http/FetchHttpTransport';
+import { LocalStorageKeyValueStore } from './keyValue/LocalStorageKeyValueStore';
+import { BrowserAppLifecycle } from './lifecycle/BrowserAppLifecycle';
+import type { Platform } from './Platform';
+import { CapacitorSystemUi } from './systemUi/CapacitorSystemUi';
+
+/** The one place that builds the adapters over the browser and the Android web view. */
+export function createPlatform(config: Pick<AppConfig, 'appVersion'>): Platform {
+  const assets = new FetchAssets();
+  return {
+    keyValue: new LocalStorageKeyValueStore(),
+    http: createFetchHttpTransport(),
+    systemUi: new CapacitorSystemUi(),
+    appInfo: new CapacitorAppInfo(config.appVersion),
+    chat: new BrowserChatBridge(),
+    clipboard: new NavigatorClipboard(),
+    clipPlayer: () => new HtmlAudioClipPlayer(assets),
+    lifecycle: new BrowserAppLifecycle(),
+    assets,
+  };
+}

@@ -1,0 +1,39 @@
+import { FixedAppInfo } from './appInfo/FixedAppInfo';
+import { MemoryAssets } from './assets/MemoryAssets';
+import { createFakeClipPlayerFactory, type FakeClipPlayerFactory } from './audio/FakeClipPlayer';
+import { FakeChatBridge } from './chat/FakeChatBridge';
+import { MemoryClipboard } from './clipboard/MemoryClipboard';
+import { createFakeHttpTransport, type FakeHttpTransport } from './http/FakeHttpTransport';
+import { MemoryKeyValueStore } from './keyValue/MemoryKeyValueStore';
+import { ManualAppLifecycle } from './lifecycle/ManualAppLifecycle';
+import type { Platform } from './Platform';
+import { RecordingSystemUi } from './systemUi/RecordingSystemUi';
+
+/** The test set, typed as the fakes so a test can drive and inspect them. */
+export interface TestPlatform extends Platform {
+  keyValue: MemoryKeyValueStore;
+  http: FakeHttpTransport;
+  systemUi: RecordingSystemUi;
+  appInfo: FixedAppInfo;
+  chat: FakeChatBridge;
+  clipboard: MemoryClipboard;
+  clipPlayer: FakeClipPlayerFactory;
+  lifecycle: ManualAppLifecycle;
+  assets: MemoryAssets;
+}
+
+/** Fresh in-memory adapters for each call; pass overrides to swap single ones. */
+export function createTestPlatform(overrides: Partial<TestPlatform> = {}): TestPlatform {
+  return {
+    keyValue: new MemoryKeyValueStore(),
+    http: createFakeHttpTransport(),
+    systemUi: new RecordingSystemUi(),
+    appInfo: new FixedAppInfo(),
+    chat: new FakeChatBridge(),
+    clipboard: new MemoryClipboard(),
+    clipPlayer: createFakeClipPlayerFactory(),
+    lifecycle: new ManualAppLifecycle(),
+    assets: new MemoryAssets(),
+    ...overrides,
+  };
+}
