@@ -11,6 +11,7 @@ interface ImportMetaEnv {
   readonly VITE_CHAT_URL?: string;
   readonly VITE_TEST_PHONE_NUMBER?: string;
   readonly VITE_INITIAL_PASSWORD?: string;
+  readonly VITE_BLOCKED_URL_PREFIX?: string;
   readonly VITE_APP_VERSION?: string;
   readonly VITE_RELEASE?: string;
 }

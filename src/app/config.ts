@@ -12,6 +12,8 @@ export interface AppConfig {
   testPhoneNumber: string;
   /** Initial password shown on the password change page; empty when not set. */
   initialPassword: string;
+  /** Address prefix of the video site whose pages the in-app web page never opens; empty blocks nothing. */
+  blockedUrlPrefix: string;
   /** Version text of this build, used in the browser where no installed app info exists. */
   appVersion: string;
   /** Test hooks (open any route, ...) exist only when false. */
@@ -29,6 +31,7 @@ function readEnv(): AppConfig {
     chatUrl: env.VITE_CHAT_URL ?? '',
     testPhoneNumber: env.VITE_TEST_PHONE_NUMBER ?? '',
     initialPassword: env.VITE_INITIAL_PASSWORD ?? '',
+    blockedUrlPrefix: env.VITE_BLOCKED_URL_PREFIX ?? '',
     appVersion: env.VITE_APP_VERSION ?? __APP_VERSION__,
     isRelease: env.VITE_RELEASE === 'true',
   };

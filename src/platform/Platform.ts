@@ -7,6 +7,7 @@ import type { HttpTransport } from './http/HttpTransport';
 import type { KeyValueStore } from './keyValue/KeyValueStore';
 import type { AppLifecycle } from './lifecycle/AppLifecycle';
 import type { SystemUi } from './systemUi/SystemUi';
+import type { WebFrameChannel } from './webFrame/WebFrameChannel';
 
 /** Every adapter over the browser or the device. createPlatform() builds the browser set. */
 export interface Platform {
@@ -19,4 +20,5 @@ export interface Platform {
   clipPlayer: ClipPlayerFactory;
   lifecycle: AppLifecycle;
   assets: Assets;
+  webFrame: WebFrameChannel;
 }

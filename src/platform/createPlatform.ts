@@ -9,6 +9,7 @@ import { LocalStorageKeyValueStore } from './keyValue/LocalStorageKeyValueStore'
 import { BrowserAppLifecycle } from './lifecycle/BrowserAppLifecycle';
 import type { Platform } from './Platform';
 import { CapacitorSystemUi } from './systemUi/CapacitorSystemUi';
+import { BrowserWebFrameChannel } from './webFrame/BrowserWebFrameChannel';
 
 /** The one place that builds the adapters over the browser and the Android web view. */
 export function createPlatform(config: Pick<AppConfig, 'appVersion'>): Platform {
@@ -23,5 +24,6 @@ export function createPlatform(config: Pick<AppConfig, 'appVersion'>): Platform 
     clipPlayer: () => new HtmlAudioClipPlayer(assets),
     lifecycle: new BrowserAppLifecycle(),
     assets,
+    webFrame: new BrowserWebFrameChannel(),
   };
 }

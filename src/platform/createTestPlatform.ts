@@ -8,6 +8,7 @@ import { MemoryKeyValueStore } from './keyValue/MemoryKeyValueStore';
 import { ManualAppLifecycle } from './lifecycle/ManualAppLifecycle';
 import type { Platform } from './Platform';
 import { RecordingSystemUi } from './systemUi/RecordingSystemUi';
+import { FakeWebFrameChannel } from './webFrame/FakeWebFrameChannel';
 
 /** The test set, typed as the fakes so a test can drive and inspect them. */
 export interface TestPlatform extends Platform {
@@ -20,6 +21,7 @@ export interface TestPlatform extends Platform {
   clipPlayer: FakeClipPlayerFactory;
   lifecycle: ManualAppLifecycle;
   assets: MemoryAssets;
+  webFrame: FakeWebFrameChannel;
 }
 
 /** Fresh in-memory adapters for each call; pass overrides to swap single ones. */
@@ -34,6 +36,7 @@ export function createTestPlatform(overrides: Partial<TestPlatform> = {}): TestP
     clipPlayer: createFakeClipPlayerFactory(),
     lifecycle: new ManualAppLifecycle(),
     assets: new MemoryAssets(),
+    webFrame: new FakeWebFrameChannel(),
     ...overrides,
   };
 }
