@@ -1,0 +1,8 @@
+import { makeAutoObservable } from 'mobx';
+import type { Controller } from '../../../services/navigation/types';
+
+export class ExamController implements Controller {
+  constructor() {
+    makeAutoObservable(this, {}, { autoBind: true });
+  }
+}

@@ -1,0 +1,9 @@
+import { observer } from 'mobx-react-lite';
+import { useController } from '../../../services/navigation/hooks';
+import { PlaceholderPage } from '../../../widget/placeholder_page/PlaceholderPage';
+import { NodixController } from '../controllers/NodixController';
+
+export const NodixView = observer(function NodixView() {
+  useController(NodixController);
+  return <PlaceholderPage title="脑图" />;
+});

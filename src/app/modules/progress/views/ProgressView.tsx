@@ -1,0 +1,9 @@
+import { observer } from 'mobx-react-lite';
+import { useController } from '../../../services/navigation/hooks';
+import { PlaceholderPage } from '../../../widget/placeholder_page/PlaceholderPage';
+import { ProgressController } from '../controllers/ProgressController';
+
+export const ProgressView = observer(function ProgressView() {
+  useController(ProgressController);
+  return <PlaceholderPage title="进度" />;
+});

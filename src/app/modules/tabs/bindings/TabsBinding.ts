@@ -1,0 +1,21 @@
+import type { Binding, ControllerRegistry } from '../../../services/navigation/types';
+import { CourseController } from '../../course/controllers/CourseController';
+import { ExamController } from '../../exam/controllers/ExamController';
+import { NodixController } from '../../nodix/controllers/NodixController';
+import { NoticeController } from '../../notice/controllers/NoticeController';
+import { ProgressController } from '../../progress/controllers/ProgressController';
+import { StrategyController } from '../../strategy/controllers/StrategyController';
+import { TabsController } from '../controllers/TabsController';
+
+/** Registers the shell's seven controllers at once, in this order; each starts before the next is built. */
+export class TabsBinding implements Binding {
+  dependencies(reg: ControllerRegistry): void {
+    reg.put(TabsController, new TabsController());
+    reg.put(NodixController, new NodixController());
+    reg.put(CourseController, new CourseController());
+    reg.put(NoticeController, new NoticeController());
+    reg.put(ProgressController, new ProgressController());
+    reg.put(StrategyController, new StrategyController());
+    reg.put(ExamController, new ExamController());
+  }
+}

@@ -1,0 +1,149 @@
+import { makeAutoObservable } from 'mobx';
+import type { ComponentType } from 'react';
+import { isPlainRecord } from '../../../models/isPlainRecord';
+import { getServerVersion, isNewerVersion } from '../../../models/VersionCheck';
+import { isVersionCheckDue } from '../../../models/VersionCheck';
+import type { AppServices } from '../../../services/AppServices';
+import type { Controller, RouteArgs } from '../../../services/navigation/types';
+import { StorageKeys } from '../../../services/StorageKeys';
+import { CourseView } from '../../course/views/CourseView';
+import { NodixController } from '../../nodix/controllers/NodixController';
+import { NodixView } from '../../nodix/views/NodixView';
+import { NoticeView } from '../../notice/views/NoticeView';
+import { ProgressController } from '../../progress/controllers/ProgressController';
+import { ProgressView } from '../../progress/views/ProgressView';
+import { StrategyView } from '../../strategy/views/StrategyView';
+import { UserController } from '../../user/controllers/UserController';
+
+const loginRoute = '/code-login-step-one';
+
+/** The five-tab shell: which page shows, plus the login-key and version checks at start. */
+export class TabsController implements Controller {
+  /** The tab shown. */
+  currentIndex = 0;
+  readonly pages: readonly ComponentType[] = [NodixView, ProgressView, CourseView, StrategyView, NoticeView];
+  private readonly userController: UserController;
+
+  constructor(
+    private readonly services: AppServices,
+    private readonly args: RouteArgs,
+    private readonly now: () => number = () => Date.now(),
+  ) {
+    this.userController = services.registry.find(UserController);
+    makeAutoObservable<this, 'services' | 'args' | 'now' | 'userController'>(
+      this,
+      { pages: false, services: false, args: false, now: false, userController: false },
+      { autoBind: true },
+    );
+  }
+
+  onInit(): void {
+    this.setCurrentIndex(readInitialPage(this.args, this.pages.length));
+    void this.userController.getUserInfo();
+    void this.checkLoginKey();
+    void this.checkAppVersion();
+    void this.userController.uploadPendingOnStart();
+  }
+
+  /** Shows page `index` at once, without an animation. */
+  setCurrentIndex(index: number): void {
+    if (index !== this.currentIndex) console.log(`onPageChanged: ${index}`);
+    this.currentIndex = index;
+  }
+
+  /** A tap on the bottom bar; the map and progress tabs reload even when already shown. */
+  async openTab(index: number): Promise<void> {
+    this.setCurrentIndex(index);
+    if (index === 0) {
+      await this.services.registry.find(NodixController).updateData();
+    } else if (index === 1) {
+      void this.services.registry.find(ProgressController).updateShowListType();
+    }
+  }
+
+  /** Asks the API whether the stored login key still holds; 5022 opens the login-expired dialog. */
+  async checkLoginKey(): Promise<void> {
+    const { storage, userServices, api, notices } = this.services;
+    if (!(await userServices.getUserLoginState())) return;
+    const token = await this.readTokenOrLogin();
+    if (token === null) return;
+    const userId = (await storage.getText(StorageKeys.userId)) ?? '';
+    const loginKey = (await storage.getText(StorageKeys.loginKey)) ?? '';
+    const reply = await api.post(
+      `/data/ckeckLoginKey?userId=${encodeURIComponent(userId)}&loginKey=${encodeURIComponent(loginKey)}`,
+      undefined,
+      { headerUserToken: token },
+    );
+    if (reply === null || reply === 999) {
+      notices.show('提示信息', '网络异常');
+      return;
+    }
+    const status = isPlainRecord(reply) ? reply.status : undefined;
+    if (status === 200) return;
+    if (status === 5022) {
+      this.userController.alertLoginKey();
+      return;
+    }
+    notices.show('提示信息', replyMessage(reply));
+  }
+
+  /** At most once in 12 hours: compares the server's version with the installed one. */
+  async checkAppVersion(): Promise<void> {
+    const { storage, userServices, api, notices, platform } = this.services;
+    const lastCheckTime = await storage.getData(StorageKeys.lastVersionCheckTime);
+    if (!isVersionCheckDue(lastCheckTime, this.now())) return;
+    if (!(await userServices.getUserLoginState())) return;
+    const token = await this.readTokenOrLogin();
+    if (token === null) return;
+    const reply = await api.post('/data/getAppVersion', undefined, { headerUserToken: token });
+    if (reply === null || reply === 999) {
+      notices.show('提示信息', '网络异常');
+      return;
+    }
+    if (!isPlainRecord(reply) || reply.status !== 200) {
+      // The time stays unstored, so the next start checks again.
+      notices.show('提示信息', replyMessage(reply));
+      return;
+    }
+    const serverVersion = getServerVersion(reply.data);
+    const localVersion = await platform.appInfo.getVersion();
+    console.log(`serverVersion:${serverVersion}`);
+    console.log(`localVersion:${localVersion}`);
+    await storage.setData(StorageKeys.lastVersionCheckTime, String(this.now()));
+    if (serverVersion !== null && this._isNewerVersion(serverVersion, localVersion)) this.alertUpdateApp();
+  }
+
+  /** The new-version dialog. */
+  alertUpdateApp(): void {
+    this.services.dialogs.alert('版本更新通知', '检测到有新版本可以更新，请移步应用商店更新哦~', [
+      { label: '知道了' },
+    ]);
+  }
+
+  /** Whether `serverVersion` is newer than `localVersion`; shared with the more-operations page. */
+  _isNewerVersion(serverVersion: string, localVersion: string): boolean {
+    return isNewerVersion(serverVersion, localVersion);
+  }
+
+  onClose(): void {}
+
+  /** The stored token, or null after sending the user to the login. */
+  private async readTokenOrLogin(): Promise<string | null> {
+    const token = await this.services.storage.getText(StorageKeys.userToken);
+    if (token !== null && token !== '') return token;
+    this.services.notices.show('提示', '请登录后再试试吧~');
+    this.services.nav.push(loginRoute);
+    return null;
+  }
+}
+
+function readInitialPage(args: RouteArgs, pageCount: number): number {
+  if (!isPlainRecord(args)) return 0;
+  const page = args.initialPage;
+  return Number.isInteger(page) && (page as number) >= 0 && (page as number) < pageCount ? (page as number) : 0;
+}
+
+function replyMessage(reply: unknown): string {
+  const msg = isPlainRecord(reply) ? reply.msg : undefined;
+  return typeof msg === 'string' ? msg : String(msg ?? '');
+}

@@ -1,0 +1,105 @@
+import type { Controller, ControllerRegistry, ControllerType } from './types';
+
+/** Which route a registration or a first lookup belongs to; null means "no route": the controller lives for ever. */
+export interface OwnerScope {
+  /** The route whose binding is running, else undefined. */
+  bindingRoute(): number | undefined;
+  /** The top route, or null before any route exists. */
+  topRoute(): number | null;
+}
+
+interface Entry {
+  instance?: Controller;
+  factory?: () => object;
+  /** Route key, null for permanent, undefined for a lazy one whose owner is its first looker. */
+  owner: number | null | undefined;
+  closed: boolean;
+}
+
+const noRoutes: OwnerScope = { bindingRoute: () => undefined, topRoute: () => null };
+
+function startController(controller: Controller): void {
+  try {
+    const started = controller.onInit?.();
+    if (started instanceof Promise) started.catch((error: unknown) => console.error('onInit failed', error));
+  } catch (error) {
+    console.error('onInit failed', error);
+  }
+}
+
+/** Controllers by type, each owned by the route that registered it (or first looked it up). */
+export class AppControllerRegistry implements ControllerRegistry {
+  private readonly entries = new Map<ControllerType<object>, Entry>();
+  private scope: OwnerScope = noRoutes;
+
+  /** The navigator tells the registry which route is current. */
+  setScope(scope: OwnerScope): void {
+    this.scope = scope;
+  }
+
+  put<T extends object>(type: ControllerType<T>, instance: T): T {
+    if (this.entries.has(type)) return this.find(type);
+    this.entries.set(type, {
+      instance,
+      owner: this.scope.bindingRoute() ?? this.scope.topRoute(),
+      closed: false,
+    });
+    startController(instance as Controller);
+    return instance;
+  }
+
+  lazyPut<T extends object>(type: ControllerType<T>, factory: () => T): void {
+    if (this.entries.has(type)) return;
+    this.entries.set(type, { factory, owner: this.scope.bindingRoute(), closed: false });
+  }
+
+  find<T extends object>(type: ControllerType<T>): T {
+    return this.findFor(type, undefined, false);
+  }
+
+  /**
+   * Looks a controller up on behalf of a route. With deferInit, a freshly built controller starts in a
+   * microtask, so a lookup made while React renders never runs onInit inside the render.
+   */
+  findFor<T extends object>(type: ControllerType<T>, lookerRoute: number | undefined, deferInit: boolean): T {
+    const entry = this.entries.get(type);
+    if (!entry) throw new Error(`${type.name} is not registered`);
+    if (entry.instance) return entry.instance as T;
+    const factory = entry.factory!;
+    entry.factory = undefined;
+    const instance = factory() as Controller;
+    entry.instance = instance;
+    if (entry.owner === undefined) entry.owner = lookerRoute ?? this.scope.topRoute();
+    if (deferInit) {
+      queueMicrotask(() => {
+        if (!entry.closed) startController(instance);
+      });
+    } else {
+      startController(instance);
+    }
+    return instance as T;
+  }
+
+  isRegistered(type: ControllerType<object>): boolean {
+    return this.entries.has(type);
+  }
+
+  delete(type: ControllerType<object>): void {
+    const entry = this.entries.get(type);
+    if (!entry) return;
+    this.entries.delete(type);
+    entry.closed = true;
+    if (!entry.instance) return;
+    try {
+      entry.instance.onClose?.();
+    } catch (error) {
+      console.error('onClose failed', error);
+    }
+  }
+
+  /** Disposes every controller owned by the given routes, newest registration first. */
+  disposeOwnedBy(routes: ReadonlySet<number>): void {
+    const owned = [...this.entries].filter(([, e]) => typeof e.owner === 'number' && routes.has(e.owner));
+    for (const [type] of owned.reverse()) this.delete(type);
+  }
+}
