@@ -1,0 +1,5 @@
+import type { RouteModule } from './RouteModule';
+import * as userData from './userData';
+
+/** Every API area of the stand-in; add a module with one line: `import * as maps from './maps';` then list it. */
+export const routeModules: readonly RouteModule[] = [userData];
