@@ -12,6 +12,7 @@ interface ImportMetaEnv {
   readonly VITE_TEST_PHONE_NUMBER?: string;
   readonly VITE_INITIAL_PASSWORD?: string;
   readonly VITE_BLOCKED_URL_PREFIX?: string;
+  readonly VITE_SPLASH_FOOTER_TEXT?: string;
   readonly VITE_APP_VERSION?: string;
   readonly VITE_RELEASE?: string;
 }

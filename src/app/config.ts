@@ -14,6 +14,8 @@ export interface AppConfig {
   initialPassword: string;
   /** Address prefix of the video site whose pages the in-app web page never opens; empty blocks nothing. */
   blockedUrlPrefix: string;
+  /** Grey footer line under the splash's title. */
+  splashFooterText: string;
   /** Version text of this build, used in the browser where no installed app info exists. */
   appVersion: string;
   /** Test hooks (open any route, ...) exist only when false. */
@@ -32,6 +34,7 @@ function readEnv(): AppConfig {
     testPhoneNumber: env.VITE_TEST_PHONE_NUMBER ?? '',
     initialPassword: env.VITE_INITIAL_PASSWORD ?? '',
     blockedUrlPrefix: env.VITE_BLOCKED_URL_PREFIX ?? '',
+    splashFooterText: env.VITE_SPLASH_FOOTER_TEXT ?? '词根脑图 · 一图记百词',
     appVersion: env.VITE_APP_VERSION ?? __APP_VERSION__,
     isRelease: env.VITE_RELEASE === 'true',
   };
