@@ -1,0 +1,115 @@
+import { Box } from '@mui/material';
+import { type ChangeEvent, useEffect, useRef, useState } from 'react';
+import {
+  backspaceInCell,
+  clearCell,
+  getCompletionStep,
+  joinCells,
+  makeEmptyCells,
+  type PinCodeState,
+  pasteIntoCell,
+  typeIntoCell,
+} from '../../models/PinCodeInput';
+import type { TextEditingController } from '../text/TextEditingController';
+import { PinCodeCell } from './PinCodeCell';
+
+export interface PinCodeTextFieldProps {
+  /** Number of boxes; the account pages pass 6. */
+  cellCount?: number;
+  /** Called once with the joined code each time all boxes become filled. */
+  onCompleted(code: string): void;
+  /** Receives the joined code; text put into it does not reach the boxes. */
+  controller: TextEditingController;
+}
+
+/** The six-box SMS code input. */
+export function PinCodeTextField({ cellCount = 6, onCompleted, controller }: PinCodeTextFieldProps) {
+  const [cells, setCells] = useState<readonly string[]>(() => makeEmptyCells(cellCount));
+  const cellsRef = useRef(cells);
+  const hasCompleted = useRef(false);
+  const inputs = useRef<(HTMLInputElement | null)[]>([]);
+  const onCompletedRef = useRef(onCompleted);
+  onCompletedRef.current = onCompleted;
+
+  useEffect(() => {
+    // After the first frame, so the number keyboard opens on a laid-out page.
+    const id = requestAnimationFrame(() => inputs.current[0]?.focus());
+    return () => cancelAnimationFrame(id);
+  }, []);
+
+  const apply = (next: PinCodeState) => {
+    if (next.cells !== cellsRef.current) {
+      cellsRef.current = next.cells;
+      setCells(next.cells);
+      const joined = joinCells(next.cells);
+      if (controller.text !== joined) controller.setText(joined);
+      const step = getCompletionStep(joined, cellCount, hasCompleted.current);
+      hasCompleted.current = step.hasCompleted;
+      if (step.report) onCompletedRef.current(joined);
+    }
+    inputs.current[next.focusIndex]?.focus();
+  };
+
+  const onBeforeInput = (event: InputEvent, index: number) => {
+    // Composition input cannot be cancelled; its result arrives through onChange instead.
+    if (!event.cancelable) return;
+    const current = cellsRef.current;
+    if (event.inputType === 'deleteContentBackward') {
+      event.preventDefault();
+      apply(backspaceInCell(current, index));
+    } else if (event.inputType === 'insertText' || event.inputType === 'insertReplacementText') {
+      event.preventDefault();
+      apply(typeIntoCell(current, index, event.data ?? event.dataTransfer?.getData('text/plain') ?? ''));
+    } else if (event.inputType === 'insertFromPaste' || event.inputType === 'insertFromDrop') {
+      event.preventDefault();
+      apply(pasteIntoCell(current, index, event.data ?? event.dataTransfer?.getData('text/plain') ?? ''));
+    }
+  };
+
+  const onPaste = (text: string, index: number) => apply(pasteIntoCell(cellsRef.current, index, text));
+
+  const onKeyDown = (key: string, index: number): boolean => {
+    if (key !== 'Backspace') return false;
+    apply(backspaceInCell(cellsRef.current, index));
+    return true;
+  };
+
+  // Edits the before-input step did not take (composition, cut, delete forward).
+  const onChange = (event: ChangeEvent<HTMLInputElement>, index: number) => {
+    const current = cellsRef.current;
+    const value = event.target.value;
+    if (value === '') {
+      apply(clearCell(current, index));
+      return;
+    }
+    const old = current[index];
+    let inserted = value;
+    if (old !== '' && value.startsWith(old)) inserted = value.slice(old.length);
+    else if (old !== '' && value.endsWith(old)) inserted = value.slice(0, value.length - old.length);
+    // A rejected character leaves the state alone, and React puts the old digit back.
+    apply(typeIntoCell(current, index, inserted));
+  };
+
+  const onCut = (index: number) => apply(clearCell(cellsRef.current, index));
+
+  return (
+    <Box sx={{ display: 'flex', justifyContent: 'space-evenly', width: '100%' }}>
+      {cells.map((value, index) => (
+        <PinCodeCell
+          // biome-ignore lint/suspicious/noArrayIndexKey: the boxes are fixed positions
+          key={index}
+          index={index}
+          value={value}
+          inputRef={(el) => {
+            inputs.current[index] = el;
+          }}
+          onBeforeInput={(e) => onBeforeInput(e, index)}
+          onPaste={(text) => onPaste(text, index)}
+          onKeyDown={(key) => onKeyDown(key, index)}
+          onChange={(e) => onChange(e, index)}
+          onCut={() => onCut(index)}
+        />
+      ))}
+    </Box>
+  );
+}
