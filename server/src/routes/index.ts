@@ -1,5 +1,6 @@
+import * as passport from './passport';
 import type { RouteModule } from './RouteModule';
 import * as userData from './userData';
 
 /** Every API area of the stand-in; add a module with one line: `import * as maps from './maps';` then list it. */
-export const routeModules: readonly RouteModule[] = [userData];
+export const routeModules: readonly RouteModule[] = [userData, passport];
