@@ -1,0 +1,37 @@
+import { describe, expect, StandInClient, test } from './support';
+
+describe('app start', () => {
+  test('loads at a phone viewport with the title Quorvel', async ({ page }) => {
+    await page.goto('/');
+    await expect.poll(() => page.title()).toBe('Quorvel');
+    await page.locator('#root > *').first().waitFor({ state: 'attached' });
+    expect(page.viewportSize()).toEqual({ width: 412, height: 915 });
+    expect(await page.evaluate(() => window.innerWidth)).toBe(412);
+  });
+
+  test('serves app routes through the fallback and the web pages on their own origin', async ({
+    page,
+    webUrl,
+  }) => {
+    const res = await page.goto('/tabs');
+    expect(res?.status()).toBe(200);
+    await expect.poll(() => page.title()).toBe('Quorvel');
+    await page.goto(`${webUrl}/strategy/userServiceAgreement.html`);
+    await expect.poll(() => page.getByRole('heading', { name: '用户服务协议' }).isVisible()).toBe(true);
+  });
+});
+
+describe('harness isolation', () => {
+  test('requests from the phone land in this test session only', async ({ page, standIn, appUrl }) => {
+    await page.goto('/');
+    await standIn.nextReplies('/probe/ping', [{ body: { status: 200, msg: 'ok', data: 'pong' } }]);
+    const data = await page.evaluate(async () => {
+      const res = await fetch('/api/probe/ping', { method: 'POST', body: 'null' });
+      return (await res.json()).data;
+    });
+    expect(data).toBe('pong');
+    expect(await standIn.requests('/probe/ping')).toHaveLength(1);
+    const other = new StandInClient(appUrl, 'someone-else');
+    expect(await other.requests('/probe/ping')).toEqual([]);
+  });
+});

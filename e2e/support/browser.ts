@@ -1,0 +1,93 @@
+import { execFileSync } from 'node:child_process';
+import { type Browser, type BrowserContext, chromium } from 'playwright-core';
+import { SESSION_HEADER } from '../../server/src/StandInContext';
+
+/** The phone the tests run on: a 412 x 915 Android-sized screen with touch. */
+export const PHONE_VIEWPORT = { width: 412, height: 915 } as const;
+
+// This machine's network is closed: nothing may phone home or wait on the network at start.
+const CHROMIUM_ARGS = [
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--no-first-run',
+  '--disable-quic',
+  '--disable-gpu',
+];
+
+export interface PhoneOptions {
+  colorScheme?: 'light' | 'dark';
+  /** Leave CSS transitions and animations running; off by default so tests see end states at once. */
+  animations?: boolean;
+}
+
+function findChromium(): string {
+  const fromEnv = process.env.CHROMIUM_PATH;
+  if (fromEnv) return fromEnv;
+  try {
+    return execFileSync('sh', ['-c', 'command -v chromium'], { encoding: 'utf8' }).trim();
+  } catch {
+    throw new Error(
+      'Debian chromium not found: install it (apt-get install -y chromium) or set CHROMIUM_PATH',
+    );
+  }
+}
+
+/** Launches Debian's chromium through playwright-core; never a downloaded browser. */
+export function launchBrowser(): Promise<Browser> {
+  const args = [...CHROMIUM_ARGS];
+  // Chromium refuses to start its sandbox as root.
+  if (process.getuid?.() === 0) args.push('--no-sandbox');
+  return chromium.launch({ executablePath: findChromium(), args, headless: true });
+}
+
+const NO_ANIMATIONS_CSS = `*, *::before, *::after {
+  transition-duration: 0s !important; transition-delay: 0s !important;
+  animation-duration: 0s !important; animation-delay: 0s !important;
+}`;
+
+/** Runs in the page before its scripts: the style must be there before the first frame. */
+function disableAnimations(css: string): void {
+  const add = () => {
+    const root = document.head ?? document.documentElement;
+    if (!root) return false;
+    const style = document.createElement('style');
+    style.setAttribute('data-e2e', 'no-animations');
+    style.textContent = css;
+    root.appendChild(style);
+    return true;
+  };
+  if (add()) return;
+  const observer = new MutationObserver(() => {
+    if (add()) observer.disconnect();
+  });
+  observer.observe(document, { childList: true, subtree: true });
+}
+
+/**
+ * A fresh phone: its own storage, the stand-in session header on every request, and the app's origin as
+ * base URL so `page.goto('/')` opens the app.
+ */
+export async function newPhoneContext(
+  browser: Browser,
+  appUrl: string,
+  session: string,
+  options: PhoneOptions = {},
+): Promise<BrowserContext> {
+  const context = await browser.newContext({
+    baseURL: appUrl,
+    viewport: PHONE_VIEWPORT,
+    screen: PHONE_VIEWPORT,
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+    timezoneId: 'Asia/Shanghai',
+    colorScheme: options.colorScheme ?? 'light',
+    reducedMotion: options.animations ? 'no-preference' : 'reduce',
+    extraHTTPHeaders: { [SESSION_HEADER]: session },
+    serviceWorkers: 'block',
+  });
+  if (!options.animations) await context.addInitScript(disableAnimations, NO_ANIMATIONS_CSS);
+  return context;
+}
