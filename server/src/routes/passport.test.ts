@@ -2,6 +2,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createStandIn, type StandIn } from '../createStandIn';
 import { SESSION_HEADER } from '../StandInContext';
+import { STAND_IN_TEST_NUMBER, STAND_IN_TEST_NUMBER_CODE } from '../state/buildSettings';
 import * as passport from './passport';
 
 let standIn: StandIn;
@@ -104,6 +105,13 @@ describe('SMS codes', () => {
     expect(http).toBe(200);
     expect(reply.status).not.toBe(200);
     expect(reply.msg).toBe('验证码错误或已过期');
+  });
+
+  it('takes the fixed code of the test number without a code request', async () => {
+    const login = (smsCode: string) =>
+      api('/passport/loginWithSMScodeOrSignUp', { mobile: STAND_IN_TEST_NUMBER, smsCode });
+    expect((await login('123456')).reply.status).not.toBe(200);
+    expect((await login(STAND_IN_TEST_NUMBER_CODE)).reply.status).toBe(200);
   });
 
   it('refuses a malformed number', async () => {

@@ -2,6 +2,7 @@ import { randomBytes, randomInt } from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { ok, refuse, sendNotLoggedIn, sendTooFrequent } from '../envelope';
 import type { StandInContext } from '../StandInContext';
+import { STAND_IN_TEST_NUMBER, STAND_IN_TEST_NUMBER_CODE } from '../state/buildSettings';
 import type { SessionState } from '../state/SessionState';
 import { type SampleUser, toUserRecord } from '../state/seed';
 
@@ -54,6 +55,8 @@ function queryText(request: FastifyRequest, key: string): string {
 }
 
 function isCodeValid(session: SessionState, mobile: string, smsCode: string): boolean {
+  // The app never asks a code for the test number; it logs in with a fixed one.
+  if (mobile === STAND_IN_TEST_NUMBER) return smsCode === STAND_IN_TEST_NUMBER_CODE;
   const issued = codesOf(session).get(mobile);
   return (
     issued !== undefined &&
