@@ -1,0 +1,194 @@
+import type { HttpTransport } from '../../platform/http/HttpTransport';
+import type { AppConfig } from '../config';
+import { isPlainRecord } from '../models/isPlainRecord';
+import type { Navigator, NoticeService } from './navigation/types';
+import type { Storage } from './Storage';
+import { StorageKeys } from './StorageKeys';
+
+/** What every failed request gives: no reply in time, no network, an unreadable reply or HTTP not 200. */
+export const NETWORK_FAILURE = 999;
+
+/** The API's reply object: "status", "msg" and "data", as the server sent them. */
+export type ApiReply = Record<string, unknown>;
+
+/** A decoded HTTP-200 reply, null for the body "null", or NETWORK_FAILURE. */
+export type ApiResult = ApiReply | null | typeof NETWORK_FAILURE;
+
+/** A file picked on the device; entries without a path are not uploaded. */
+export interface PickedFile {
+  readonly path?: string | null;
+  readonly data: Blob;
+}
+
+export interface HttpsClientHttpOptions {
+  transport: HttpTransport;
+  config: Pick<AppConfig, 'apiBaseUrl'>;
+  notices: NoticeService;
+  nav: Navigator;
+  storage: Storage;
+  /** The full logout run on status 501; without it only the user record and token are removed. */
+  onUnauthorized?: () => Promise<void>;
+  timeoutMs?: number;
+}
+
+const UPLOAD_PATH = '/search/user/uploadExamImages';
+const LOGIN_ROUTE = '/code-login-step-one';
+
+/** An HTTP-200 reply the callers could not read as a reply object. */
+class UnreadableReplyError extends Error {
+  override name = 'UnreadableReplyError';
+}
+
+// The content type an HTTP client sets for a text body: the caller's, with the charset it is sent in.
+function withTextContentType(headers: Readonly<Record<string, string>>): Record<string, string> {
+  const result: Record<string, string> = {};
+  let contentType: string | undefined;
+  for (const [name, value] of Object.entries(headers)) {
+    if (name.toLowerCase() === 'content-type') contentType = value;
+    else result[name] = value;
+  }
+  if (contentType === undefined) result['Content-Type'] = 'text/plain; charset=utf-8';
+  else
+    result['Content-Type'] = /;\s*charset=/i.test(contentType)
+      ? contentType
+      : `${contentType}; charset=utf-8`;
+  return result;
+}
+
+function lastSegment(path: string): string {
+  const parts = path.split('/');
+  return parts[parts.length - 1];
+}
+
+// Only the error's kind: messages of failed fetches can carry the address, and with it a login key.
+function describeFailure(error: unknown, timedOut: boolean): string {
+  if (timedOut) return 'timeout';
+  if (error instanceof Error) return error.name;
+  return typeof error;
+}
+
+function withoutQuery(path: string): string {
+  return path.split('?')[0];
+}
+
+/**
+ * The one way to the API: POST with a JSON body or a multipart upload, at most 10 s, giving the
+ * decoded reply or 999. Statuses 501 and 5621 of a refused reply are handled here for every caller.
+ */
+export class HttpsClientHttp {
+  private readonly timeoutMs: number;
+
+  constructor(private readonly options: HttpsClientHttpOptions) {
+    this.timeoutMs = options.timeoutMs ?? 10_000;
+  }
+
+  /** POSTs the JSON text of `data` ("null" when absent); the 10 s cover the whole reply. */
+  async post(
+    path: string,
+    data: unknown = null,
+    headers: Readonly<Record<string, string>> = {},
+  ): Promise<ApiResult> {
+    const abort = new AbortController();
+    let timedOut = false;
+    const timer = setTimeout(() => {
+      timedOut = true;
+      abort.abort();
+    }, this.timeoutMs);
+    try {
+      const response = await this.options.transport(this.options.config.apiBaseUrl + path, {
+        method: 'POST',
+        headers: withTextContentType(headers),
+        body: JSON.stringify(data) ?? 'null',
+        signal: abort.signal,
+      });
+      const body = new Uint8Array(await response.arrayBuffer());
+      return this.handleResponse(response.status, body);
+    } catch (error) {
+      console.log('请求超时:', withoutQuery(path), describeFailure(error, timedOut));
+      return NETWORK_FAILURE;
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+
+  /**
+   * Uploads to "/search/user/uploadExamImages": the text fields, and a part per file that has a path.
+   * The 10 s cover the sending and the reply's status and headers; the body is read without a limit.
+   */
+  async postMultipart(
+    fields: Readonly<Record<string, string>>,
+    files: Readonly<Record<string, PickedFile | null | undefined>>,
+    headers: Readonly<Record<string, string>> = {},
+  ): Promise<ApiResult> {
+    let timedOut = false;
+    try {
+      const form = new FormData();
+      for (const [name, value] of Object.entries(fields)) form.append(name, value);
+      for (const [name, file] of Object.entries(files)) {
+        if (!file?.path) continue;
+        const bytes = await file.data.arrayBuffer();
+        form.append(name, new Blob([bytes], { type: 'application/octet-stream' }), lastSegment(file.path));
+      }
+      const abort = new AbortController();
+      const timer = setTimeout(() => {
+        timedOut = true;
+        abort.abort();
+      }, this.timeoutMs);
+      let response: Response;
+      try {
+        response = await this.options.transport(this.options.config.apiBaseUrl + UPLOAD_PATH, {
+          method: 'POST',
+          headers: { ...headers },
+          body: form,
+          signal: abort.signal,
+        });
+      } finally {
+        clearTimeout(timer);
+      }
+      const body = new Uint8Array(await response.arrayBuffer());
+      return this.handleResponse(response.status, body);
+    } catch (error) {
+      console.log('文件上传请求失败: ', describeFailure(error, timedOut));
+      return NETWORK_FAILURE;
+    }
+  }
+
+  /** Strict UTF-8 and JSON, whatever the reply declares; throws for an HTTP-200 reply it cannot read. */
+  private handleResponse(httpStatus: number, body: Uint8Array): ApiResult {
+    let value: unknown;
+    let readable = true;
+    try {
+      value = JSON.parse(new TextDecoder('utf-8', { fatal: true }).decode(body));
+    } catch {
+      readable = false;
+    }
+    if (httpStatus === 200) {
+      if (!readable) throw new UnreadableReplyError('reply is not UTF-8 JSON');
+      if (value === null) return null;
+      // Callers read "status" of the reply; a list or a bare value is no reply at all.
+      if (!isPlainRecord(value)) throw new UnreadableReplyError('reply is not a JSON object');
+      return value;
+    }
+    if (readable && isPlainRecord(value)) {
+      if (value.status === 501) this.handleUnauthorized();
+      else if (value.status === 5621) this.options.notices.show('提示', '操作太频繁啦，手慢一点~');
+    }
+    return NETWORK_FAILURE;
+  }
+
+  private handleUnauthorized(): void {
+    const { notices, nav, storage, onUnauthorized } = this.options;
+    notices.show('提示', '请登录后再试试吧~');
+    nav.push(LOGIN_ROUTE);
+    // Not waited for: the caller gets its 999 while the keys go.
+    const logout = Promise.resolve().then(async () => {
+      if (onUnauthorized) await onUnauthorized();
+      else
+        await Promise.all([
+          storage.removeData(StorageKeys.userinfo),
+          storage.removeData(StorageKeys.userToken),
+        ]);
+    });
+    void logout.catch((error: unknown) => console.error('退出登录失败', describeFailure(error, false)));
+  }
+}
