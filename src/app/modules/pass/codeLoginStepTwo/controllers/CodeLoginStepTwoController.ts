@@ -1,8 +1,78 @@
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, runInAction } from 'mobx';
+import type { SmsCodeResult } from '../../../../models/AccountReply';
+import { isTestNumber, SIMULATED_CODE_RESULT } from '../../../../models/AccountReply';
+import type { AppServices } from '../../../../services/AppServices';
 import type { Controller } from '../../../../services/navigation/types';
+import { TextEditingController } from '../../../../widget/text/TextEditingController';
+import { UserController } from '../../../user/controllers/UserController';
+import { type LoginResult, requestSmsCode, sendLogin } from '../../widget/accountRequests';
+import { ResendCountdown } from '../../widget/ResendCountdown';
 
 export class CodeLoginStepTwoController implements Controller {
-  constructor() {
-    makeAutoObservable(this, {}, { autoBind: true });
+  readonly editingController = new TextEditingController();
+  readonly resend = new ResendCountdown();
+  isLoading = false;
+  private isResending = false;
+
+  constructor(
+    private readonly services: AppServices,
+    readonly tel: string,
+  ) {
+    makeAutoObservable<this, 'services' | 'isResending'>(
+      this,
+      { services: false, editingController: false, resend: false, tel: false, isResending: false },
+      { autoBind: true },
+    );
+  }
+
+  get countdown(): number {
+    return this.resend.seconds;
+  }
+
+  onInit(): void {
+    // After a logout deleted the file, this copies a fresh one and marks "changeDbData".
+    void this.services.db.initDatabase();
+    this.countDown();
+  }
+
+  onClose(): void {
+    this.resend.stop();
+    console.log('更新用户状态');
+    void this.services.registry.find(UserController).getUserInfo();
+  }
+
+  countDown(): void {
+    this.resend.start();
+  }
+
+  async sendCodeAgain(): Promise<SmsCodeResult> {
+    if (this.isResending || this.resend.isRunning) return { message: '', success: false };
+    if (isTestNumber(this.tel, this.services.config.testPhoneNumber)) {
+      this.resend.restart();
+      return SIMULATED_CODE_RESULT;
+    }
+    this.isResending = true;
+    try {
+      const result = await requestSmsCode(this.services, this.tel);
+      if (result.success) this.resend.restart();
+      return result;
+    } finally {
+      this.isResending = false;
+    }
+  }
+
+  async doLogin(): Promise<LoginResult> {
+    if (this.isLoading) return 999;
+    this.isLoading = true;
+    const result = await sendLogin(this.services, '/passport/loginWithSMScodeOrSignUp', {
+      mobile: this.tel,
+      smsCode: this.editingController.text,
+    });
+    if (result !== 200) {
+      runInAction(() => {
+        this.isLoading = false;
+      });
+    }
+    return result;
   }
 }

@@ -1,9 +1,43 @@
+import { Box, Button } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { useController } from '../../../../services/navigation/hooks';
-import { PlaceholderPage } from '../../../../widget/placeholder_page/PlaceholderPage';
+import { CustomLoadingIndicator } from '../../../../widget/loading/CustomLoadingIndicator';
+import { Logo } from '../../../../widget/pass/Logo';
+import { PinCodeTextField } from '../../../../widget/pin_code/PinCodeTextField';
+import { AccountPage } from '../../widget/AccountPage';
+import { blurActiveInput } from '../../widget/blurActiveInput';
 import { CodeLoginStepTwoController } from '../controllers/CodeLoginStepTwoController';
 
 export const CodeLoginStepTwoView = observer(function CodeLoginStepTwoView() {
-  useController(CodeLoginStepTwoController);
-  return <PlaceholderPage title="/code-login-step-two" />;
+  const c = useController(CodeLoginStepTwoController);
+
+  const onCompleted = () => {
+    // Closes the keyboard before the request.
+    blurActiveInput();
+    void c.doLogin();
+  };
+
+  return (
+    <AccountPage title="一键登录/注册">
+      {c.isLoading ? (
+        <CustomLoadingIndicator />
+      ) : (
+        <>
+          <Logo />
+          <PinCodeTextField cellCount={6} controller={c.editingController} onCompleted={onCompleted} />
+          <Box sx={{ display: 'flex', justifyContent: 'center', mt: 2 }}>
+            {c.countdown !== 0 ? (
+              <Button disabled sx={{ '&.Mui-disabled': { color: '#676767' } }}>
+                {`${c.countdown}秒后重发送`}
+              </Button>
+            ) : (
+              <Button sx={{ color: '#000' }} onClick={() => void c.sendCodeAgain()}>
+                重新发送验证码
+              </Button>
+            )}
+          </Box>
+        </>
+      )}
+    </AccountPage>
+  );
 });

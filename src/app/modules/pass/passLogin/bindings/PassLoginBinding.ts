@@ -1,8 +1,8 @@
-import type { Binding, ControllerRegistry } from '../../../../services/navigation/types';
+import type { Binding, BindingContext, ControllerRegistry } from '../../../../services/navigation/types';
 import { PassLoginController } from '../controllers/PassLoginController';
 
 export class PassLoginBinding implements Binding {
-  dependencies(reg: ControllerRegistry): void {
-    reg.lazyPut(PassLoginController, () => new PassLoginController());
+  dependencies(reg: ControllerRegistry, ctx: BindingContext): void {
+    reg.lazyPut(PassLoginController, () => new PassLoginController(ctx.services));
   }
 }

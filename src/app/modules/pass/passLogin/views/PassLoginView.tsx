@@ -1,9 +1,48 @@
+import { Box } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { useController } from '../../../../services/navigation/hooks';
-import { PlaceholderPage } from '../../../../widget/placeholder_page/PlaceholderPage';
+import { AgreementRow } from '../../../../widget/account/AgreementRow';
+import { AgreementNotice, useOverlayNotices } from '../../../../widget/account/OverlayNotices';
+import { CustomLoadingIndicator } from '../../../../widget/loading/CustomLoadingIndicator';
+import { Logo } from '../../../../widget/pass/Logo';
+import { PassButton } from '../../../../widget/pass/PassButton';
+import { PassTextFiled } from '../../../../widget/pass/PassTextFiled';
+import { AccountPage } from '../../widget/AccountPage';
 import { PassLoginController } from '../controllers/PassLoginController';
 
 export const PassLoginView = observer(function PassLoginView() {
-  useController(PassLoginController);
-  return <PlaceholderPage title="/pass-login" />;
+  const c = useController(PassLoginController);
+  const overlay = useOverlayNotices();
+
+  const onLogin = async () => {
+    if (!(await c.login())) overlay.show(<AgreementNotice />);
+  };
+
+  return (
+    <AccountPage title="账户密码登录" overlay={overlay.layer}>
+      {c.isLoading ? (
+        <CustomLoadingIndicator />
+      ) : (
+        <>
+          <Logo />
+          <PassTextFiled
+            isPassword={false}
+            hintText="请输入手机号"
+            keyboardType="number"
+            controller={c.editingController}
+            onChanged={(text) => console.log(text)}
+          />
+          <PassTextFiled
+            isPassword
+            hintText="请输入密码"
+            keyboardType="text"
+            controller={c.passwordController}
+          />
+          <Box sx={{ height: 16 }} />
+          <AgreementRow checked={c.agreementBox} onChange={c.changeAgreementBox} />
+          <PassButton text="登录" onPressed={() => void onLogin()} />
+        </>
+      )}
+    </AccountPage>
+  );
 });

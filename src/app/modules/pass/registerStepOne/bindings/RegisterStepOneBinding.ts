@@ -1,8 +1,8 @@
-import type { Binding, ControllerRegistry } from '../../../../services/navigation/types';
+import type { Binding, BindingContext, ControllerRegistry } from '../../../../services/navigation/types';
 import { RegisterStepOneController } from '../controllers/RegisterStepOneController';
 
 export class RegisterStepOneBinding implements Binding {
-  dependencies(reg: ControllerRegistry): void {
-    reg.lazyPut(RegisterStepOneController, () => new RegisterStepOneController());
+  dependencies(reg: ControllerRegistry, ctx: BindingContext): void {
+    reg.lazyPut(RegisterStepOneController, () => new RegisterStepOneController(ctx.services));
   }
 }

@@ -1,9 +1,38 @@
+import { Box } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { useController } from '../../../../services/navigation/hooks';
-import { PlaceholderPage } from '../../../../widget/placeholder_page/PlaceholderPage';
+import { CustomLoadingIndicator } from '../../../../widget/loading/CustomLoadingIndicator';
+import { Logo } from '../../../../widget/pass/Logo';
+import { PassButton } from '../../../../widget/pass/PassButton';
+import { PassTextFiled } from '../../../../widget/pass/PassTextFiled';
+import { AccountPage } from '../../widget/AccountPage';
 import { RegisterStepThreeController } from '../controllers/RegisterStepThreeController';
 
 export const RegisterStepThreeView = observer(function RegisterStepThreeView() {
-  useController(RegisterStepThreeController);
-  return <PlaceholderPage title="/register-step-three" />;
+  const c = useController(RegisterStepThreeController);
+  return (
+    <AccountPage title="账户密码注册">
+      {c.isLoading ? (
+        <CustomLoadingIndicator />
+      ) : (
+        <>
+          <Logo />
+          <PassTextFiled
+            isPassword
+            hintText="请输入密码"
+            keyboardType="text"
+            controller={c.passwordController}
+          />
+          <PassTextFiled
+            isPassword
+            hintText="请输入确认密码"
+            keyboardType="text"
+            controller={c.confirmPasswordController}
+          />
+          <Box sx={{ height: 16 }} />
+          <PassButton text="完成注册" onPressed={() => void c.finish()} />
+        </>
+      )}
+    </AccountPage>
+  );
 });

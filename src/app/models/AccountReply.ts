@@ -1,0 +1,63 @@
+/** An API reply as the account pages read it. */
+export interface AccountReply {
+  status: unknown;
+  msg: string;
+  data: unknown;
+}
+
+export const NO_REPLY_MESSAGE = '网络异常';
+
+/** The reply, or null when none came (the client's 999, or anything that is not a reply object). */
+export function readAccountReply(reply: unknown): AccountReply | null {
+  if (typeof reply !== 'object' || reply === null || Array.isArray(reply)) return null;
+  const r = reply as Record<string, unknown>;
+  return { status: r.status, msg: typeof r.msg === 'string' ? r.msg : String(r.msg ?? ''), data: r.data };
+}
+
+export function isOk(reply: AccountReply | null): boolean {
+  return reply !== null && reply.status === 200;
+}
+
+/** The result of a code request: a message and a success flag. */
+export interface SmsCodeResult {
+  message: string;
+  success: boolean;
+}
+
+export const SIMULATED_CODE_RESULT: SmsCodeResult = { message: '模拟发送验证码成功', success: true };
+
+export function getSmsCodeResult(reply: AccountReply | null): SmsCodeResult {
+  if (reply === null) return { message: NO_REPLY_MESSAGE, success: false };
+  if (reply.status === 200) return { message: '发送验证码成功', success: true };
+  return { message: reply.msg, success: false };
+}
+
+/** Whether `mobile` is the build's test number; a build without one has none. */
+export function isTestNumber(mobile: string, testNumber: string): boolean {
+  return testNumber !== '' && mobile === testNumber;
+}
+
+function textOrNull(value: unknown): string | null {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number') return String(value);
+  return null;
+}
+
+/**
+ * The keys stored after a login, in the order they are written, or null when the reply's
+ * "data" is no user record with a token.
+ */
+export function getLoginKeys(data: unknown): [string, unknown][] | null {
+  if (typeof data !== 'object' || data === null || Array.isArray(data)) return null;
+  const d = data as Record<string, unknown>;
+  const token = textOrNull(d.userToken);
+  if (token === null || token === '') return null;
+  return [
+    ['userinfo', d],
+    ['userToken', token],
+    ['userId', textOrNull(d.id)],
+    ['nickname', textOrNull(d.nickname)],
+    ['mobile', textOrNull(d.mobile)],
+    ['loginKey', textOrNull(d.loginKey)],
+  ];
+}

@@ -1,0 +1,40 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ResendCountdown } from './ResendCountdown';
+
+describe('ResendCountdown', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('counts 60 down to 0 in 1 s steps and stops there', () => {
+    const c = new ResendCountdown();
+    c.start();
+    expect(c.seconds).toBe(60);
+    vi.advanceTimersByTime(1000);
+    expect(c.seconds).toBe(59);
+    vi.advanceTimersByTime(59_000);
+    expect(c.seconds).toBe(0);
+    expect(c.isRunning).toBe(false);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('keeps to one timer when started again', () => {
+    const c = new ResendCountdown();
+    c.start();
+    vi.advanceTimersByTime(5000);
+    c.restart();
+    c.start();
+    expect(vi.getTimerCount()).toBe(1);
+    vi.advanceTimersByTime(1000);
+    expect(c.seconds).toBe(59);
+  });
+
+  it('fires nothing after stop', () => {
+    const c = new ResendCountdown();
+    c.start();
+    vi.advanceTimersByTime(3000);
+    c.stop();
+    vi.advanceTimersByTime(10_000);
+    expect(c.seconds).toBe(57);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+});
