@@ -1,0 +1,77 @@
+import type { Database } from '../../platform/database/Database';
+import type { Platform } from '../../platform/Platform';
+import type { AppConfig } from '../config';
+import { AppPages } from '../routes/AppPages';
+import type { AppServices } from './AppServices';
+import { DatabaseHelper, type SyncStarter } from './DatabaseHelper';
+import { HttpsClientHttp } from './HttpsClientHttp';
+import type { AppControllerRegistry } from './navigation/AppControllerRegistry';
+import type { AppDialogService } from './navigation/AppDialogService';
+import type { AppNavigator } from './navigation/AppNavigator';
+import type { AppNoticeService } from './navigation/AppNoticeService';
+import { createNavigation } from './navigation/createNavigation';
+import type { RouteEntry } from './navigation/types';
+import { SearchServices } from './SearchServices';
+import { Storage } from './Storage';
+import { UserServices } from './UserServices';
+
+/** The concrete navigation pieces, which the React host needs beyond the AppServices contract. */
+export interface AppServicesWiring extends AppServices {
+  nav: AppNavigator;
+  registry: AppControllerRegistry;
+  notices: AppNoticeService;
+  dialogs: AppDialogService;
+}
+
+export interface AppServicesOptions {
+  /** The SQLite files of this platform. */
+  database: Database;
+  /** The route table; the app's own by default. */
+  routes?: readonly RouteEntry[];
+  /** The global user controller, once it is registered; the database helper starts uploads through it. */
+  getUserController?: () => SyncStarter | undefined;
+  /** The full logout the API client runs on status 501. */
+  onUnauthorized?: () => Promise<void>;
+}
+
+/** Builds the app's services over a platform. Bindings and controllers get them through the navigator. */
+export function createAppServices(
+  platform: Platform,
+  config: AppConfig,
+  options: AppServicesOptions,
+): AppServicesWiring {
+  const storage = new Storage(platform.keyValue);
+  const services = {} as AppServicesWiring;
+  const { nav, registry, notices, dialogs } = createNavigation(
+    options.routes ?? AppPages.routes,
+    () => services,
+  );
+  const api = new HttpsClientHttp({
+    transport: platform.http,
+    config,
+    notices,
+    nav,
+    storage,
+    onUnauthorized: options.onUnauthorized,
+  });
+  const db = new DatabaseHelper({
+    database: options.database,
+    assets: platform.assets,
+    storage,
+    getUserController: options.getUserController ?? (() => undefined),
+  });
+  Object.assign(services, {
+    config,
+    platform,
+    storage,
+    userServices: new UserServices(storage),
+    searchServices: new SearchServices(storage),
+    api,
+    db,
+    nav,
+    registry,
+    notices,
+    dialogs,
+  } satisfies AppServicesWiring);
+  return services;
+}

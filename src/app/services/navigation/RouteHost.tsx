@@ -1,0 +1,95 @@
+import Box from '@mui/material/Box';
+import { observer } from 'mobx-react-lite';
+import { type ComponentType, useState } from 'react';
+import type { AppDialogService, DialogEntry } from './AppDialogService';
+import type { AppNavigator, RouteRecord } from './AppNavigator';
+import { RouteKeyContext } from './ServicesContext';
+
+interface RouteHostProps {
+  nav: AppNavigator;
+  dialogs: AppDialogService;
+  home: ComponentType;
+}
+
+/**
+ * The route layer. Every page on the stack stays mounted, so pages below the top keep their state;
+ * they are hidden and inert. Each dialog is drawn right above the route it was opened from, so a
+ * route pushed from a dialog covers it.
+ */
+export const RouteHost = observer(function RouteHost({ nav, dialogs, home }: RouteHostProps) {
+  // Idempotent, and it builds no controller: the home page has no binding.
+  useState(() => nav.setHome(home));
+  const topKey = nav.topKey;
+  const layers: React.ReactNode[] = [];
+  for (const route of nav.routes) {
+    const isTop = route.key === topKey;
+    layers.push(<RouteLayer key={`r${route.key}`} route={route} isTop={isTop} />);
+    for (const dialog of dialogs.dialogs) {
+      if (dialog.routeKey === route.key) {
+        layers.push(<DialogLayer key={`d${dialog.id}`} dialog={dialog} isTop={isTop} />);
+      }
+    }
+  }
+  return (
+    <Box sx={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
+      {layers}
+      {dialogs.dialogs
+        .filter((d) => d.routeKey === undefined)
+        .map((d) => (
+          <DialogLayer key={`d${d.id}`} dialog={d} isTop />
+        ))}
+    </Box>
+  );
+});
+
+function RouteLayer({ route, isTop }: { route: RouteRecord; isTop: boolean }) {
+  const Page = route.page;
+  return (
+    <Box
+      data-route={route.name}
+      inert={!isTop}
+      aria-hidden={!isTop}
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        visibility: isTop ? 'visible' : 'hidden',
+        bgcolor: 'background.default',
+      }}
+    >
+      <RouteKeyContext.Provider value={route.key}>
+        <Page />
+      </RouteKeyContext.Provider>
+    </Box>
+  );
+}
+
+function DialogLayer({ dialog, isTop }: { dialog: DialogEntry; isTop: boolean }) {
+  return (
+    <Box
+      inert={!isTop}
+      onClick={(event) => {
+        if (event.target === event.currentTarget && dialog.barrierDismissible) dialog.close();
+      }}
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        bgcolor: dialog.barrierColor,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        visibility: isTop ? 'visible' : 'hidden',
+      }}
+    >
+      <RouteKeyContext.Provider value={dialog.routeKey}>
+        <Box
+          role="dialog"
+          aria-modal="true"
+          aria-label={dialog.label}
+          sx={{ maxHeight: '100%', overflow: 'auto' }}
+        >
+          {dialog.render(dialog.close)}
+        </Box>
+      </RouteKeyContext.Provider>
+    </Box>
+  );
+}
