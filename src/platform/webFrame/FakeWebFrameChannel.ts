@@ -8,6 +8,7 @@ interface Posted {
 /** Test channel: `deliver` plays a message from the framed page; `posted` records the app's. */
 export class FakeWebFrameChannel implements WebFrameChannel {
   readonly posted: Posted[] = [];
+  appOrigin = 'http://app.test';
   private listeners = new Set<(origin: string, data: unknown) => void>();
 
   listen(_frame: HTMLIFrameElement, listener: (origin: string, data: unknown) => void): () => void {

@@ -1,5 +1,7 @@
 /** Messages between the app and a page it frames (the in-app web page). */
 export interface WebFrameChannel {
+  /** Origin of the app's own pages, which are never framed. */
+  readonly appOrigin: string;
   /**
    * Listens for messages posted by the window shown in `frame`; messages from any other
    * window are dropped. Returns an unsubscribe.

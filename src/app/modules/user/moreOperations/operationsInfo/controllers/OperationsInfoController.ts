@@ -1,8 +1,39 @@
 import { makeAutoObservable } from 'mobx';
-import type { Controller } from '../../../../../services/navigation/types';
+import { getFrameableUrl, getOrigin, isBlockedNavigation } from '../../../../../models/WebPageRules';
 
-export class OperationsInfoController implements Controller {
-  constructor() {
-    makeAutoObservable(this, {}, { autoBind: true });
+export class OperationsInfoController {
+  isLoading = true;
+  /** What the frame shows: `url` when it may be framed, else null. */
+  readonly frameUrl: string | null;
+  /** Our own site, the only origin whose page messages are believed. */
+  readonly siteOrigin: string | null;
+
+  constructor(
+    readonly url: string,
+    private readonly blockedPrefix: string,
+    webBaseUrl: string,
+    appOrigin: string,
+  ) {
+    this.frameUrl = getFrameableUrl(url, appOrigin);
+    this.siteOrigin = getOrigin(webBaseUrl);
+    if (this.frameUrl === null) {
+      console.log('不能打开的地址:', url);
+      this.isLoading = false;
+    }
+    makeAutoObservable<this, 'blockedPrefix'>(this, { blockedPrefix: false }, { autoBind: true });
+  }
+
+  pageStarted(): void {
+    this.isLoading = true;
+  }
+
+  pageFinished(title?: string): void {
+    this.isLoading = false;
+    if (title !== undefined) console.log(`Page title: ${title}`);
+  }
+
+  /** The navigation filter: a link under the blocked prefix does not open; all others do. */
+  allowsNavigation(address: string): boolean {
+    return !isBlockedNavigation(address, this.blockedPrefix);
   }
 }
