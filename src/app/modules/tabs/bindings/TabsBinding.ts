@@ -1,4 +1,4 @@
-import type { Binding, ControllerRegistry } from '../../../services/navigation/types';
+import type { Binding, BindingContext, ControllerRegistry } from '../../../services/navigation/types';
 import { CourseController } from '../../course/controllers/CourseController';
 import { ExamController } from '../../exam/controllers/ExamController';
 import { NodixController } from '../../nodix/controllers/NodixController';
@@ -9,8 +9,8 @@ import { TabsController } from '../controllers/TabsController';
 
 /** Registers the shell's seven controllers at once, in this order; each starts before the next is built. */
 export class TabsBinding implements Binding {
-  dependencies(reg: ControllerRegistry): void {
-    reg.put(TabsController, new TabsController());
+  dependencies(reg: ControllerRegistry, ctx: BindingContext): void {
+    reg.put(TabsController, new TabsController(ctx.services, ctx.args));
     reg.put(NodixController, new NodixController());
     reg.put(CourseController, new CourseController());
     reg.put(NoticeController, new NoticeController());

@@ -1,8 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 import type { ComponentType } from 'react';
 import { isPlainRecord } from '../../../models/isPlainRecord';
-import { getServerVersion, isNewerVersion } from '../../../models/VersionCheck';
-import { isVersionCheckDue } from '../../../models/VersionCheck';
+import { getServerVersion, isNewerVersion, isVersionCheckDue } from '../../../models/VersionCheck';
 import type { AppServices } from '../../../services/AppServices';
 import type { Controller, RouteArgs } from '../../../services/navigation/types';
 import { StorageKeys } from '../../../services/StorageKeys';
@@ -140,7 +139,9 @@ export class TabsController implements Controller {
 function readInitialPage(args: RouteArgs, pageCount: number): number {
   if (!isPlainRecord(args)) return 0;
   const page = args.initialPage;
-  return Number.isInteger(page) && (page as number) >= 0 && (page as number) < pageCount ? (page as number) : 0;
+  return Number.isInteger(page) && (page as number) >= 0 && (page as number) < pageCount
+    ? (page as number)
+    : 0;
 }
 
 function replyMessage(reply: unknown): string {

@@ -1,9 +1,65 @@
+import { BottomNavigation, BottomNavigationAction, Box } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { useController } from '../../../services/navigation/hooks';
-import { PlaceholderPage } from '../../../widget/placeholder_page/PlaceholderPage';
+import { textFont } from '../../../theme';
+import { NodixIcon } from '../../../widget/icons/NodixIcon';
 import { TabsController } from '../controllers/TabsController';
+import { TabPages } from './TabPages';
 
+const tabs = [
+  { label: '脑图', icon: 0xe653 },
+  { label: '进度', icon: 0xe646 },
+  { label: '课程', icon: 0xe638 },
+  { label: '攻略', icon: 0xe73b },
+  { label: '通知', icon: 0xe62d },
+] as const;
+
+const tabLabels = tabs.map((tab) => tab.label);
+
+const selectedColor = '#000000';
+const unselectedColor = '#808080';
+
+/** The five-tab shell: a page view that ignores swipes above a fixed bottom bar. */
 export const TabsView = observer(function TabsView() {
-  useController(TabsController);
-  return <PlaceholderPage title="/tabs" />;
+  const c = useController(TabsController);
+  return (
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#fff' }}>
+      <TabPages pages={c.pages} labels={tabLabels} currentIndex={c.currentIndex} />
+      <BottomNavigation
+        role="tablist"
+        showLabels
+        value={c.currentIndex}
+        sx={{ flexShrink: 0, bgcolor: '#fff', borderTop: '1px solid #f0f0f0' }}
+      >
+        {tabs.map((tab, index) => {
+          const selected = index === c.currentIndex;
+          const color = selected ? selectedColor : unselectedColor;
+          return (
+            <BottomNavigationAction
+              key={tab.label}
+              value={index}
+              label={tab.label}
+              role="tab"
+              aria-selected={selected}
+              disableRipple
+              disableTouchRipple
+              icon={<NodixIcon code={tab.icon} size={24} color={color} />}
+              onClick={() => void c.openTab(index)}
+              sx={{
+                minWidth: 0,
+                color,
+                '&.Mui-selected': { color },
+                '& .MuiBottomNavigationAction-label, & .MuiBottomNavigationAction-label.Mui-selected': {
+                  fontSize: 12,
+                  fontFamily: textFont,
+                  fontWeight: selected ? 700 : 500,
+                  fontVariationSettings: selected ? '"wght" 700, "BEVL" 100' : '"wght" 500, "BEVL" 50',
+                },
+              }}
+            />
+          );
+        })}
+      </BottomNavigation>
+    </Box>
+  );
 });

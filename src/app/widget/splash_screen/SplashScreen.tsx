@@ -1,0 +1,137 @@
+import { Box, Button, Typography } from '@mui/material';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { getTypingDelayMs, splashFullText } from '../../models/SplashTyping';
+import { useServices } from '../../services/navigation/hooks';
+import { StorageKeys } from '../../services/StorageKeys';
+import { textFont } from '../../theme';
+import { FirstRunAppPage } from '../first_run_app_page/FirstRunAppPage';
+import { SplashTimers } from './SplashTimers';
+
+const startOpacity = 0.2;
+const fadeDelayMs = 100;
+const fadeMs = 1000;
+const afterDatabaseMs = 500;
+
+export interface SplashScreenProps {
+  /** The login state read once at start; the splash does not read it again. */
+  isLogin: boolean;
+}
+
+/** Types the title and fades in while the word database opens, then opens the first real screen. */
+export function SplashScreen({ isLogin }: SplashScreenProps) {
+  const services = useServices();
+  const [displayText, setDisplayText] = useState('');
+  const [opacity, setOpacity] = useState(startOpacity);
+  const [failed, setFailed] = useState(false);
+  const alive = useRef<SplashTimers | null>(null);
+
+  const openAndRoute = useCallback(
+    async (timers: SplashTimers) => {
+      const { db, storage, nav } = services;
+      try {
+        await db.initDatabase();
+      } catch (error) {
+        console.log('数据库打开失败', error);
+        if (!timers.cancelled) setFailed(true);
+        return;
+      }
+      if (!(await timers.sleep(afterDatabaseMs))) return;
+      if ((await storage.getData(StorageKeys.firstRunApp)) !== 'false') {
+        nav.replaceWithPage(FirstRunAppPage);
+        return;
+      }
+      if ((await storage.getData(StorageKeys.changeDbData)) === 'true' && isLogin) {
+        nav.clearAndPush('/load-data');
+        return;
+      }
+      nav.replace(isLogin ? '/tabs' : '/code-login-step-one');
+    },
+    [services, isLogin],
+  );
+
+  useEffect(() => {
+    const timers = new SplashTimers();
+    alive.current = timers;
+    const fadeStart = performance.now() + fadeDelayMs;
+    const fadeStep = () => {
+      const progress = Math.min(1, Math.max(0, (performance.now() - fadeStart) / fadeMs));
+      setOpacity(startOpacity + (1 - startOpacity) * progress);
+      if (progress < 1) timers.frame(fadeStep);
+    };
+    timers.frame(fadeStep);
+
+    void (async () => {
+      const characters = [...splashFullText];
+      for (let i = 0; i < characters.length; i++) {
+        if (!(await timers.sleep(getTypingDelayMs(splashFullText, i)))) return;
+        setDisplayText(characters.slice(0, i + 1).join(''));
+      }
+      await openAndRoute(timers);
+    })();
+    return () => timers.cancel();
+  }, [openAndRoute]);
+
+  const onRetry = () => {
+    setFailed(false);
+    if (alive.current) void openAndRoute(alive.current);
+  };
+
+  return (
+    <Box
+      sx={{
+        height: '100%',
+        bgcolor: '#fff',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <Box
+        data-testid="splash-content"
+        sx={{ opacity, display: 'flex', flexDirection: 'column', alignItems: 'center', width: '100%' }}
+      >
+        <Box
+          component="img"
+          src={services.platform.assets.url('assets/images/fengkaobiguo.png')}
+          alt=""
+          sx={{ width: 500, maxWidth: '100%', height: 500, objectFit: 'contain' }}
+        />
+        <Box sx={{ height: 20 }} />
+        <Typography
+          component="p"
+          aria-live="polite"
+          sx={{
+            color: '#000',
+            fontSize: 20,
+            fontFamily: textFont,
+            fontWeight: 700,
+            fontVariationSettings: '"wght" 700, "BEVL" 100',
+            minHeight: 30,
+          }}
+        >
+          {displayText}
+        </Typography>
+        <Box sx={{ height: 20 }} />
+        {failed ? (
+          <Box role="alert" sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1 }}>
+            <Typography sx={{ color: '#000', fontSize: 14, fontFamily: textFont }}>
+              单词数据库打开失败，请重试
+            </Typography>
+            <Button
+              variant="contained"
+              disableElevation
+              onClick={onRetry}
+              sx={{ bgcolor: '#000', color: '#fff', borderRadius: '10px', fontFamily: textFont }}
+            >
+              重试
+            </Button>
+          </Box>
+        ) : (
+          <Typography sx={{ color: 'grey.600', fontSize: 12, fontFamily: textFont }}>
+            {services.config.splashFooterText}
+          </Typography>
+        )}
+      </Box>
+    </Box>
+  );
+}
