@@ -6,10 +6,16 @@ import { PinCodeTextField } from './PinCodeTextField';
 
 afterEach(cleanup);
 
-function renderField() {
+function nextFrame() {
+  return act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+}
+
+/** Renders the field and lets its first frame pass, as a user cannot type before it. */
+async function renderField() {
   const controller = new TextEditingController();
   const onCompleted = vi.fn();
   render(<PinCodeTextField cellCount={6} onCompleted={onCompleted} controller={controller} />);
+  await nextFrame();
   const boxes = Array.from(
     { length: 6 },
     (_, i) => screen.getByLabelText(`验证码第${i + 1}位`) as HTMLInputElement,
@@ -45,7 +51,7 @@ async function fill(user: ReturnType<typeof userEvent.setup>, boxes: HTMLInputEl
 
 describe('PinCodeTextField typing', () => {
   it('moves from box to box, joins the code into the controller and reports once', async () => {
-    const { controller, onCompleted, boxes, user } = renderField();
+    const { controller, onCompleted, boxes, user } = await renderField();
     await user.click(boxes[0]);
     await user.keyboard('12345');
     expect(onCompleted).not.toHaveBeenCalled();
@@ -59,13 +65,12 @@ describe('PinCodeTextField typing', () => {
   });
 
   it('focuses the first box on its own after the first frame', async () => {
-    const { boxes } = renderField();
-    await act(() => new Promise((r) => requestAnimationFrame(() => r(undefined))));
+    const { boxes } = await renderField();
     expect(boxes[0]).toHaveFocus();
   });
 
   it('replaces the digit of a filled box with the typed one and moves on', async () => {
-    const { controller, boxes, user } = renderField();
+    const { controller, boxes, user } = await renderField();
     await fill(user, boxes, '123');
     await user.click(boxes[1]);
     await user.keyboard('9');
@@ -75,7 +80,7 @@ describe('PinCodeTextField typing', () => {
   });
 
   it('drops a letter and keeps the box as it was', async () => {
-    const { controller, boxes, user } = renderField();
+    const { controller, boxes, user } = await renderField();
     await fill(user, boxes, '1');
     await user.click(boxes[0]);
     await user.keyboard('a');
@@ -85,7 +90,7 @@ describe('PinCodeTextField typing', () => {
   });
 
   it('ignores text the caller puts into the controller', async () => {
-    const { controller, boxes } = renderField();
+    const { controller, boxes } = await renderField();
     act(() => controller.setText('999999'));
     expect(values(boxes)).toEqual(['', '', '', '', '', '']);
   });
@@ -128,15 +133,15 @@ describe('PinCodeTextField paste', () => {
       cells: ['', '', '7', '', '', ''],
       focus: 3,
     },
-  ])('spreads $name', ({ box, text, cells, focus }) => {
-    const { boxes } = renderField();
+  ])('spreads $name', async ({ box, text, cells, focus }) => {
+    const { boxes } = await renderField();
     paste(boxes[box], text);
     expect(values(boxes)).toEqual(cells);
     expect(boxes[focus]).toHaveFocus();
   });
 
-  it('reports a pasted full code once, not again for a second full paste, again after a box was emptied', () => {
-    const { onCompleted, controller, boxes } = renderField();
+  it('reports a pasted full code once, not again for a second full paste, again after a box was emptied', async () => {
+    const { onCompleted, controller, boxes } = await renderField();
     paste(boxes[0], '123456');
     expect(onCompleted).toHaveBeenCalledTimes(1);
     paste(boxes[0], '654321');
@@ -149,8 +154,8 @@ describe('PinCodeTextField paste', () => {
     expect(onCompleted).toHaveBeenLastCalledWith('111111');
   });
 
-  it('does not report four pasted digits', () => {
-    const { onCompleted, boxes } = renderField();
+  it('does not report four pasted digits', async () => {
+    const { onCompleted, boxes } = await renderField();
     paste(boxes[0], '1234');
     expect(onCompleted).not.toHaveBeenCalled();
   });
@@ -188,7 +193,7 @@ describe('PinCodeTextField backspace', () => {
     },
     { name: 'the soft keyboard in an empty box 0 does nothing', soft: true, box: 0, cells: null, focus: 0 },
   ])('$name', async ({ soft, box, cells, focus }) => {
-    const { boxes, user } = renderField();
+    const { boxes, user } = await renderField();
     if (cells) await fill(user, boxes, '123');
     act(() => boxes[box].focus());
     if (soft) {
@@ -201,7 +206,7 @@ describe('PinCodeTextField backspace', () => {
   });
 
   it('clears the reported flag so retyping the last digit reports again', async () => {
-    const { onCompleted, boxes, user } = renderField();
+    const { onCompleted, boxes, user } = await renderField();
     await fill(user, boxes, '123456');
     softBackspace(boxes[5]);
     await user.keyboard('7');
