@@ -1,25 +1,10 @@
 import { spawnSync } from 'node:child_process';
-import { existsSync, readFileSync, writeFileSync } from 'node:fs';
-import { createServer } from 'node:net';
-import { join } from 'node:path';
-import { buildMarkerFile, distDir, repoRoot } from './paths';
+import { existsSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { distDir, repoRoot, runBuildPrefix } from './paths';
 
-interface BuildMarker {
-  webPort: number;
-}
-
-/** A port that was free a moment ago on 127.0.0.1. */
-export function findFreePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const address = server.address();
-      const port = typeof address === 'object' && address ? address.port : 0;
-      server.close(() => resolve(port));
-    });
-  });
-}
+/** The web pages' port of an app built by `npm run build` (the default VITE_WEB_BASE_URL). */
+const DEFAULT_WEB_PORT = 8788;
 
 function hasNpmScript(name: string): boolean {
   const pkg = JSON.parse(readFileSync(join(repoRoot, 'package.json'), 'utf8')) as {
@@ -34,20 +19,49 @@ function run(command: string, args: string[], env: NodeJS.ProcessEnv): void {
     throw new Error(`${command} ${args.join(' ')} failed (exit ${result.status ?? result.signal})`);
 }
 
-/** The web port a reusable dist/ was built for, or undefined when dist/ must be built. */
-export function reusableBuild(): number | undefined {
-  if (process.env.E2E_SKIP_BUILD !== '1' || !existsSync(join(distDir, 'index.html'))) return undefined;
+function isAlive(pid: number): boolean {
   try {
-    const marker = JSON.parse(readFileSync(buildMarkerFile, 'utf8')) as BuildMarker;
-    return Number.isInteger(marker.webPort) ? marker.webPort : 0;
+    process.kill(pid, 0);
+    return true;
   } catch {
-    // Built by `npm run build`: the web pages then sit on the default port.
-    return 8788;
+    return false;
   }
 }
 
-/** Builds the app into dist/ for a stand-in whose web pages answer on `webPort`. */
-export function buildApp(webPort: number, extraEnv: Record<string, string>): void {
+/** Removes build folders left by runs that died before their teardown. */
+function removeStaleBuilds(): void {
+  const parent = dirname(runBuildPrefix);
+  const prefix = runBuildPrefix.slice(parent.length + 1);
+  for (const name of readdirSync(parent)) {
+    if (!name.startsWith(prefix)) continue;
+    const pid = Number(name.slice(prefix.length));
+    if (Number.isInteger(pid) && pid !== process.pid && !isAlive(pid)) {
+      rmSync(join(parent, name), { recursive: true, force: true });
+    }
+  }
+}
+
+export interface AppBuild {
+  dir: string;
+  /** The port the build expects the web pages on; 0 when any port will do. */
+  webPort: number;
+  dispose(): void;
+}
+
+/** `dist/` as it is, when E2E_SKIP_BUILD=1 asks for it and it exists. */
+export function reusableBuild(): AppBuild | undefined {
+  if (process.env.E2E_SKIP_BUILD !== '1' || !existsSync(join(distDir, 'index.html'))) return undefined;
+  return { dir: distDir, webPort: DEFAULT_WEB_PORT, dispose: () => undefined };
+}
+
+/** This run's build folder; parallel runs never serve each other's files. */
+export function runBuildDir(): string {
+  removeStaleBuilds();
+  return `${runBuildPrefix}${process.pid}`;
+}
+
+/** Builds the app into `dir` for a stand-in whose web pages answer on `webPort`. */
+export function buildApp(dir: string, webPort: number, extraEnv: Record<string, string>): AppBuild {
   const env: NodeJS.ProcessEnv = {
     ...process.env,
     ...extraEnv,
@@ -58,10 +72,13 @@ export function buildApp(webPort: number, extraEnv: Record<string, string>): voi
   // The whole-suite command has run the generator already.
   if (process.env.QUORVEL_GEN_DONE !== '1' && hasNpmScript('gen'))
     run('npm', ['run', '--silent', 'gen'], env);
-  run(
-    process.execPath,
-    [join(repoRoot, 'node_modules/vite/bin/vite.js'), 'build', '--logLevel', 'warn'],
-    env,
-  );
-  writeFileSync(buildMarkerFile, JSON.stringify({ webPort } satisfies BuildMarker));
+  const vite = join(repoRoot, 'node_modules/vite/bin/vite.js');
+  const dispose = () => rmSync(dir, { recursive: true, force: true });
+  try {
+    run(process.execPath, [vite, 'build', '--outDir', dir, '--emptyOutDir', '--logLevel', 'warn'], env);
+  } catch (error) {
+    dispose();
+    throw error;
+  }
+  return { dir, webPort, dispose };
 }

@@ -1,8 +1,7 @@
 import type { TestProject } from 'vitest/node';
 import { createStandIn, type StandIn } from '../../server/src/createStandIn';
 import { e2eBuildEnv } from '../../server/src/state/buildSettings';
-import { buildApp, findFreePort, reusableBuild } from './buildApp';
-import { distDir } from './paths';
+import { type AppBuild, buildApp, reusableBuild, runBuildDir } from './buildApp';
 
 declare module 'vitest' {
   export interface ProvidedContext {
@@ -13,26 +12,39 @@ declare module 'vitest' {
   }
 }
 
-async function startStandIn(webPort: number): Promise<StandIn> {
+async function startForReusedBuild(dir: string, webPort: number): Promise<StandIn> {
   try {
-    return await createStandIn({ port: 0, webPort, staticDir: distDir });
-  } catch (error) {
-    if (webPort === 0) throw error;
-    // The reused build's web port is taken: everything but the web pages still works.
-    console.warn(`e2e: web port ${webPort} is busy, web pages get another port`);
-    return createStandIn({ port: 0, webPort: 0, staticDir: distDir });
+    return await createStandIn({ port: 0, webPort, staticDir: dir });
+  } catch {
+    // The port the reused build expects is taken: everything but the web pages still works.
+    console.warn(`e2e: web port ${webPort} is busy, the web pages get another port`);
+    return createStandIn({ port: 0, webPort: 0, staticDir: dir });
   }
 }
 
 /** Builds the app once and starts one stand-in for every browser test file of the run. */
 export default async function setup(project: TestProject): Promise<() => Promise<void>> {
-  let webPort = reusableBuild();
-  if (webPort === undefined) {
-    webPort = await findFreePort();
-    buildApp(webPort, e2eBuildEnv);
+  const reused = reusableBuild();
+  let build: AppBuild;
+  let standIn: StandIn;
+  if (reused) {
+    build = reused;
+    standIn = await startForReusedBuild(reused.dir, reused.webPort);
+  } else {
+    // Start first so the web port is held while the build bakes it in; the app files appear after.
+    const dir = runBuildDir();
+    standIn = await createStandIn({ port: 0, webPort: 0, staticDir: dir });
+    try {
+      build = buildApp(dir, Number(new URL(standIn.webUrl).port), e2eBuildEnv);
+    } catch (error) {
+      await standIn.close();
+      throw error;
+    }
   }
-  const standIn = await startStandIn(webPort);
   project.provide('appUrl', standIn.url);
   project.provide('webUrl', standIn.webUrl);
-  return () => standIn.close();
+  return async () => {
+    await standIn.close();
+    build.dispose();
+  };
 }

@@ -1,7 +1,10 @@
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 export const repoRoot = fileURLToPath(new URL('../..', import.meta.url));
-export const distDir = fileURLToPath(new URL('../../dist', import.meta.url));
-/** Records which web-site origin the current dist/ was built for, so E2E_SKIP_BUILD can reuse it. */
-export const buildMarkerFile = fileURLToPath(new URL('../../dist/.e2e-build.json', import.meta.url));
-export const resultsDir = fileURLToPath(new URL('../../test-results/e2e', import.meta.url));
+/** The app as `npm run build` left it; reused with E2E_SKIP_BUILD=1. */
+export const distDir = join(repoRoot, 'dist');
+export const resultsDir = join(repoRoot, 'test-results', 'e2e');
+/** Prefix of the per-run build folders; one per process, so parallel runs never serve each other's files. */
+export const runBuildPrefix = join(tmpdir(), 'quorvel-e2e-');

@@ -1,4 +1,3 @@
-import { existsSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { fileURLToPath } from 'node:url';
 import fastifyStatic from '@fastify/static';
@@ -16,7 +15,7 @@ export interface StandInOptions {
   port: number;
   /** Port of the stand-in web site ("/strategy/..."); 0 picks a free one. */
   webPort: number;
-  /** The built app to serve at "/"; without it only the API and test controls answer. */
+  /** The built app to serve at "/" (it may be built after the start); without it only the API and test controls answer. */
   staticDir?: string;
   /** Route modules to use instead of the registry (tests of a single area). */
   modules?: readonly RouteModule[];
@@ -53,7 +52,7 @@ export async function createStandIn(options: StandInOptions): Promise<StandIn> {
   const app = Fastify({ logger: false, forceCloseConnections: true });
   await app.register(apiPlugin(ctx, modules, delays), { prefix: API_BASE });
   await app.register(testControlsPlugin(ctx, modules), { prefix: TEST_BASE });
-  if (options.staticDir && existsSync(options.staticDir)) await registerBuiltApp(app, options.staticDir);
+  if (options.staticDir) await registerBuiltApp(app, options.staticDir);
 
   const webApp = Fastify({ logger: false, forceCloseConnections: true });
   await webApp.register(fastifyStatic, { root: webRoot, cacheControl: false });

@@ -7,7 +7,6 @@ import { TEST_BASE } from './testControls';
 
 /** Serves the built app with a fallback to index.html for the app's own routes. */
 export async function registerBuiltApp(app: FastifyInstance, staticDir: string): Promise<void> {
-  const hasIndex = existsSync(join(staticDir, 'index.html'));
   await app.register(fastifyStatic, {
     root: staticDir,
     wildcard: true,
@@ -20,7 +19,8 @@ export async function registerBuiltApp(app: FastifyInstance, staticDir: string):
     const path = request.url.split('?')[0];
     const isPage = request.method === 'GET' && !path.startsWith(API_BASE) && !path.startsWith(TEST_BASE);
     // Only page routes fall back; a missing file (a dot in the last segment) is a real 404.
-    if (isPage && hasIndex && !/\.[^/]+$/.test(path)) return reply.type('text/html').sendFile('index.html');
+    if (isPage && existsSync(join(staticDir, 'index.html')) && !/\.[^/]+$/.test(path))
+      return reply.type('text/html').sendFile('index.html');
     return reply.code(404).type('text/plain; charset=utf-8').send('Not found');
   });
 }
