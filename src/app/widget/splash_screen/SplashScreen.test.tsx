@@ -1,0 +1,148 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createTestPlatform } from '../../../platform/createTestPlatform';
+import { MemoryKeyValueStore } from '../../../platform/keyValue/MemoryKeyValueStore';
+import { appConfig } from '../../config';
+import { getScreenFactors } from '../../models/ScreenFactors';
+import { getTypingDurationMs, splashFullText } from '../../models/SplashTyping';
+import type { AppServices } from '../../services/AppServices';
+import { ServicesContext } from '../../services/navigation/ServicesContext';
+import { Storage } from '../../services/Storage';
+import { FirstRunAppPage } from '../first_run_app_page/FirstRunAppPage';
+import { ScreenContext } from '../screen/ScreenContext';
+import { SplashScreen } from './SplashScreen';
+
+interface Moves {
+  replaced: string[];
+  cleared: string[];
+  pages: unknown[];
+}
+
+function makeServices(stored: Record<string, string>, initDatabase: () => Promise<unknown>) {
+  const keyValue = new MemoryKeyValueStore();
+  for (const [key, value] of Object.entries(stored)) keyValue.setItem(key, JSON.stringify(value));
+  const moves: Moves = { replaced: [], cleared: [], pages: [] };
+  const services = {
+    config: appConfig,
+    platform: createTestPlatform({ keyValue }),
+    storage: new Storage(keyValue),
+    db: { initDatabase },
+    nav: {
+      replace: (name: string) => moves.replaced.push(name),
+      clearAndPush: (name: string) => moves.cleared.push(name),
+      replaceWithPage: (page: unknown) => moves.pages.push(page),
+    },
+  } as unknown as AppServices;
+  return { services, moves };
+}
+
+function renderSplash(services: AppServices, isLogin: boolean) {
+  const wrap = ({ children }: { children: ReactNode }) => (
+    <ServicesContext.Provider value={services}>
+      <ScreenContext.Provider value={getScreenFactors({ width: 360, height: 640 })}>
+        {children}
+      </ScreenContext.Provider>
+    </ServicesContext.Provider>
+  );
+  return render(<SplashScreen isLogin={isLogin} />, { wrapper: wrap });
+}
+
+/** Types the whole title, lets the database open, then waits the 500 ms before the route. */
+async function runToRoute() {
+  await act(() => vi.advanceTimersByTimeAsync(getTypingDurationMs(splashFullText)));
+  await act(() => vi.advanceTimersByTimeAsync(500));
+}
+
+describe('SplashScreen', () => {
+  beforeEach(() => {
+    vi.useFakeTimers({
+      toFake: [
+        'setTimeout',
+        'clearTimeout',
+        'requestAnimationFrame',
+        'cancelAnimationFrame',
+        'performance',
+        'Date',
+      ],
+    });
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+  });
+  afterEach(() => {
+    cleanup();
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+
+  it.each([
+    {
+      name: 'first run',
+      stored: {},
+      isLogin: true,
+      expected: { pages: [FirstRunAppPage], replaced: [], cleared: [] },
+    },
+    {
+      name: 'empty firstRunApp',
+      stored: { firstRunApp: '' },
+      isLogin: false,
+      expected: { pages: [FirstRunAppPage], replaced: [], cleared: [] },
+    },
+    {
+      name: 'logged in, fresh database',
+      stored: { firstRunApp: 'false', changeDbData: 'true' },
+      isLogin: true,
+      expected: { pages: [], replaced: [], cleared: ['/load-data'] },
+    },
+    {
+      name: 'logged in',
+      stored: { firstRunApp: 'false', changeDbData: 'false' },
+      isLogin: true,
+      expected: { pages: [], replaced: ['/tabs'], cleared: [] },
+    },
+    {
+      name: 'logged out, fresh database',
+      stored: { firstRunApp: 'false', changeDbData: 'true' },
+      isLogin: false,
+      expected: { pages: [], replaced: ['/code-login-step-one'], cleared: [] },
+    },
+  ])('routes: $name', async ({ stored, isLogin, expected }) => {
+    const { services, moves } = makeServices(stored, async () => ({}));
+    renderSplash(services, isLogin);
+    await runToRoute();
+    expect(moves).toEqual(expected);
+  });
+
+  it('types the title with the pause before "启" and opens the database only afterwards', async () => {
+    const initDatabase = vi.fn(async () => ({}));
+    const { services } = makeServices({ firstRunApp: 'false' }, initDatabase);
+    renderSplash(services, false);
+    await act(() => vi.advanceTimersByTimeAsync(1300));
+    expect(screen.getByText('Quorvel......')).toBeInTheDocument();
+    await act(() => vi.advanceTimersByTimeAsync(499));
+    expect(screen.queryByText('Quorvel......启')).toBeNull();
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    expect(screen.getByText('Quorvel......启')).toBeInTheDocument();
+    expect(initDatabase).not.toHaveBeenCalled();
+    await act(() => vi.advanceTimersByTimeAsync(200));
+    expect(screen.getByText(splashFullText)).toBeInTheDocument();
+    expect(initDatabase).toHaveBeenCalledOnce();
+  });
+
+  it('shows a failed database open with a retry that goes on to the route', async () => {
+    const initDatabase = vi
+      .fn<() => Promise<unknown>>()
+      .mockRejectedValueOnce(new Error('copy failed'))
+      .mockResolvedValue({});
+    const { services, moves } = makeServices({ firstRunApp: 'false', changeDbData: 'false' }, initDatabase);
+    renderSplash(services, true);
+    await runToRoute();
+    expect(screen.getByRole('alert')).toHaveTextContent('单词数据库打开失败，请重试');
+    expect(moves.replaced).toEqual([]);
+
+    fireEvent.click(screen.getByRole('button', { name: '重试' }));
+    await act(() => vi.advanceTimersByTimeAsync(500));
+    expect(initDatabase).toHaveBeenCalledTimes(2);
+    expect(moves.replaced).toEqual(['/tabs']);
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+});
