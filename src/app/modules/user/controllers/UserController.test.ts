@@ -1,0 +1,372 @@
+// @vitest-environment node
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { StandIn } from '../../../../../server/src/createStandIn';
+import { userDataOf } from '../../../../../server/src/routes/userData';
+import { markPage } from '../../../models/MarkPages';
+import {
+  ASSET_STAMP,
+  createUserDataKit,
+  MAP_A,
+  MAP_B,
+  markWord,
+  readRow,
+  requestsTo,
+  SAMPLE,
+  startUserDataStandIn,
+  type UserDataKit,
+} from './userDataTestKit';
+
+const SYNC = '/data/createOrUpdateUserDataList';
+const PAGE_A = String(markPage[MAP_A]);
+const PAGE_B = String(markPage[MAP_B]);
+
+let standIn: StandIn;
+let session: string;
+let kit: UserDataKit;
+let sessionCount = 0;
+
+beforeAll(async () => {
+  standIn = await startUserDataStandIn();
+});
+afterAll(async () => {
+  await standIn.close();
+});
+
+beforeEach(async () => {
+  session = `uc-${++sessionCount}`;
+  kit = await createUserDataKit(standIn, session, { account: SAMPLE.alice });
+  await kit.controller.onInit();
+  if (!process.env.DEBUG_UC) vi.spyOn(console, 'log').mockImplementation(() => {});
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
+  vi.setSystemTime(new Date(2026, 2, 1, 10, 0, 0, 0));
+});
+afterEach(() => {
+  kit.controller.onClose();
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+const uploads = () => requestsTo(standIn, session, SYNC);
+const bodies = () => uploads().map((r) => r.body as Record<string, unknown>);
+const pageIds = (body: Record<string, unknown>) =>
+  (body.dataPreMarkList as { id: string }[]).map((p) => p.id).sort();
+const storedKeys = () => Object.keys(kit.keyValue.snapshot());
+const isPending = (row: Record<string, unknown>) => row.update_time !== row.sync_time;
+
+/** Moves the fake clock in small steps, letting the in-process stand-in answer between them. */
+async function advance(ms: number) {
+  let left = ms;
+  do {
+    const step = Math.min(100, left);
+    await vi.advanceTimersByTimeAsync(step);
+    for (let i = 0; i < 10; i++) await new Promise((resolve) => setImmediate(resolve));
+    left -= step;
+  } while (left > 0);
+}
+
+/** Awaits a call that waits on the fake clock (the stamp waits for the next second). */
+async function settled<T>(call: Promise<T>): Promise<T> {
+  await advance(1100);
+  return call;
+}
+
+/** A mark as the map makes it; the primitive starts the debounce itself. */
+async function mark(mapCode = MAP_A, index = 0, marked = true) {
+  await markWord(kit, mapCode, index, marked);
+}
+
+describe('debounce', () => {
+  it.each([
+    { name: 'three changes 1 s apart give one upload 3 s after the last', gapsMs: [1000, 1000], uploads: 1 },
+    { name: 'a change 4 s after the previous gives two uploads', gapsMs: [4000], uploads: 2 },
+  ])('$name', async ({ gapsMs, uploads: expected }) => {
+    await mark(MAP_A, 0);
+    for (const [i, gap] of gapsMs.entries()) {
+      await advance(gap);
+      await mark(MAP_A, i + 1);
+    }
+    await advance(2900);
+    expect(uploads().length).toBe(expected - 1);
+    await advance(100);
+    expect(uploads().length).toBe(expected);
+    await advance(10_000);
+    expect(uploads().length).toBe(expected);
+  });
+
+  it('sends {} and [] when nothing changed, and stamps the counter row and the sync time on 200', async () => {
+    await kit.controller.startSyncData();
+    await advance(3000);
+    await advance(1000); // the stamp waits for the next second
+    expect(bodies()).toEqual([
+      {
+        userId: SAMPLE.alice.id,
+        loginKey: SAMPLE.alice.loginKey,
+        userName: SAMPLE.alice.nickname,
+        userSelfData: {},
+        dataPreMarkList: [],
+      },
+    ]);
+    const row = await readRow(kit, 'user_self_data', '1');
+    expect(row.update_time).toBe('2026-03-01 10:00:03');
+    expect(row.sync_time).toBe('2026-03-01 10:00:03');
+    expect(await kit.storage.getData('userSelfDataSyncTime')).toBe('2026-03-01 10:00:03');
+    expect(kit.controller.lastSyncTime).toBe('2026-03-01 10:00:03');
+  });
+
+  it('sends the counter record and the changed page with the upload stamp, then nothing is pending', async () => {
+    await mark(MAP_A, 1);
+    await advance(4000);
+    const [body] = bodies();
+    expect(body.userSelfData).toMatchObject({
+      id: '1',
+      wordsCount: '1',
+      fourCount: '1',
+      updateTime: '2026-03-01 10:00:03',
+      syncTime: '2026-03-01 10:00:03',
+    });
+    expect(body.dataPreMarkList).toEqual([
+      expect.objectContaining({
+        id: PAGE_A,
+        type: 'nodix',
+        updateTime: '2026-03-01 10:00:03',
+        info: expect.any(String),
+      }),
+    ]);
+    expect(isPending(await readRow(kit, 'user_self_data', '1'))).toBe(false);
+    expect(isPending(await readRow(kit, 'data_pre_mark', PAGE_A))).toBe(false);
+    const server = userDataOf(standIn.state.session(session).findById(SAMPLE.alice.id)!);
+    expect(server.pages.get(PAGE_A)?.info).toBe((await readRow(kit, 'data_pre_mark', PAGE_A)).info);
+  });
+
+  it('sends "userSelfData" {} when only a page changed, and still stamps the counter row', async () => {
+    await kit.db.updateDataPreMark(Number(PAGE_B), '[]');
+    await kit.controller.startSyncData();
+    await advance(4000);
+    const [body] = bodies();
+    expect(body.userSelfData).toEqual({});
+    expect(pageIds(body)).toEqual([PAGE_B]);
+    expect((await readRow(kit, 'user_self_data', '1')).sync_time).toBe('2026-03-01 10:00:03');
+  });
+
+  it('uploads at once when the app goes to the background while a count runs', async () => {
+    await mark();
+    await advance(1000);
+    kit.lifecycle.triggerPause();
+    await advance(0);
+    expect(uploads().length).toBe(1);
+    await advance(10_000);
+    expect(uploads().length).toBe(1);
+  });
+});
+
+describe('failures', () => {
+  it.each([
+    {
+      name: 'HTTP 503',
+      reply: { httpStatus: 503, body: 'busy' },
+      notice: { title: '提示信息', message: '网络异常' },
+    },
+    {
+      name: 'a refusal',
+      reply: { body: { status: 400, msg: '服务器维护中' } },
+      notice: { title: '提示信息', message: '服务器维护中' },
+    },
+  ])('$name leaves the rows pending and the next change re-sends them', async ({ reply, notice }) => {
+    standIn.state.session(session).overrides.set(SYNC, [reply]);
+    await mark(MAP_A, 0);
+    await advance(4000);
+    expect(kit.notices.shown).toEqual([notice]);
+    expect(isPending(await readRow(kit, 'data_pre_mark', PAGE_A))).toBe(true);
+    expect(await kit.storage.getData('userSelfDataSyncTime')).toBeNull();
+
+    await mark(MAP_B, 0);
+    await advance(4000);
+    const second = bodies()[1];
+    expect(pageIds(second)).toEqual([PAGE_A, PAGE_B].sort());
+    expect(second.userSelfData).toMatchObject({ wordsCount: '2' });
+    expect(isPending(await readRow(kit, 'data_pre_mark', PAGE_A))).toBe(false);
+  });
+
+  it('treats a row whose stamp does not parse as changed', async () => {
+    await kit.database.execute('/databases/db2025_08-08.db', [
+      { sql: "UPDATE data_pre_mark SET update_time = 'garbled' WHERE id = ?", bind: [PAGE_B] },
+    ]);
+    await kit.controller.startSyncData();
+    await advance(4000);
+    expect(pageIds(bodies()[0])).toEqual([PAGE_B]);
+  });
+
+  it('a 5022 opens one login-expired dialog that neither tap outside nor back closes', async () => {
+    standIn.state
+      .session(session)
+      .overrides.set(SYNC, [{ body: { status: 5022, msg: 'x' } }, { body: { status: 5022, msg: 'x' } }]);
+    await mark(MAP_A, 0);
+    await advance(4000);
+    kit.controller.alertLoginKey(); // the tab shell's own check, at the same time
+    await mark(MAP_A, 1);
+    await advance(4000);
+    expect(uploads().length).toBe(2);
+    expect(kit.dialogs.opened).toHaveLength(1);
+    const [dialog] = kit.dialogs.opened;
+    expect(dialog).toMatchObject({ title: '登录过期', message: '登录过期，请重新登录哦~' });
+    expect(dialog.options).toMatchObject({ barrierDismissible: false, backCloses: false });
+    expect(dialog.buttons.map((b) => b.label)).toEqual(['确认']);
+  });
+});
+
+describe('one upload in flight', () => {
+  it('a change during a slow request reaches the server with the next upload, never two requests at once', async () => {
+    standIn.state.session(session).overrides.set(SYNC, [{ delayMs: 6000 }]);
+    await mark(MAP_A, 0);
+    await advance(3000); // the first upload starts and waits 6 s for its reply
+    expect(uploads().length).toBe(1);
+    await mark(MAP_B, 0); // in flight
+    await advance(3000); // its debounce fires while the first request still waits
+    expect(uploads().length).toBe(1);
+    await advance(3000); // the first reply lands; the second upload collects again and goes out
+    await advance(2000);
+    expect(uploads().length).toBe(2);
+    const [first, second] = bodies();
+    expect(pageIds(first)).toEqual([PAGE_A]);
+    expect(pageIds(second)).toEqual([PAGE_B]);
+    expect(second.userSelfData).toMatchObject({ wordsCount: '2' });
+    expect(isPending(await readRow(kit, 'data_pre_mark', PAGE_B))).toBe(false);
+    expect(isPending(await readRow(kit, 'user_self_data', '1'))).toBe(false);
+  });
+
+  it('a change to a sent page during the flight stays pending after the 200', async () => {
+    standIn.state.session(session).overrides.set(SYNC, [{ delayMs: 2000 }]);
+    await mark(MAP_A, 0);
+    await advance(3500);
+    await mark(MAP_A, 1); // same page, while the request waits
+    kit.controller.onClose(); // stop the debounce: only the compare-and-set decides
+    await advance(5000);
+    expect(uploads().length).toBe(1);
+    expect(isPending(await readRow(kit, 'data_pre_mark', PAGE_A))).toBe(true);
+    expect(isPending(await readRow(kit, 'user_self_data', '1'))).toBe(true);
+  });
+
+  it('a change in the same second as the stamp stays pending', async () => {
+    vi.setSystemTime(new Date(2026, 2, 1, 10, 0, 0, 100));
+    await mark(MAP_A, 0);
+    await advance(3000); // collection at 10:00:03.1; the stamp waits until 10:00:04
+    await advance(1000);
+    expect(isPending(await readRow(kit, 'data_pre_mark', PAGE_A))).toBe(false);
+    kit.controller.onClose();
+    await mark(MAP_A, 1); // 10:00:04.1 at the latest, after the stamp
+    expect(isPending(await readRow(kit, 'data_pre_mark', PAGE_A))).toBe(true);
+  });
+});
+
+describe('tab shell start', () => {
+  it('uploads rows left pending, and sends nothing when none are', async () => {
+    await kit.controller.uploadPendingOnStart();
+    expect(uploads()).toHaveLength(0);
+    await kit.db.updateDataPreMark(Number(PAGE_B), '[]');
+    await settled(kit.controller.uploadPendingOnStart());
+    expect(pageIds(bodies()[0])).toEqual([PAGE_B]);
+    expect(isPending(await readRow(kit, 'data_pre_mark', PAGE_B))).toBe(false);
+  });
+});
+
+describe('logout', () => {
+  it('removes exactly the logout keys and the database file; "mobile" and settings stay', async () => {
+    await kit.storage.setData('scale', 1.5);
+    await kit.storage.setData('firstRunApp', 'false');
+    await kit.storage.setData('userSelfDataSyncTime', ASSET_STAMP);
+    const before = new Set(storedKeys());
+    await settled(kit.controller.loginOut());
+    const removed = [...before].filter((k) => !storedKeys().includes(k)).sort();
+    expect(removed).toEqual([
+      'loginKey',
+      'nickname',
+      'userId',
+      'userSelfDataSyncTime',
+      'userToken',
+      'userinfo',
+    ]);
+    expect(await kit.storage.getData('mobile')).toBe(SAMPLE.alice.mobile);
+    expect(await kit.storage.getData('scale')).toBe(1.5);
+    expect(await kit.database.exists('/databases/db2025_08-08.db')).toBe(false);
+    expect(kit.controller.userModel.id).toBeUndefined();
+    expect(uploads()).toHaveLength(0); // nothing was pending, so nothing was sent
+  });
+
+  it('cancels the count and sends the pending change first', async () => {
+    await mark();
+    await settled(kit.controller.loginOut());
+    expect(uploads()).toHaveLength(1);
+    await advance(10_000);
+    expect(uploads()).toHaveLength(1);
+    expect(await kit.storage.getData(`pendingUserData:${SAMPLE.alice.id}`)).toBeNull();
+  });
+
+  it('on 5022 keeps the unsent change under the account, silently', async () => {
+    standIn.state.session(session).overrides.set(SYNC, [{ body: { status: 5022, msg: 'x' } }]);
+    await mark();
+    await settled(kit.controller.loginOut());
+    expect(kit.dialogs.opened).toHaveLength(0);
+    const kept = (await kit.storage.getData(`pendingUserData:${SAMPLE.alice.id}`)) as {
+      dataPreMark: { id: string }[];
+    };
+    expect(kept.dataPreMark.map((r) => r.id)).toEqual([PAGE_A]);
+  });
+
+  it('the dialog button logs out and leaves only the login page', async () => {
+    kit.controller.alertLoginKey();
+    kit.dialogs.opened[0].buttons[0].onPress?.();
+    await advance(100);
+    expect(kit.nav.stack).toEqual(['/code-login-step-one']);
+    expect(await kit.storage.getData('userToken')).toBeNull();
+  });
+
+  it('a 501 runs the full logout through the API client without a second request', async () => {
+    standIn.state
+      .session(session)
+      .overrides.set(SYNC, [{ httpStatus: 500, body: { status: 501, msg: '未登录' } }]);
+    await mark();
+    await advance(4000);
+    await advance(100);
+    expect(uploads()).toHaveLength(1);
+    expect(await kit.storage.getData('userinfo')).toBeNull();
+    expect(await kit.storage.getData('userId')).toBeNull();
+    expect(await kit.storage.getData(`pendingUserData:${SAMPLE.alice.id}`)).not.toBeNull();
+  });
+});
+
+describe('toUserHelp', () => {
+  it.each([
+    { name: 'absent', stored: undefined, opens: true },
+    { name: 'empty text', stored: '', opens: true },
+    { name: 'already shown', stored: 'userHelpFirstIn', opens: false },
+  ])('$name', async ({ stored, opens }) => {
+    if (stored !== undefined) await kit.storage.setData('userHelpFirstIn', stored);
+    const done = kit.controller.toUserHelp();
+    await advance(999);
+    expect(kit.nav.calls).toHaveLength(0);
+    await advance(1);
+    await done;
+    expect(kit.nav.calls).toEqual(
+      opens
+        ? [
+            {
+              op: 'push',
+              name: '/operations-info',
+              args: { url: 'http://web.test/strategy/instructions.html' },
+            },
+          ]
+        : [],
+    );
+    expect(await kit.storage.getData('userHelpFirstIn')).toBe(opens ? 'userHelpFirstIn' : stored);
+  });
+});
+
+describe('getUserInfo', () => {
+  it('fills the user from "userinfo" and leaves it when none is stored', async () => {
+    await kit.controller.getUserInfo();
+    expect(kit.controller.userModel.nickname).toBe(SAMPLE.alice.nickname);
+    await kit.storage.removeData('userinfo');
+    await kit.controller.getUserInfo();
+    expect(kit.controller.userModel.nickname).toBe(SAMPLE.alice.nickname);
+  });
+});

@@ -1,0 +1,311 @@
+import { createStandIn, type StandIn } from '../../../../../server/src/createStandIn';
+import * as userDataRoutes from '../../../../../server/src/routes/userData';
+import { SESSION_HEADER } from '../../../../../server/src/StandInContext';
+import { MemoryAssets } from '../../../../platform/assets/MemoryAssets';
+import type { SqlRow } from '../../../../platform/database/Database';
+import { NodeDatabase } from '../../../../platform/database/NodeDatabase';
+import type { HttpTransport } from '../../../../platform/http/HttpTransport';
+import { MemoryKeyValueStore } from '../../../../platform/keyValue/MemoryKeyValueStore';
+import { ManualAppLifecycle } from '../../../../platform/lifecycle/ManualAppLifecycle';
+import { mapCodes, markPage } from '../../../models/MarkPages';
+import { DATABASE_ASSET, DATABASE_PATH, DatabaseHelper } from '../../../services/DatabaseHelper';
+import { HttpsClientHttp } from '../../../services/HttpsClientHttp';
+import type {
+  AlertButton,
+  DialogHandle,
+  DialogOptions,
+  Navigator,
+  NoticeService,
+  RouteArgs,
+} from '../../../services/navigation/types';
+import { Storage } from '../../../services/Storage';
+import { UserServices } from '../../../services/UserServices';
+import { UserController, type UserControllerServices } from './UserController';
+
+/** Test support for the user-data road: a small real database, the real stand-in, recording UI services. */
+
+export const SAMPLE = {
+  alice: {
+    id: '1001',
+    mobile: '13800138001',
+    nickname: '词根探索者',
+    token: 'tok-1001-7f3a9c2e5b8d4a61',
+    loginKey: 'key-1001-c4e82b17',
+  },
+  bob: {
+    id: '1002',
+    mobile: '13800138002',
+    nickname: '四级冲刺',
+    token: 'tok-1002-2d6b1e9f03a7c845',
+    loginKey: 'key-1002-9a0f3d52',
+  },
+} as const;
+
+export type SampleAccount = (typeof SAMPLE)[keyof typeof SAMPLE];
+
+/** The stamp every row of the test asset carries, so nothing is pending at first. */
+export const ASSET_STAMP = '2026-01-01 00:00:00';
+
+/** Two maps on different pages, each with four words of levels 3, 4, 6 and none. */
+export const MAP_A = 'IERALL02054SIX';
+export const MAP_B = mapCodes.find((c) => markPage[c] !== markPage[MAP_A]) as string;
+
+let assetBytes: Promise<Uint8Array> | undefined;
+
+/** A database file with the tables the user-data road reads: 20 mark pages, counter row "1", two maps' words. */
+export function makeUserDataAsset(): Promise<Uint8Array> {
+  assetBytes ??= (async () => {
+    const db = new NodeDatabase();
+    const name = 'asset.db';
+    await db.importFile(name, new Uint8Array());
+    await db.open(name);
+    const statements = [
+      {
+        sql: 'CREATE TABLE user_self_data (id TEXT, words_count TEXT, three_count TEXT, four_count TEXT, six_count TEXT, text2 TEXT, text3 TEXT, update_time TEXT, sync_time TEXT)',
+      },
+      {
+        sql: 'CREATE TABLE data_pre_mark (id TEXT, type TEXT, type_name TEXT, page_id TEXT, this_page_group TEXT, info TEXT, update_time TEXT, sync_time TEXT)',
+      },
+      {
+        sql: 'CREATE TABLE words_SIX (id INTEGER, indo_european_root_code TEXT, full_form TEXT, label_num TEXT)',
+      },
+      {
+        sql: "INSERT INTO user_self_data VALUES ('1', '0', '0', '0', '0', '', '', ?, ?)",
+        bind: [ASSET_STAMP, ASSET_STAMP],
+      },
+    ];
+    for (let page = 1; page <= 20; page++) {
+      statements.push({
+        sql: "INSERT INTO data_pre_mark VALUES (?, 'nodix', '脑图', ?, 'g1', '[]', ?, ?)",
+        bind: [String(page), `page${page}`, ASSET_STAMP, ASSET_STAMP],
+      });
+    }
+    let id = 1;
+    for (const code of [MAP_A, MAP_B]) {
+      for (const label of ['3', '4', '6', '0']) {
+        statements.push({
+          sql: 'INSERT INTO words_SIX VALUES (?, ?, ?, ?)',
+          bind: [String(id), code.replace(/SIX$/, ''), `word${id}`, label],
+        });
+        id += 1;
+      }
+    }
+    await db.execute(name, statements as never, { transaction: true });
+    return (await db.readFile(name)) as Uint8Array;
+  })();
+  return assetBytes;
+}
+
+/** The stand-in with only the user-data area, started once per test file. */
+export function startUserDataStandIn(): Promise<StandIn> {
+  return createStandIn({ port: 0, webPort: 0, modules: [userDataRoutes] });
+}
+
+/**
+ * A transport that hands each request to the stand-in in process (no sockets), so fake timers
+ * also drive the stand-in's reply delays.
+ */
+export function injectTransport(standIn: StandIn, session: string): HttpTransport {
+  return async (input, init) => {
+    const url = new URL(input, 'http://app.test');
+    const headers: Record<string, string> = { [SESSION_HEADER]: session };
+    for (const [k, v] of Object.entries((init.headers ?? {}) as Record<string, string>)) headers[k] = v;
+    const res = await standIn.app.inject({
+      method: 'POST',
+      url: url.pathname + url.search,
+      headers,
+      payload: typeof init.body === 'string' ? init.body : '',
+    });
+    return new Response(new Uint8Array(res.rawPayload), {
+      status: res.statusCode,
+      headers: { 'content-type': String(res.headers['content-type'] ?? '') },
+    });
+  };
+}
+
+export class RecordingNotices implements NoticeService {
+  readonly shown: { title: string; message: string }[] = [];
+  isShowing = false;
+  show(title: string, message: string): void {
+    this.shown.push({ title, message });
+  }
+  closeCurrent(): boolean {
+    return false;
+  }
+}
+
+export class RecordingNavigator implements Navigator {
+  readonly calls: { op: string; name: string; args?: RouteArgs }[] = [];
+  stack: string[] = ['/tabs'];
+  get currentRoute(): string | undefined {
+    return this.stack.at(-1);
+  }
+  get arguments(): RouteArgs {
+    return undefined;
+  }
+  push(name: string, args?: RouteArgs): void {
+    this.calls.push({ op: 'push', name, args });
+    if (this.currentRoute !== name) this.stack.push(name);
+  }
+  replace(name: string, args?: RouteArgs): void {
+    this.calls.push({ op: 'replace', name, args });
+    this.stack[this.stack.length - 1] = name;
+  }
+  popAndPush(name: string, args?: RouteArgs): void {
+    this.calls.push({ op: 'popAndPush', name, args });
+    this.stack.pop();
+    this.stack.push(name);
+  }
+  clearAndPush(name: string, args?: RouteArgs): void {
+    this.calls.push({ op: 'clearAndPush', name, args });
+    this.stack = [name];
+  }
+  back(): void {
+    this.stack.pop();
+  }
+  replaceWithPage(): void {}
+}
+
+export interface RecordedDialog {
+  title: string;
+  message: string;
+  buttons: AlertButton[];
+  options?: DialogOptions;
+  isOpen: boolean;
+}
+
+export class RecordingDialogs {
+  readonly opened: RecordedDialog[] = [];
+  get openCount(): number {
+    return this.opened.filter((d) => d.isOpen).length;
+  }
+  alert(title: string, message: string, buttons: AlertButton[], options?: DialogOptions): DialogHandle {
+    const dialog: RecordedDialog = { title, message, buttons, options, isOpen: true };
+    this.opened.push(dialog);
+    let resolve: () => void = () => {};
+    const closed = new Promise<void>((r) => {
+      resolve = r;
+    });
+    // As the app's alert does: every button closes the dialog, then runs its action.
+    dialog.buttons = buttons.map((b) => ({
+      label: b.label,
+      onPress: () => {
+        dialog.isOpen = false;
+        resolve();
+        b.onPress?.();
+      },
+    }));
+    return {
+      close: () => {
+        dialog.isOpen = false;
+        resolve();
+      },
+      closed,
+    };
+  }
+  open(): DialogHandle {
+    throw new Error('not used by these tests');
+  }
+}
+
+export interface UserDataKit {
+  controller: UserController;
+  db: DatabaseHelper;
+  database: NodeDatabase;
+  storage: Storage;
+  keyValue: MemoryKeyValueStore;
+  nav: RecordingNavigator;
+  notices: RecordingNotices;
+  dialogs: RecordingDialogs;
+  lifecycle: ManualAppLifecycle;
+  api: HttpsClientHttp;
+  services: UserControllerServices & { userServices: UserServices };
+}
+
+/**
+ * One device: its own store and database, talking to the stand-in's `session`. With `account`,
+ * that account's keys are stored as a login stores them.
+ */
+export async function createUserDataKit(
+  standIn: StandIn,
+  session: string,
+  options: { account?: SampleAccount; keyValue?: MemoryKeyValueStore; database?: NodeDatabase } = {},
+): Promise<UserDataKit> {
+  const keyValue = options.keyValue ?? new MemoryKeyValueStore();
+  const storage = new Storage(keyValue);
+  const database = options.database ?? new NodeDatabase();
+  const assets = new MemoryAssets({ [DATABASE_ASSET]: await makeUserDataAsset() });
+  const nav = new RecordingNavigator();
+  const notices = new RecordingNotices();
+  const dialogs = new RecordingDialogs();
+  const lifecycle = new ManualAppLifecycle();
+  let controller: UserController | undefined;
+  const api = new HttpsClientHttp({
+    transport: injectTransport(standIn, session),
+    config: { apiBaseUrl: '/api' },
+    notices,
+    nav,
+    storage,
+    onUnauthorized: () => controller?.logoutAfterUnauthorized() ?? Promise.resolve(),
+  });
+  const db = new DatabaseHelper({
+    database,
+    assets,
+    storage,
+    getUserController: () => controller,
+    log: () => {},
+  });
+  const services = {
+    storage,
+    userServices: new UserServices(storage),
+    db,
+    api,
+    nav,
+    notices,
+    dialogs: dialogs as unknown as UserControllerServices['dialogs'],
+    config: { webBaseUrl: 'http://web.test' },
+    platform: { lifecycle },
+  };
+  controller = new UserController(services);
+  if (options.account) await storeLogin(storage, options.account);
+  await db.initDatabase();
+  return { controller, db, database, storage, keyValue, nav, notices, dialogs, lifecycle, api, services };
+}
+
+/** What a successful login stores. */
+export async function storeLogin(storage: Storage, account: SampleAccount): Promise<void> {
+  await storage.setData('userinfo', {
+    id: account.id,
+    nickname: account.nickname,
+    mobile: account.mobile,
+    userToken: account.token,
+    loginKey: account.loginKey,
+  });
+  await storage.setData('userToken', account.token);
+  await storage.setData('userId', account.id);
+  await storage.setData('nickname', account.nickname);
+  await storage.setData('mobile', account.mobile);
+  await storage.setData('loginKey', account.loginKey);
+}
+
+/** Reads one row of the device's database as stored now. */
+export async function readRow(
+  kit: UserDataKit,
+  table: 'user_self_data' | 'data_pre_mark',
+  id: string,
+): Promise<SqlRow> {
+  const [result] = await kit.database.execute(DATABASE_PATH, [
+    { sql: `SELECT * FROM ${table} WHERE id = ?`, bind: [id] },
+  ]);
+  return result.rows[0];
+}
+
+/** Marks (or releases) word `index` of `mapCode` through the app's one mark primitive. */
+export function markWord(kit: UserDataKit, mapCode: string, index: number, marked = true) {
+  return kit.db.applyWordMarks([{ mapCode, changes: [{ index, marked }] }]);
+}
+
+/** The requests the stand-in received on a path, for this session. */
+export function requestsTo(standIn: StandIn, session: string, path: string) {
+  return standIn.state.session(session).log.list(path);
+}
