@@ -1,0 +1,65 @@
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { appConfig } from './app/config';
+import { MyApp } from './app/MyApp';
+import { CodeLoginStepOneBinding } from './app/modules/pass/codeLoginStepOne/bindings/CodeLoginStepOneBinding';
+import { CodeLoginStepTwoBinding } from './app/modules/pass/codeLoginStepTwo/bindings/CodeLoginStepTwoBinding';
+import { UserController } from './app/modules/user/controllers/UserController';
+import type { AppServices } from './app/services/AppServices';
+import { createAppServices } from './app/services/createAppServices';
+import type { BindingContext } from './app/services/navigation/types';
+import { createPlatform } from './platform/createPlatform';
+import { NodeDatabase } from './platform/database/NodeDatabase';
+import { BrowserViewport } from './platform/viewport/BrowserViewport';
+
+declare global {
+  interface Window {
+    /** Test hook of non-release builds: open any route, show notices and dialogs. */
+    __quorvel?: { nav: AppServices['nav']; services: AppServices };
+  }
+}
+
+function logFailure(what: string) {
+  return (error: unknown) => console.log(what, error instanceof Error ? error.name : typeof error);
+}
+
+async function main(): Promise<void> {
+  const platform = createPlatform(appConfig);
+  // Not waited for: the bars settle while the app starts.
+  void platform.systemUi.enterImmersiveSticky().catch(logFailure('immersive mode failed'));
+  // A light status bar: dark icons over the app's white pages.
+  void platform.systemUi.setTransparentStatusBar(false).catch(logFailure('status bar style failed'));
+
+  const services = createAppServices(platform, appConfig, { database: new NodeDatabase() });
+  platform.lifecycle.onBack(() => services.nav.back());
+
+  // The two routes' own bindings, run before any route: their lazy controllers then belong to the route
+  // that first looks them up, and read that route's arguments when they are built.
+  const startUp: BindingContext = {
+    services,
+    get args() {
+      return services.nav.arguments;
+    },
+  };
+  new CodeLoginStepOneBinding().dependencies(services.registry, startUp);
+  new CodeLoginStepTwoBinding().dependencies(services.registry, startUp);
+
+  services.registry.put(UserController, new UserController(services));
+
+  const isLogin = await services.userServices.getUserLoginState();
+
+  // The first test is a compile-time constant, so a release build drops the hook entirely.
+  if (import.meta.env.VITE_RELEASE !== 'true' && !appConfig.isRelease) {
+    window.__quorvel = { nav: services.nav, services };
+  }
+
+  const root = document.getElementById('root');
+  if (!root) throw new Error('#root is missing');
+  createRoot(root).render(
+    <StrictMode>
+      <MyApp isLogin={isLogin} services={services} viewport={new BrowserViewport()} />
+    </StrictMode>,
+  );
+}
+
+void main();
