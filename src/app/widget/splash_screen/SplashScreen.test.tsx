@@ -19,7 +19,7 @@ interface Moves {
   pages: unknown[];
 }
 
-function makeServices(stored: Record<string, string>, initDatabase: () => Promise<unknown>) {
+function makeServices(stored: Record<string, string | undefined>, initDatabase: () => Promise<unknown>) {
   const keyValue = new MemoryKeyValueStore();
   for (const [key, value] of Object.entries(stored)) keyValue.setItem(key, JSON.stringify(value));
   const moves: Moves = { replaced: [], cleared: [], pages: [] };
