@@ -1,6 +1,9 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { MemoryClipboard } from '../../../platform/clipboard/MemoryClipboard';
+import { createTestPlatform } from '../../../platform/createTestPlatform';
+import { renderWidget } from '../testing/renderWidget';
 import { TextEditingController } from '../text/TextEditingController';
 import { PinCodeTextField } from './PinCodeTextField';
 
@@ -212,5 +215,25 @@ describe('PinCodeTextField backspace', () => {
     await user.keyboard('7');
     expect(onCompleted).toHaveBeenCalledTimes(2);
     expect(onCompleted).toHaveBeenLastCalledWith('123457');
+  });
+});
+
+describe('PinCodeTextField edit toolbar', () => {
+  it('pastes a code from the clipboard over all boxes from its "粘贴" entry', async () => {
+    const platform = createTestPlatform({ clipboard: new MemoryClipboard('246810') });
+    const controller = new TextEditingController();
+    const onCompleted = vi.fn();
+    renderWidget(<PinCodeTextField onCompleted={onCompleted} controller={controller} />, platform);
+    const box2 = screen.getByLabelText('验证码第3位');
+    fireEvent.contextMenu(box2);
+    await act(async () => {});
+    expect(
+      within(screen.getByRole('toolbar'))
+        .getAllByRole('button')
+        .map((b) => b.textContent),
+    ).toEqual(['粘贴']);
+    await userEvent.setup().click(screen.getByRole('button', { name: '粘贴' }));
+    expect(controller.text).toBe('246810');
+    expect(onCompleted).toHaveBeenCalledWith('246810');
   });
 });
