@@ -1,8 +1,8 @@
-import type { Binding, ControllerRegistry } from '../../../../services/navigation/types';
+import type { Binding, BindingContext, ControllerRegistry } from '../../../../services/navigation/types';
 import { ChangePasswordController } from '../controllers/ChangePasswordController';
 
 export class ChangePasswordBinding implements Binding {
-  dependencies(reg: ControllerRegistry): void {
-    reg.lazyPut(ChangePasswordController, () => new ChangePasswordController());
+  dependencies(reg: ControllerRegistry, ctx: BindingContext): void {
+    reg.lazyPut(ChangePasswordController, () => new ChangePasswordController(ctx.services));
   }
 }
