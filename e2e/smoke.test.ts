@@ -2,9 +2,12 @@ import { describe, expect, StandInClient, test } from './support';
 
 describe('app start', () => {
   test('loads at a phone viewport with the title Quorvel', async ({ page }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
     await page.goto('/');
     await expect.poll(() => page.title()).toBe('Quorvel');
-    await page.locator('#root > *').first().waitFor({ state: 'attached' });
+    await page.getByText('Quorvel', { exact: false }).first().waitFor();
+    expect(errors).toEqual([]);
     expect(page.viewportSize()).toEqual({ width: 412, height: 915 });
     expect(await page.evaluate(() => window.innerWidth)).toBe(412);
   });
