@@ -1,0 +1,110 @@
+import type { Page } from 'playwright-core';
+import { AppHook } from './pages/AppHook';
+import { seedStorage } from './pages/seedStorage';
+import { describe, expect, test } from './support';
+
+// Pages that stay simple in this build, so the test is about the navigator, not their content.
+const lower = '/course-of-a';
+const upper = '/update-log';
+
+async function openApp(page: Page): Promise<AppHook> {
+  // A frozen clock keeps the splash from routing on its own; each test moves time itself.
+  await page.clock.install();
+  await page.goto('/');
+  const hook = new AppHook(page);
+  await hook.ready();
+  await hook.clearAndPush(lower);
+  await hook.route(lower).waitFor({ state: 'visible' });
+  return hook;
+}
+
+const isVisible = (locator: { isVisible(): Promise<boolean> }) => () => locator.isVisible();
+
+describe('navigation', () => {
+  test('a notice shows at the top with its title and message and leaves after 3 s', async ({
+    page,
+    context,
+  }) => {
+    await seedStorage(context, { firstRunApp: 'false' });
+    const hook = await openApp(page);
+    await hook.showNotice('提示', '网络异常');
+    const notice = page.getByRole('alert').filter({ hasText: '网络异常' });
+    await notice.waitFor({ state: 'visible' });
+    expect(await notice.textContent()).toContain('提示');
+    const box = await notice.boundingBox();
+    expect(box!.y).toBeLessThan(40);
+    expect(await notice.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(255, 255, 255)');
+    await page.clock.runFor(2900);
+    expect(await notice.isVisible()).toBe(true);
+    await page.clock.runFor(200);
+    await notice.waitFor({ state: 'detached' });
+  });
+
+  test('back closes the notice first and then pops the page', async ({ page, context }) => {
+    await seedStorage(context, { firstRunApp: 'false' });
+    const hook = await openApp(page);
+    await hook.push(upper);
+    await hook.showNotice('提示', '请登录后再试试吧~');
+    const notice = page.getByRole('alert');
+    await notice.waitFor({ state: 'visible' });
+
+    await page.goBack({ waitUntil: 'commit' });
+    await notice.waitFor({ state: 'detached' });
+    expect(await hook.stack()).toEqual([lower, upper]);
+    expect(await hook.route(upper).isVisible()).toBe(true);
+
+    await page.goBack({ waitUntil: 'commit' });
+    await hook.route(lower).waitFor({ state: 'visible' });
+    expect(await hook.stack()).toEqual([lower]);
+  });
+
+  test('a dialog in the shared look: buttons, back, and a route pushed from it', async ({
+    page,
+    context,
+  }) => {
+    await seedStorage(context, { firstRunApp: 'false' });
+    const hook = await openApp(page);
+    await hook.openAlert('确认标记', '您确定要全部标记吗？', ['取消', '确认']);
+    const dialog = page.getByRole('dialog', { name: '确认标记' });
+    await dialog.waitFor({ state: 'visible' });
+    expect(await dialog.textContent()).toContain('您确定要全部标记吗？');
+    const cancel = await dialog.getByRole('button', { name: '取消' }).boundingBox();
+    const confirm = await dialog.getByRole('button', { name: '确认' }).boundingBox();
+    expect(cancel!.x).toBeLessThan(confirm!.x);
+    expect(Math.round(cancel!.width)).toBe(100);
+    const card = await dialog.locator(':scope > *').first().boundingBox();
+    expect(Math.round(card!.width)).toBe(Math.round(412 * 0.8));
+
+    // A route opened while the dialog is up covers it; back comes back to the dialog.
+    await hook.push(upper);
+    await hook.route(upper).waitFor({ state: 'visible' });
+    await expect.poll(isVisible(dialog)).toBe(false);
+    await page.goBack({ waitUntil: 'commit' });
+    await dialog.waitFor({ state: 'visible' });
+
+    await page.goBack({ waitUntil: 'commit' });
+    await dialog.waitFor({ state: 'detached' });
+    expect(await hook.stack()).toEqual([lower]);
+
+    await hook.openAlert('提示', '消息', ['取消', '确认']);
+    await page.getByRole('dialog', { name: '提示' }).getByRole('button', { name: '确认' }).tap();
+    await page.getByRole('dialog').waitFor({ state: 'detached' });
+    expect(await hook.pressed()).toEqual(['确认']);
+  });
+
+  test('push and back keep the lower page mounted with its state', async ({ page, context }) => {
+    await seedStorage(context, { firstRunApp: 'false' });
+    const hook = await openApp(page);
+    // A mark on the lower page's element survives only if the page is never unmounted.
+    await hook.route(lower).evaluate((el) => el.setAttribute('data-kept', 'yes'));
+    await hook.push(upper);
+    await hook.route(upper).waitFor({ state: 'visible' });
+    await expect.poll(isVisible(hook.route(lower))).toBe(false);
+    expect(await hook.route(lower).count()).toBe(1);
+
+    await page.goBack({ waitUntil: 'commit' });
+    await hook.route(lower).waitFor({ state: 'visible' });
+    expect(await hook.route(lower).getAttribute('data-kept')).toBe('yes');
+    expect(await hook.route(upper).count()).toBe(0);
+  });
+});
