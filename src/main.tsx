@@ -30,7 +30,12 @@ async function main(): Promise<void> {
   // A light status bar: dark icons over the app's white pages.
   void platform.systemUi.setTransparentStatusBar(false).catch(logFailure('status bar style failed'));
 
-  const services = createAppServices(platform, appConfig, { database: new NodeDatabase() });
+  let userController: UserController | undefined;
+  const services = createAppServices(platform, appConfig, {
+    database: new NodeDatabase(),
+    getUserController: () => userController,
+    onUnauthorized: () => userController?.logoutAfterUnauthorized() ?? Promise.resolve(),
+  });
   platform.lifecycle.onBack(() => services.nav.back());
 
   // The two routes' own bindings, run before any route: their lazy controllers then belong to the route
@@ -44,7 +49,7 @@ async function main(): Promise<void> {
   new CodeLoginStepOneBinding().dependencies(services.registry, startUp);
   new CodeLoginStepTwoBinding().dependencies(services.registry, startUp);
 
-  services.registry.put(UserController, new UserController(services));
+  userController = services.registry.put(UserController, new UserController(services));
 
   const isLogin = await services.userServices.getUserLoginState();
 
