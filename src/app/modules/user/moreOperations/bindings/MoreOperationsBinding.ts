@@ -1,8 +1,8 @@
-import type { Binding, ControllerRegistry } from '../../../../services/navigation/types';
+import type { Binding, BindingContext, ControllerRegistry } from '../../../../services/navigation/types';
 import { MoreOperationsController } from '../controllers/MoreOperationsController';
 
 export class MoreOperationsBinding implements Binding {
-  dependencies(reg: ControllerRegistry): void {
-    reg.lazyPut(MoreOperationsController, () => new MoreOperationsController());
+  dependencies(reg: ControllerRegistry, ctx: BindingContext): void {
+    reg.lazyPut(MoreOperationsController, () => new MoreOperationsController(ctx.services));
   }
 }

@@ -1,8 +1,2 @@
-import { makeAutoObservable } from 'mobx';
-import type { Controller } from '../../../../services/navigation/types';
-
-export class UsageGuideController implements Controller {
-  constructor() {
-    makeAutoObservable(this, {}, { autoBind: true });
-  }
-}
+/** The usage guide holds no state. */
+export class UsageGuideController {}

@@ -1,8 +1,8 @@
-import type { Binding, ControllerRegistry } from '../../../../../services/navigation/types';
+import type { Binding, BindingContext, ControllerRegistry } from '../../../../../services/navigation/types';
 import { RemoveAccountController } from '../controllers/RemoveAccountController';
 
 export class RemoveAccountBinding implements Binding {
-  dependencies(reg: ControllerRegistry): void {
-    reg.lazyPut(RemoveAccountController, () => new RemoveAccountController());
+  dependencies(reg: ControllerRegistry, ctx: BindingContext): void {
+    reg.lazyPut(RemoveAccountController, () => new RemoveAccountController(ctx.services));
   }
 }
