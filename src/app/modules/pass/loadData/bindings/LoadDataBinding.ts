@@ -1,8 +1,9 @@
-import type { Binding, ControllerRegistry } from '../../../../services/navigation/types';
+import type { Binding, BindingContext, ControllerRegistry } from '../../../../services/navigation/types';
+import { UserController } from '../../../user/controllers/UserController';
 import { LoadDataController } from '../controllers/LoadDataController';
 
 export class LoadDataBinding implements Binding {
-  dependencies(reg: ControllerRegistry): void {
-    reg.lazyPut(LoadDataController, () => new LoadDataController());
+  dependencies(reg: ControllerRegistry, ctx: BindingContext): void {
+    reg.lazyPut(LoadDataController, () => new LoadDataController(ctx.services, reg.find(UserController)));
   }
 }

@@ -1,8 +1,157 @@
-import { makeAutoObservable } from 'mobx';
-import type { Controller } from '../../../../services/navigation/types';
+import { makeAutoObservable, runInAction } from 'mobx';
+import { parseServerUserData } from '../../../../models/UserDataPayload';
+import type { DatabaseHelper } from '../../../../services/DatabaseHelper';
+import type { Controller, Navigator, NoticeService } from '../../../../services/navigation/types';
+import type { Storage } from '../../../../services/Storage';
+import type { UserController } from '../../../user/controllers/UserController';
 
+/** What the first data load needs of the app's services; `AppServices` fits it. */
+export interface LoadDataServices {
+  storage: Pick<Storage, 'getData' | 'setData'>;
+  db: Pick<
+    DatabaseHelper,
+    | 'loadChangedRows'
+    | 'loadMongoDBUserSelfData'
+    | 'loadMongoDBDataPreMark'
+    | 'deleteDatabaseFlie'
+    | 'initDatabase'
+  >;
+  api: { post(path: string, data?: unknown, headers?: Record<string, string>): Promise<unknown> };
+  nav: Pick<Navigator, 'push' | 'clearAndPush'>;
+  notices: Pick<NoticeService, 'show'>;
+}
+
+/** The account whose changes the local database holds; another account's login starts from a fresh copy. */
+export const DATA_OWNER_KEY = 'userDataOwnerId';
+
+/** 200 when loaded, 0 without a token or with nothing to load, 999 when the request failed or was refused. */
+export type LoadResult = 0 | 200 | 999;
+
+/** "/load-data": fills the fresh database with the user's counters and mark pages from the server. */
 export class LoadDataController implements Controller {
-  constructor() {
-    makeAutoObservable(this, {}, { autoBind: true });
+  isLoading = true;
+  /** The last load failed; the page offers to try again. */
+  hasFailed = false;
+
+  private readonly s: LoadDataServices;
+  private readonly userController: UserController;
+  private isClosed = false;
+
+  constructor(services: LoadDataServices, userController: UserController) {
+    this.s = services;
+    this.userController = userController;
+    makeAutoObservable<this, 's' | 'userController' | 'isClosed'>(
+      this,
+      { s: false, userController: false, isClosed: false },
+      { autoBind: true },
+    );
+  }
+
+  onInit(): void {
+    void this.loadDataFromMongoDB();
+  }
+
+  onClose(): void {
+    this.isClosed = true;
+  }
+
+  /** Runs the load again after a failure. */
+  retry(): void {
+    if (this.isLoading) return;
+    void this.loadDataFromMongoDB();
+  }
+
+  async loadDataFromMongoDB(): Promise<LoadResult> {
+    runInAction(() => {
+      this.isLoading = true;
+      this.hasFailed = false;
+    });
+    const token = await this.s.storage.getData('userToken');
+    if (typeof token !== 'string' || token === '') {
+      this.s.notices.show('提示', '请登录后再试试吧~');
+      this.s.nav.push('/code-login-step-one');
+      this.finish(false);
+      return 0;
+    }
+    const userId = String((await this.s.storage.getData('userId')) ?? '');
+    const reply = await this.s.api.post(`/data/getUserData?userId=${encodeURIComponent(userId)}`, null, {
+      headerUserToken: token,
+    });
+    if (this.isClosed) return 999;
+    if (reply === null || typeof reply !== 'object') return this.fail('网络异常');
+    const { status, msg, data } = reply as { status?: unknown; msg?: unknown; data?: unknown };
+    if (status !== 200) return this.fail(typeof msg === 'string' && msg !== '' ? msg : '网络异常');
+    const server = parseServerUserData(data);
+    if (!server) return this.fail('用户数据有误，请稍后再试');
+    console.log('获取数据成功，进行用户数据装配');
+
+    try {
+      await this.prepareLocalCopy(userId);
+      await this.userController.restoreKeptChanges(userId);
+      // Rows with changes the server has not received keep their local content.
+      const pending = await this.s.db.loadChangedRows();
+      const pendingPages = new Set(pending.dataPreMark.map((row) => String(row.id)));
+
+      if (!server.counterRow) {
+        console.log('用户数据userSelfDataMO为空');
+        return this.openTabsWithHelp();
+      }
+      if (pending.userSelfData.length === 0) await this.s.db.loadMongoDBUserSelfData(server.counterRow);
+      if (server.pages.length === 0) {
+        console.log('用户数据userDataPreMarkMOList为空');
+        return this.openTabsWithHelp();
+      }
+      for (const page of server.pages) {
+        if (pendingPages.has(String(page.id))) continue;
+        await this.s.db.loadMongoDBDataPreMark(page.id, page.row);
+      }
+      console.log('用户数据装配完成');
+      await this.s.storage.setData('changeDbData', 'false');
+    } catch (e) {
+      console.log('用户数据装配失败', e instanceof Error ? e.message : String(e));
+      return this.fail('用户数据装配失败，请重试');
+    }
+
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    if (this.isClosed) return 200;
+    this.finish(false);
+    this.s.nav.clearAndPush('/tabs');
+    return 200;
+  }
+
+  /**
+   * A database that holds another account's unsent changes (a logout that never finished) is
+   * replaced by a fresh copy, so no account ever sees or uploads another's marks.
+   */
+  private async prepareLocalCopy(userId: string): Promise<void> {
+    const owner = await this.s.storage.getData(DATA_OWNER_KEY);
+    if (owner === userId) return;
+    const pending = await this.s.db.loadChangedRows();
+    if (pending.userSelfData.length > 0 || pending.dataPreMark.length > 0) {
+      console.log('本地数据属于其他账号，重新装配数据库');
+      await this.s.db.deleteDatabaseFlie();
+      await this.s.db.initDatabase();
+    }
+    await this.s.storage.setData(DATA_OWNER_KEY, userId);
+  }
+
+  private openTabsWithHelp(): 0 {
+    void this.userController.toUserHelp();
+    this.finish(false);
+    if (!this.isClosed) this.s.nav.clearAndPush('/tabs');
+    return 0;
+  }
+
+  private fail(message: string): 999 {
+    this.s.notices.show('提示信息', message);
+    this.finish(true);
+    return 999;
+  }
+
+  private finish(hasFailed: boolean): void {
+    runInAction(() => {
+      this.isLoading = false;
+      this.hasFailed = hasFailed;
+    });
   }
 }

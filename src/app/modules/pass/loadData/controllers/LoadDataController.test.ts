@@ -1,0 +1,258 @@
+// @vitest-environment node
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { StandIn } from '../../../../../../server/src/createStandIn';
+import { type ServerPage, userDataOf } from '../../../../../../server/src/routes/userData';
+import { markPage } from '../../../../models/MarkPages';
+import {
+  createUserDataKit,
+  MAP_A,
+  MAP_B,
+  markWord,
+  readRow,
+  requestsTo,
+  SAMPLE,
+  type SampleAccount,
+  startUserDataStandIn,
+  storeLogin,
+  type UserDataKit,
+} from '../../../user/controllers/userDataTestKit';
+import { LoadDataController } from './LoadDataController';
+
+const SYNC = '/data/createOrUpdateUserDataList';
+const SERVER_STAMP = '2026-02-10 12:00:00';
+const PAGE_A = String(markPage[MAP_A]);
+
+let standIn: StandIn;
+let session: string;
+let count = 0;
+
+beforeAll(async () => {
+  standIn = await startUserDataStandIn();
+});
+afterAll(async () => {
+  await standIn.close();
+});
+beforeEach(() => {
+  session = `ld-${++count}`;
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+function serverStore(account: SampleAccount) {
+  return userDataOf(standIn.state.session(session).findById(account.id)!);
+}
+
+function makeServerPage(id: number, overrides: Partial<ServerPage> = {}): ServerPage {
+  return {
+    userDataPreMarkId: String(id),
+    type: 'nodix',
+    typeName: '脑图',
+    pageId: `page${id}`,
+    thisPageGroup: 'g1',
+    info: JSON.stringify([{ index_id: `server-${id}`, mark_data: { markItem: { '0': 1 }, markNum: 1 } }]),
+    updateTime: SERVER_STAMP,
+    syncTime: SERVER_STAMP,
+    ...overrides,
+  };
+}
+
+function fillServer(account: SampleAccount, pages: number[]) {
+  const store = serverStore(account);
+  store.counter = {
+    userSelfDataId: '1',
+    wordsCount: '20',
+    threeCount: '10',
+    fourCount: '6',
+    sixCount: '4',
+    text2: 'a',
+    text3: 'b',
+    updateTime: SERVER_STAMP,
+    syncTime: SERVER_STAMP,
+  };
+  store.pages = new Map(pages.map((id) => [String(id), makeServerPage(id)]));
+}
+
+async function startLoad(kit: UserDataKit) {
+  const controller = new LoadDataController(kit.services, kit.controller);
+  const result = controller.loadDataFromMongoDB();
+  return { controller, result };
+}
+
+/** Moves the fake clock in small steps, letting the in-process stand-in answer between them. */
+async function advance(ms: number) {
+  let left = ms;
+  do {
+    const step = Math.min(50, left);
+    await vi.advanceTimersByTimeAsync(step);
+    for (let i = 0; i < 10; i++) await new Promise((resolve) => setImmediate(resolve));
+    left -= step;
+  } while (left > 0);
+}
+
+function useFakeClock() {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
+  vi.setSystemTime(new Date(2026, 2, 1, 10, 0, 0, 0));
+}
+
+describe('first data load', () => {
+  it('writes the counter row and all 20 pages, sets "changeDbData" "false" and opens "/tabs" 300 ms later', async () => {
+    const pages = Array.from({ length: 20 }, (_, i) => i + 1);
+    const kit = await createUserDataKit(standIn, session, { account: SAMPLE.alice });
+    fillServer(SAMPLE.alice, pages);
+    useFakeClock();
+    const { result } = await startLoad(kit);
+    await advance(250);
+    expect(kit.nav.calls).toEqual([]);
+    await advance(100);
+    expect(await result).toBe(200);
+    expect(kit.nav.calls).toEqual([{ op: 'clearAndPush', name: '/tabs', args: undefined }]);
+    expect(await kit.storage.getData('changeDbData')).toBe('false');
+    const counter = await readRow(kit, 'user_self_data', '1');
+    expect(counter).toMatchObject({
+      id: '1',
+      words_count: '20',
+      six_count: '4',
+      text2: 'a',
+      update_time: SERVER_STAMP,
+    });
+    for (const id of pages) {
+      expect((await readRow(kit, 'data_pre_mark', String(id))).info).toBe(makeServerPage(id).info);
+    }
+    await advance(2000);
+    expect(kit.nav.calls).toHaveLength(1); // no help page
+    expect(requestsTo(standIn, session, SYNC)).toHaveLength(0); // the load starts no upload
+  });
+
+  it.each([
+    { name: 'no counter row', counter: false, wordsCount: '0' },
+    { name: 'a counter row and no pages', counter: true, wordsCount: '20' },
+  ])(
+    'with $name: "/tabs" at once, the help 1 s later, "changeDbData" stays "true"',
+    async ({ counter, wordsCount }) => {
+      const kit = await createUserDataKit(standIn, session, { account: SAMPLE.alice });
+      fillServer(SAMPLE.alice, []);
+      if (!counter) serverStore(SAMPLE.alice).counter = null;
+      useFakeClock();
+      const { result } = await startLoad(kit);
+      await advance(50);
+      expect(await result).toBe(0);
+      expect(kit.nav.calls.map((c) => c.name)).toEqual(['/tabs']);
+      await advance(1100);
+      expect(kit.nav.calls.map((c) => c.name)).toEqual(['/tabs', '/operations-info']);
+      expect(await kit.storage.getData('changeDbData')).toBe('true');
+      expect((await readRow(kit, 'user_self_data', '1')).words_count).toBe(wordsCount);
+    },
+  );
+
+  it.each([
+    { name: 'HTTP 503', reply: { httpStatus: 503, body: 'busy' }, message: '网络异常' },
+    { name: 'a refusal', reply: { body: { status: 400, msg: '服务暂不可用' } }, message: '服务暂不可用' },
+    {
+      name: 'a reply without data',
+      reply: { body: { status: 200, msg: '', data: null } },
+      message: '用户数据有误，请稍后再试',
+    },
+  ])('$name shows a notice and offers a retry that loads', async ({ reply, message }) => {
+    const kit = await createUserDataKit(standIn, session, { account: SAMPLE.alice });
+    fillServer(SAMPLE.alice, [3]);
+    standIn.state.session(session).overrides.set('/data/getUserData', [reply]);
+    const controller = new LoadDataController(kit.services, kit.controller);
+    expect(await controller.loadDataFromMongoDB()).toBe(999);
+    expect(kit.notices.shown).toEqual([{ title: '提示信息', message }]);
+    expect(controller.hasFailed).toBe(true);
+    expect(controller.isLoading).toBe(false);
+    expect(await kit.storage.getData('changeDbData')).toBe('true');
+    expect(kit.nav.calls).toEqual([]);
+
+    controller.retry();
+    expect(controller.isLoading).toBe(true);
+    await vi.waitFor(() => expect(kit.nav.calls.map((c) => c.name)).toEqual(['/tabs']));
+    expect(controller.hasFailed).toBe(false);
+  });
+
+  it('without a token shows the login notice and opens the login page', async () => {
+    const kit = await createUserDataKit(standIn, session);
+    const controller = new LoadDataController(kit.services, kit.controller);
+    expect(await controller.loadDataFromMongoDB()).toBe(0);
+    expect(kit.notices.shown).toEqual([{ title: '提示', message: '请登录后再试试吧~' }]);
+    expect(kit.nav.calls).toEqual([{ op: 'push', name: '/code-login-step-one', args: undefined }]);
+  });
+
+  it('never writes a server row over a local row with changes the server has not received', async () => {
+    const kit = await createUserDataKit(standIn, session, { account: SAMPLE.alice });
+    await kit.storage.setData('userDataOwnerId', SAMPLE.alice.id);
+    await markWord(kit, MAP_A, 0);
+    kit.controller.onClose(); // no upload: the change stays pending
+    const local = await readRow(kit, 'data_pre_mark', PAGE_A);
+    fillServer(SAMPLE.alice, [Number(PAGE_A), 5]);
+    const controller = new LoadDataController(kit.services, kit.controller);
+    await controller.loadDataFromMongoDB();
+    expect(await readRow(kit, 'data_pre_mark', PAGE_A)).toEqual(local);
+    expect((await readRow(kit, 'user_self_data', '1')).words_count).toBe('1');
+    expect((await readRow(kit, 'data_pre_mark', '5')).info).toBe(makeServerPage(5).info);
+  });
+});
+
+describe('changes kept across a logout', () => {
+  async function logoutWithStaleKey(): Promise<UserDataKit> {
+    const kit = await createUserDataKit(standIn, session, { account: SAMPLE.alice });
+    standIn.state.session(session).overrides.set(SYNC, [{ body: { status: 5022, msg: '登录过期' } }]);
+    await markWord(kit, MAP_B, 1);
+    kit.controller.onClose(); // the logout sends it, not the debounce
+    await kit.controller.loginOut();
+    expect(requestsTo(standIn, session, SYNC)).toHaveLength(1);
+    return kit;
+  }
+
+  /** A login on the same device, as the login page does it: keys, then a fresh database. */
+  async function loginAgain(kit: UserDataKit, account: SampleAccount) {
+    await storeLogin(kit.storage, account);
+    await kit.db.initDatabase();
+    await new LoadDataController(kit.services, kit.controller).loadDataFromMongoDB();
+  }
+
+  it('the same account uploads the kept change after its next login', async () => {
+    const kit = await logoutWithStaleKey();
+    fillServer(SAMPLE.alice, [Number(markPage[MAP_B])]);
+    await loginAgain(kit, SAMPLE.alice);
+    expect(await kit.storage.getData(`pendingUserData:${SAMPLE.alice.id}`)).toBeNull();
+    await kit.controller.uploadPendingOnStart();
+    const [, upload] = requestsTo(standIn, session, SYNC);
+    const body = upload.body as {
+      userSelfData: { wordsCount: string };
+      dataPreMarkList: { id: string; info: string }[];
+    };
+    expect(body.dataPreMarkList.map((p) => p.id)).toEqual([String(markPage[MAP_B])]);
+    expect(JSON.parse(body.dataPreMarkList[0].info)).toContainEqual({
+      index_id: MAP_B,
+      mark_data: expect.objectContaining({ markNum: 1 }),
+    });
+    expect(body.userSelfData.wordsCount).toBe('1');
+  });
+
+  it('another account never sees it and starts from the asset copy', async () => {
+    const kit = await logoutWithStaleKey();
+    fillServer(SAMPLE.bob, []);
+    await loginAgain(kit, SAMPLE.bob);
+    await kit.controller.uploadPendingOnStart();
+    expect(requestsTo(standIn, session, SYNC)).toHaveLength(1);
+    expect((await readRow(kit, 'data_pre_mark', String(markPage[MAP_B]))).info).toBe('[]');
+    expect(await kit.storage.getData(`pendingUserData:${SAMPLE.alice.id}`)).not.toBeNull();
+  });
+
+  it("a database still holding another account's unsent rows is replaced by a fresh copy", async () => {
+    const kit = await createUserDataKit(standIn, session, { account: SAMPLE.alice });
+    await kit.storage.setData('userDataOwnerId', SAMPLE.alice.id);
+    await markWord(kit, MAP_A, 0);
+    kit.controller.onClose();
+    fillServer(SAMPLE.bob, []);
+    await storeLogin(kit.storage, SAMPLE.bob); // a login without a finished logout
+    await new LoadDataController(kit.services, kit.controller).loadDataFromMongoDB();
+    expect((await readRow(kit, 'data_pre_mark', PAGE_A)).info).toBe('[]');
+    expect((await readRow(kit, 'user_self_data', '1')).words_count).toBe('20');
+    expect(await kit.storage.getData('userDataOwnerId')).toBe(SAMPLE.bob.id);
+  });
+});
