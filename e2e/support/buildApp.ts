@@ -75,7 +75,9 @@ export function buildApp(dir: string, webPort: number, extraEnv: Record<string, 
   const vite = join(repoRoot, 'node_modules/vite/bin/vite.js');
   const dispose = () => rmSync(dir, { recursive: true, force: true });
   try {
-    run(process.execPath, [vite, 'build', '--outDir', dir, '--emptyOutDir', '--logLevel', 'warn'], env);
+    // The output folder is this run's own, so another build of the project at the same time is harmless.
+    const args = [vite, 'build', '--outDir', dir, '--emptyOutDir', '--bypass-lock', '--logLevel', 'warn'];
+    run(process.execPath, args, env);
   } catch (error) {
     dispose();
     throw error;
