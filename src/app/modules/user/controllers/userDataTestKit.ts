@@ -219,7 +219,7 @@ export interface UserDataKit {
   dialogs: RecordingDialogs;
   lifecycle: ManualAppLifecycle;
   api: HttpsClientHttp;
-  services: UserControllerServices & { userServices: UserServices };
+  services: UserControllerServices & { userServices: UserServices; db: DatabaseHelper };
 }
 
 /**
