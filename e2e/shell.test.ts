@@ -64,3 +64,71 @@ describe('splash', () => {
     await expectRoute(page, loginRoute);
   });
 });
+
+describe('first-run page', () => {
+  test('the refusal dialog: a tap outside and both buttons leave the page as it was', async ({ page }) => {
+    await page.goto('/');
+    const firstRun = new FirstRunPage(page);
+    await firstRun.heading.waitFor();
+
+    await firstRun.refuse.click();
+    await firstRun.dialog.waitFor();
+    await firstRun.dialogButton('不同意').click();
+    await firstRun.dialog.waitFor({ state: 'detached' });
+
+    await firstRun.refuse.click();
+    await firstRun.dialogButton('我再想想').click();
+    await firstRun.dialog.waitFor({ state: 'detached' });
+
+    await firstRun.refuse.click();
+    await firstRun.dialog.waitFor();
+    await page.mouse.click(5, 5);
+    await firstRun.dialog.waitFor({ state: 'detached' });
+
+    await expect.poll(() => firstRun.accept.isEnabled()).toBe(true);
+    expect(await readStored(page, 'firstRunApp')).toBeNull();
+    expect(await currentRoute(page)).toBe('');
+  });
+
+  test.for([
+    { name: '《用户协议》', path: '/strategy/userServiceAgreement.html' },
+    { name: '《隐私政策》', path: '/strategy/privacyPolicy.html' },
+    { name: '《儿童隐私政策》', path: '/strategy/childPrivacyPolicy.html' },
+  ] as const)('the link $name opens its page in the in-app web page', async ({ name, path }, { page, webUrl }) => {
+    await page.goto('/');
+    const firstRun = new FirstRunPage(page);
+    await firstRun.policyLink(name).click();
+    await expectRoute(page, '/operations-info');
+    const args = await page.evaluate(() => window.__quorvel?.nav.arguments);
+    expect(args).toEqual({ url: webUrl + path });
+
+    await page.evaluate(() => window.__quorvel?.nav.back());
+    await firstRun.heading.waitFor();
+    expect(await currentRoute(page)).toBe('');
+  });
+
+  test('accepting stores "firstRunApp", opens the login even with a stored user, and is not asked again', async ({
+    page,
+    context,
+  }) => {
+    await seedStorage(context, loggedInValues({ firstRunApp: undefined }));
+    await page.goto('/');
+    const firstRun = new FirstRunPage(page);
+    await firstRun.accept.click();
+    await expectRoute(page, loginRoute);
+    expect(await readStored(page, 'firstRunApp')).toBe('false');
+
+    await page.reload();
+    await expect.poll(() => currentRoute(page), { timeout: 15_000 }).not.toBeUndefined();
+    await expect.poll(() => currentRoute(page), { timeout: 15_000 }).not.toBe('');
+    expect(await firstRun.heading.count()).toBe(0);
+  });
+
+  test('leaving without accepting shows the page again at the next start', async ({ page }) => {
+    await page.goto('/');
+    const firstRun = new FirstRunPage(page);
+    await firstRun.heading.waitFor();
+    await page.reload();
+    await firstRun.heading.waitFor();
+  });
+});
