@@ -270,7 +270,7 @@ export function joinWord(prefix: string, stem: string, suffix: string): string {
   else if (p === 'ex' && c === 'f') p = 'ef';
   else if (p === 'im' && !'bmp'.includes(c)) p = 'in';
   let s = p === 'ex' && c === 's' ? stem.slice(1) : stem;
-  if (s.endsWith('e') && /^[aeiou]/.test(suffix)) s = s.slice(0, -1);
+  if (s.endsWith('e') && /[aeiou]/.test(s.slice(0, -1)) && /^[aeiou]/.test(suffix)) s = s.slice(0, -1);
   return `${p}${s}${suffix}`;
 }
 

@@ -1,0 +1,119 @@
+// @vitest-environment node
+
+import { readFileSync } from 'node:fs';
+import BetterSqlite from 'better-sqlite3';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { mapWordCounts } from '../src/app/models/generated/mapWordCounts';
+import { getMapCodesOfPage, mapCodes } from '../src/app/models/MarkPages';
+import { parseMarkPageInfo } from '../src/app/models/MarkRecord';
+import {
+  buildDatabase,
+  buildServerMaps,
+  buildWordCountsModule,
+  type GeneratedData,
+  generateData,
+  joinWord,
+} from './generate-data';
+
+let data: GeneratedData;
+let db: BetterSqlite.Database;
+
+beforeAll(() => {
+  data = generateData();
+  db = new BetterSqlite(Buffer.from(buildDatabase(data)));
+  return () => db.close();
+});
+
+const all = <T>(sql: string, ...bind: unknown[]) => db.prepare(sql).all(...bind) as T[];
+
+describe('generated sample data', () => {
+  it('is the same on every run', () => {
+    expect(generateData()).toEqual(data);
+  });
+
+  it('has the 386 maps and 8,245 unique words with the level totals', () => {
+    expect(data.maps.map((m) => m.code)).toEqual(mapCodes);
+    expect(all('SELECT COUNT(*) AS n, COUNT(DISTINCT full_form) AS d FROM words')).toEqual([
+      { n: 8245, d: 8245 },
+    ]);
+    expect(
+      all('SELECT label_num, COUNT(*) AS n FROM words_SIX GROUP BY label_num ORDER BY label_num'),
+    ).toEqual([
+      { label_num: '3', n: 4765 },
+      { label_num: '4', n: 1812 },
+      { label_num: '6', n: 1668 },
+    ]);
+    expect(all('SELECT COUNT(*) AS n FROM simple_words')).toEqual([{ n: 8245 }]);
+  });
+
+  it('keeps counters and page ids as text, equal parseable stamps and a rollback journal', () => {
+    expect(
+      all('SELECT typeof(id) AS a, typeof(words_count) AS b, typeof(six_count) AS c FROM user_self_data'),
+    ).toEqual([{ a: 'text', b: 'text', c: 'text' }]);
+    expect(all('SELECT DISTINCT typeof(id) AS t FROM data_pre_mark')).toEqual([{ t: 'text' }]);
+    expect(
+      all('SELECT COUNT(*) AS n FROM data_pre_mark WHERE update_time = sync_time AND type = ?', 'nodix'),
+    ).toEqual([{ n: 20 }]);
+    // Header bytes 18 and 19 are 1 for a rollback journal, 2 for WAL.
+    const bytes = buildDatabase(data);
+    expect([bytes[18], bytes[19]]).toEqual([1, 1]);
+  });
+
+  it('puts every map on its page with one empty member per word', () => {
+    for (let page = 1; page <= 20; page++) {
+      const [row] = all<{ info: string }>('SELECT info FROM data_pre_mark WHERE id = ?', String(page));
+      const entries = parseMarkPageInfo(row.info);
+      expect(entries.map((e) => e.index_id)).toEqual(getMapCodesOfPage(page));
+      for (const e of entries) {
+        expect(Object.keys(e.mark_data.markItem)).toHaveLength(mapWordCounts[e.index_id]);
+        expect(e.mark_data.markNum).toBe(0);
+      }
+    }
+  });
+
+  it('lists node ids that match the word rows in id order, and trees that match them too', () => {
+    const serverMaps = buildServerMaps(data);
+    for (const code of mapCodes) {
+      const [info] = all<{ nodixNodeXyCodeList: string }>(
+        'SELECT nodixNodeXyCodeList FROM simple_nodix_info WHERE indo_european_root_code = ?',
+        code,
+      );
+      const rows = all<{ word_xycode: string; full_form: string; label_num: string }>(
+        'SELECT word_xycode, full_form, label_num FROM words_SIX WHERE indo_european_root_code = ? ORDER BY id ASC',
+        code.replace('SIX', ''),
+      );
+      expect(info.nodixNodeXyCodeList.slice(1, -1).split(',')).toEqual(rows.map((r) => r.word_xycode));
+      const tree = serverMaps[code].nodix;
+      const ids = new Set(tree.map((n) => n.id));
+      expect(ids.size).toBe(tree.length);
+      expect(tree.filter((n) => n.isroot)).toHaveLength(1);
+      expect(tree.every((n) => n.isroot || ids.has(n.parentid ?? ''))).toBe(true);
+      const wordNodes = tree.filter((n) => ['yellow', 'blue', 'green', 'white'].includes(n.tagLabel));
+      expect(wordNodes.map((n) => [n.id, n.topic])).toEqual(rows.map((r) => [r.word_xycode, r.full_form]));
+      expect(mapWordCounts[code]).toBe(rows.length);
+    }
+  });
+
+  it('starts the default map with its default node and writes notes per word', () => {
+    const map = buildServerMaps(data).IERALL02054SIX;
+    expect(map.nodix.find((n) => !n.isroot && n.tagLabel !== 'purplish_red')?.id).toBe('IERALL02054x1039y2');
+    expect(map.explanation).toContain('<p classp="produce">');
+  });
+
+  it('matches the committed words-per-map constant', () => {
+    const committed = readFileSync(
+      new URL('../src/app/models/generated/mapWordCounts.ts', import.meta.url),
+      'utf8',
+    );
+    expect(committed).toBe(buildWordCountsModule(data));
+  });
+
+  it.each([
+    { name: 'in before p', parts: ['in', 'port', ''], want: 'import' },
+    { name: 'ad before t', parts: ['ad', 'tract', ''], want: 'attract' },
+    { name: 'ex before s', parts: ['ex', 'sist', 'ence'], want: 'existence' },
+    { name: 'a final e before a vowel', parts: ['', 'cre', 'ation'], want: 'creation' },
+  ])('joins $name', ({ parts: [p, s, x], want }) => {
+    expect(joinWord(p, s, x)).toBe(want);
+  });
+});

@@ -1,0 +1,89 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { Database } from './Database';
+
+const FILE = '/databases/contract.db';
+
+/** The statements of the contract's fixture file: a table t with rows ('1', '0') and ('2', '7'). */
+export const CONTRACT_FIXTURE_SQL =
+  "CREATE TABLE t (id TEXT PRIMARY KEY, n TEXT); INSERT INTO t VALUES ('1', '0'), ('2', '7');";
+
+/** One suite every Database implementation passes. */
+export function describeDatabaseContract(
+  name: string,
+  create: () => Database,
+  fixtureBytes: () => Promise<Uint8Array>,
+): void {
+  describe(`${name} (Database contract)`, () => {
+    let db: Database;
+    let bytes: Uint8Array;
+
+    beforeEach(async () => {
+      db = create();
+      bytes = await fixtureBytes();
+      await db.importFile(FILE, bytes);
+    });
+
+    it('reports files, opens them and refuses an absent one', async () => {
+      expect(await db.exists(FILE)).toBe(true);
+      expect(await db.exists('/databases/none.db')).toBe(false);
+      await expect(db.open('/databases/none.db')).rejects.toThrow();
+      await db.open(FILE);
+      await db.open(FILE); // a second open shares the connection
+      const [r] = await db.execute(FILE, [{ sql: 'SELECT n FROM t WHERE id = ?', bind: ['2'] }]);
+      expect(r.rows).toEqual([{ n: '7' }]);
+    });
+
+    it('keeps integer arithmetic as decimal text in a text column', async () => {
+      await db.open(FILE);
+      const [, r] = await db.execute(FILE, [
+        { sql: 'UPDATE t SET n = CAST(n AS INTEGER) - ? WHERE id = ?', bind: [1, '1'] },
+        { sql: 'SELECT n, typeof(n) AS kind FROM t WHERE id = ?', bind: [1] },
+      ]);
+      expect(r.rows).toEqual([{ n: '-1', kind: 'text' }]);
+    });
+
+    it('reports changed rows per statement', async () => {
+      await db.open(FILE);
+      const results = await db.execute(FILE, [
+        { sql: "UPDATE t SET n = 'x'" },
+        { sql: "UPDATE t SET n = 'y' WHERE id = 'none'" },
+      ]);
+      expect(results.map((r) => r.changes)).toEqual([2, 0]);
+    });
+
+    it('rolls a failed transaction back whole', async () => {
+      await db.open(FILE);
+      await expect(
+        db.execute(
+          FILE,
+          [{ sql: "UPDATE t SET n = '99' WHERE id = '1'" }, { sql: 'UPDATE missing_table SET a = 1' }],
+          { transaction: true },
+        ),
+      ).rejects.toThrow(/missing_table/);
+      const [r] = await db.execute(FILE, [{ sql: "SELECT n FROM t WHERE id = '1'" }]);
+      expect(r.rows).toEqual([{ n: '0' }]);
+    });
+
+    it('keeps writes across close and open, and loses them on delete', async () => {
+      await db.open(FILE);
+      await db.execute(FILE, [{ sql: "UPDATE t SET n = '5' WHERE id = '1'" }]);
+      await db.close(FILE);
+      await db.open(FILE);
+      const [r] = await db.execute(FILE, [{ sql: "SELECT n FROM t WHERE id = '1'" }]);
+      expect(r.rows).toEqual([{ n: '5' }]);
+      expect(await db.deleteFile(FILE)).toBe(true);
+      expect(await db.exists(FILE)).toBe(false);
+      expect(await db.deleteFile(FILE)).toBe(false);
+      await expect(db.execute(FILE, [{ sql: 'SELECT 1' }])).rejects.toThrow();
+    });
+
+    it('replaces an open file on import', async () => {
+      await db.open(FILE);
+      await db.execute(FILE, [{ sql: "UPDATE t SET n = '5' WHERE id = '1'" }]);
+      await db.importFile(FILE, bytes);
+      await db.open(FILE);
+      const [r] = await db.execute(FILE, [{ sql: "SELECT n FROM t WHERE id = '1'" }]);
+      expect(r.rows).toEqual([{ n: '0' }]);
+    });
+  });
+}
