@@ -1,4 +1,4 @@
-import { StrictMode } from 'react';
+import { type ComponentType, StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { appConfig } from './app/config';
 import { MyApp } from './app/MyApp';
@@ -15,7 +15,7 @@ import { BrowserViewport } from './platform/viewport/BrowserViewport';
 declare global {
   interface Window {
     /** Test hook of non-release builds: open any route, show notices and dialogs. */
-    __quorvel?: { nav: AppServices['nav']; services: AppServices };
+    __quorvel?: { nav: AppServices['nav']; services: AppServices; widgetGallery?: ComponentType };
   }
 }
 
@@ -56,6 +56,10 @@ async function main(): Promise<void> {
   // The first test is a compile-time constant, so a release build drops the hook entirely.
   if (import.meta.env.VITE_RELEASE !== 'true' && !appConfig.isRelease) {
     window.__quorvel = { nav: services.nav, services };
+    // The shared elements' demo page, opened by the browser tests with nav.replaceWithPage.
+    void import('./app/widget/dev/WidgetGallery').then(({ WidgetGallery }) => {
+      if (window.__quorvel) window.__quorvel.widgetGallery = WidgetGallery;
+    });
   }
 
   const root = document.getElementById('root');

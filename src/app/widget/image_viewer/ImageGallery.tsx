@@ -79,6 +79,13 @@ export function ImageGallery({ sources, initialIndex, onClose }: ImageGalleryPro
           carousel={{ finite: true, padding: 0, spacing: 0 }}
           controller={{ closeOnBackdropClick: false, closeOnPullDown: false, closeOnPullUp: false }}
           toolbar={{ buttons: [] }}
+          labels={{
+            Lightbox: '图片查看',
+            'Photo gallery': '图片列表',
+            Carousel: '图片列表',
+            Slide: '图片',
+            '{index} of {total}': '第{index}张，共{total}张',
+          }}
           zoom={{
             supports: [pictureSlideType],
             maxZoom: (slide) =>
