@@ -132,3 +132,140 @@ describe('first-run page', () => {
     await firstRun.heading.waitFor();
   });
 });
+
+/** Starts the app logged in; the fresh database's first data load then opens the tab shell. */
+async function openTabs(page: Page, context: import('playwright-core').BrowserContext, overrides = {}) {
+  await seedStorage(context, loggedInValues(overrides));
+  await page.goto('/');
+  await expectRoute(page, '/tabs');
+  const tabs = new TabsPage(page);
+  await tabs.bar.waitFor();
+  return tabs;
+}
+
+const tabIcons = { 脑图: 'e653', 进度: 'e646', 课程: 'e638', 攻略: 'e73b', 通知: 'e62d' } as const;
+
+describe('tab shell', () => {
+  test('shows five labelled tabs with their icons, the selected one black and bold', async ({ page, context }) => {
+    const tabs = await openTabs(page, context);
+    expect(await tabs.bar.getByRole('tab').allTextContents()).toEqual([...tabLabels]);
+    for (const label of tabLabels) {
+      expect(await tabs.tab(label).locator('svg').getAttribute('data-code')).toBe(tabIcons[label]);
+    }
+    expect(await tabs.tab('脑图').getAttribute('aria-selected')).toBe('true');
+    expect(await tabs.labelStyle('脑图')).toEqual({ color: 'rgb(0, 0, 0)', fontWeight: '700' });
+    for (const label of tabLabels.slice(1)) {
+      expect(await tabs.labelStyle(label)).toEqual({ color: 'rgb(128, 128, 128)', fontWeight: '500' });
+    }
+  });
+
+  test('taps switch pages, swipes do nothing, and the map and progress pages keep their state', async ({
+    page,
+    context,
+  }) => {
+    const tabs = await openTabs(page, context);
+    await tabs.panel('脑图').waitFor({ state: 'visible' });
+    const markPage = (label: '脑图' | '进度') =>
+      tabs.panel(label).evaluate((el) => {
+        (el.firstElementChild as HTMLElement & { kept?: string }).kept = 'still here';
+      });
+    const isSamePage = (label: '脑图' | '进度') =>
+      tabs.panel(label).evaluate((el) => (el.firstElementChild as HTMLElement & { kept?: string }).kept);
+    await markPage('脑图');
+
+    const cdp = await context.newCDPSession(page);
+    const swipe = async (fromX: number, toX: number) => {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: fromX, y: 400 }] });
+      for (let step = 1; step <= 8; step++) {
+        const x = fromX + ((toX - fromX) * step) / 8;
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: 400 }] });
+      }
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    };
+    await swipe(380, 30);
+    await swipe(30, 380);
+    expect(await tabs.tab('脑图').getAttribute('aria-selected')).toBe('true');
+    expect(await tabs.panel('脑图').isVisible()).toBe(true);
+
+    await tabs.tab('进度').click();
+    await tabs.panel('进度').waitFor({ state: 'visible' });
+    expect(await tabs.panel('脑图').isVisible()).toBe(false);
+    expect(await tabs.labelStyle('进度')).toEqual({ color: 'rgb(0, 0, 0)', fontWeight: '700' });
+    await markPage('进度');
+
+    for (const label of ['课程', '攻略', '通知'] as const) {
+      await tabs.tab(label).click();
+      await tabs.panel(label).waitFor({ state: 'visible' });
+      expect(await tabs.tab(label).getAttribute('aria-selected')).toBe('true');
+    }
+    await tabs.tab('脑图').click();
+    await tabs.panel('脑图').waitFor({ state: 'visible' });
+    expect(await isSamePage('脑图')).toBe('still here');
+    await tabs.tab('进度').click();
+    await tabs.panel('进度').waitFor({ state: 'visible' });
+    expect(await isSamePage('进度')).toBe('still here');
+  });
+
+  test('an expired login key opens a dialog that neither a tap outside nor back closes; it logs out', async ({
+    page,
+    context,
+    standIn,
+  }) => {
+    await standIn.nextReplies('/data/ckeckLoginKey', [{ body: { status: 5022, msg: '登录过期', data: null } }]);
+    await openTabs(page, context);
+    const dialog = page.getByRole('dialog').filter({ hasText: '登录过期，请重新登录哦~' });
+    await dialog.waitFor();
+
+    await page.mouse.click(5, 5);
+    await page.evaluate(() => window.__quorvel?.nav.back());
+    await page.goBack().catch(() => undefined);
+    expect(await dialog.isVisible()).toBe(true);
+    expect(await currentRoute(page)).toBe('/tabs');
+
+    await dialog.getByRole('button', { name: '确认' }).click();
+    await expectRoute(page, loginRoute);
+    expect(await page.evaluate(() => window.__quorvel?.nav.stack)).toEqual([loginRoute]);
+    expect(await readStored(page, 'userinfo')).toBeNull();
+    expect(await readStored(page, 'userToken')).toBeNull();
+  });
+
+  test('the new-version dialog shows at most once in 12 hours', async ({ page, context, standIn }) => {
+    await standIn.config({ appVersion: '9.9.9' });
+    await openTabs(page, context);
+    const dialog = page.getByRole('dialog').filter({ hasText: '检测到有新版本可以更新，请移步应用商店更新哦~' });
+    await dialog.getByRole('heading', { name: '版本更新通知' }).waitFor();
+    await dialog.getByRole('button', { name: '知道了' }).click();
+    await dialog.waitFor({ state: 'detached' });
+    const stored = await readStored(page, 'lastVersionCheckTime');
+    expect(stored).toMatch(/^\d+$/);
+    expect(Math.abs(Number(stored) - Date.now())).toBeLessThan(60_000);
+
+    await page.reload();
+    await expectRoute(page, '/tabs');
+    await expect.poll(async () => (await standIn.requests('/data/ckeckLoginKey')).length).toBe(2);
+    expect(await standIn.requests('/data/getAppVersion')).toHaveLength(1);
+    expect(await dialog.count()).toBe(0);
+  });
+
+  test('checks the version again once 12 hours have passed', async ({ page, context, standIn }) => {
+    await standIn.config({ appVersion: '9.9.9' });
+    await openTabs(page, context, { lastVersionCheckTime: String(Date.now() - 12 * 3_600_000 - 1000) });
+    await page.getByRole('heading', { name: '版本更新通知' }).waitFor();
+    expect(await standIn.requests('/data/getAppVersion')).toHaveLength(1);
+  });
+
+  test('without a stored token, the checks send the user to the login with a notice', async ({
+    page,
+    context,
+    standIn,
+  }) => {
+    await openTabs(page, context);
+    await page.evaluate(() => {
+      localStorage.removeItem('userToken');
+      window.__quorvel?.nav.clearAndPush('/tabs');
+    });
+    await page.getByText('请登录后再试试吧~').first().waitFor();
+    await expectRoute(page, loginRoute);
+    expect(await standIn.requests('/data/ckeckLoginKey')).toHaveLength(1);
+  });
+});
