@@ -38,3 +38,28 @@ describe('harness isolation', () => {
     expect(await other.requests('/probe/ping')).toEqual([]);
   });
 });
+
+describe('phone options', () => {
+  test('by default the phone is light, touch-enabled and without CSS animations', async ({ page }) => {
+    await page.goto('/');
+    const phone = await page.evaluate(() => ({
+      dark: matchMedia('(prefers-color-scheme: dark)').matches,
+      touch: navigator.maxTouchPoints > 0,
+      noAnimations: document.querySelector('style[data-e2e="no-animations"]') !== null,
+    }));
+    expect(phone).toEqual({ dark: false, touch: true, noAnimations: true });
+  });
+
+  describe('dark, with animations', () => {
+    const darkTest = test.scoped({ phoneOptions: { colorScheme: 'dark', animations: true } });
+
+    darkTest('the options reach the browser', async ({ page }) => {
+      await page.goto('/');
+      const phone = await page.evaluate(() => ({
+        dark: matchMedia('(prefers-color-scheme: dark)').matches,
+        noAnimations: document.querySelector('style[data-e2e="no-animations"]') !== null,
+      }));
+      expect(phone).toEqual({ dark: true, noAnimations: false });
+    });
+  });
+});
