@@ -94,18 +94,21 @@ describe('first-run page', () => {
     { name: '《用户协议》', path: '/strategy/userServiceAgreement.html' },
     { name: '《隐私政策》', path: '/strategy/privacyPolicy.html' },
     { name: '《儿童隐私政策》', path: '/strategy/childPrivacyPolicy.html' },
-  ] as const)('the link $name opens its page in the in-app web page', async ({ name, path }, { page, webUrl }) => {
-    await page.goto('/');
-    const firstRun = new FirstRunPage(page);
-    await firstRun.policyLink(name).click();
-    await expectRoute(page, '/operations-info');
-    const args = await page.evaluate(() => window.__quorvel?.nav.arguments);
-    expect(args).toEqual({ url: webUrl + path });
+  ] as const)(
+    'the link $name opens its page in the in-app web page',
+    async ({ name, path }, { page, webUrl }) => {
+      await page.goto('/');
+      const firstRun = new FirstRunPage(page);
+      await firstRun.policyLink(name).click();
+      await expectRoute(page, '/operations-info');
+      const args = await page.evaluate(() => window.__quorvel?.nav.arguments);
+      expect(args).toEqual({ url: webUrl + path });
 
-    await page.evaluate(() => window.__quorvel?.nav.back());
-    await firstRun.heading.waitFor();
-    expect(await currentRoute(page)).toBe('');
-  });
+      await page.evaluate(() => window.__quorvel?.nav.back());
+      await firstRun.heading.waitFor();
+      expect(await currentRoute(page)).toBe('');
+    },
+  );
 
   test('accepting stores "firstRunApp", opens the login even with a stored user, and is not asked again', async ({
     page,
@@ -146,7 +149,10 @@ async function openTabs(page: Page, context: import('playwright-core').BrowserCo
 const tabIcons = { 脑图: 'e653', 进度: 'e646', 课程: 'e638', 攻略: 'e73b', 通知: 'e62d' } as const;
 
 describe('tab shell', () => {
-  test('shows five labelled tabs with their icons, the selected one black and bold', async ({ page, context }) => {
+  test('shows five labelled tabs with their icons, the selected one black and bold', async ({
+    page,
+    context,
+  }) => {
     const tabs = await openTabs(page, context);
     expect(await tabs.bar.getByRole('tab').allTextContents()).toEqual([...tabLabels]);
     for (const label of tabLabels) {
@@ -211,7 +217,9 @@ describe('tab shell', () => {
     context,
     standIn,
   }) => {
-    await standIn.nextReplies('/data/ckeckLoginKey', [{ body: { status: 5022, msg: '登录过期', data: null } }]);
+    await standIn.nextReplies('/data/ckeckLoginKey', [
+      { body: { status: 5022, msg: '登录过期', data: null } },
+    ]);
     await openTabs(page, context);
     const dialog = page.getByRole('dialog').filter({ hasText: '登录过期，请重新登录哦~' });
     await dialog.waitFor();
@@ -232,7 +240,9 @@ describe('tab shell', () => {
   test('the new-version dialog shows at most once in 12 hours', async ({ page, context, standIn }) => {
     await standIn.config({ appVersion: '9.9.9' });
     await openTabs(page, context);
-    const dialog = page.getByRole('dialog').filter({ hasText: '检测到有新版本可以更新，请移步应用商店更新哦~' });
+    const dialog = page
+      .getByRole('dialog')
+      .filter({ hasText: '检测到有新版本可以更新，请移步应用商店更新哦~' });
     await dialog.getByRole('heading', { name: '版本更新通知' }).waitFor();
     await dialog.getByRole('button', { name: '知道了' }).click();
     await dialog.waitFor({ state: 'detached' });
@@ -267,5 +277,51 @@ describe('tab shell', () => {
     await page.getByText('请登录后再试试吧~').first().waitFor();
     await expectRoute(page, loginRoute);
     expect(await standIn.requests('/data/ckeckLoginKey')).toHaveLength(1);
+  });
+});
+
+describe('small phone', () => {
+  test('sizes by width 360 / 1080 and height 700 / 2400 (heights below 700 count as 700)', async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 360, height: 640 });
+    await page.goto('/');
+    const firstRun = new FirstRunPage(page);
+    await firstRun.heading.waitFor();
+    // The logo is 220 design units wide, scaled by the width factor.
+    const logo = await page.getByRole('img', { name: 'Quorvel' }).boundingBox();
+    expect(logo?.width).toBeCloseTo((220 * 360) / 1080, 1);
+    await firstRun.accept.click();
+    await expectRoute(page, loginRoute);
+    // The account button is 140 design units high, scaled by the height factor.
+    const button = await page.getByRole('button', { name: '获取验证码' }).boundingBox();
+    expect(button?.height).toBeCloseTo((140 * 700) / 2400, 1);
+  });
+});
+
+describe('system dark mode', () => {
+  test.override({ phoneOptions: { colorScheme: 'dark' } });
+
+  const background = (page: Page) => page.evaluate(() => getComputedStyle(document.body).backgroundColor);
+
+  test('the splash, the first-run page and the tab shell stay light', async ({ page, context }) => {
+    await seedStorage(context, loggedInValues({ firstRunApp: undefined }));
+    await page.goto('/');
+    await new SplashPage(page).content.waitFor();
+    expect(await page.evaluate(() => matchMedia('(prefers-color-scheme: dark)').matches)).toBe(true);
+    expect(await background(page)).toBe('rgb(255, 255, 255)');
+    const firstRun = new FirstRunPage(page);
+    await firstRun.heading.waitFor();
+    expect(await firstRun.heading.evaluate((el) => getComputedStyle(el).color)).toBe('rgb(0, 0, 0)');
+    expect(await background(page)).toBe('rgb(255, 255, 255)');
+
+    await page.evaluate(() => {
+      localStorage.setItem('firstRunApp', JSON.stringify('false'));
+      window.__quorvel?.nav.clearAndPush('/tabs');
+    });
+    const tabs = new TabsPage(page);
+    await tabs.bar.waitFor();
+    expect(await tabs.bar.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(255, 255, 255)');
+    expect(await tabs.labelStyle('脑图')).toEqual({ color: 'rgb(0, 0, 0)', fontWeight: '700' });
   });
 });
