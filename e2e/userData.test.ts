@@ -1,0 +1,195 @@
+import type { Page } from 'playwright-core';
+import { markPage } from '../src/app/models/MarkPages';
+import { currentRoute, loggedInValues, readStored, sampleUser, seedStorage } from './pages/seedStorage';
+import { TabsPage } from './pages/TabsPage';
+import { describe, expect, type StandInClient, test } from './support';
+
+const SYNC = '/data/createOrUpdateUserDataList';
+const SERVER_STAMP = '2026-02-10 12:00:00';
+const MAP_A = 'IERALL02054SIX';
+const MAP_B = Object.keys(markPage).find((code) => markPage[code] !== markPage[MAP_A]) as string;
+const PAGE_A = markPage[MAP_A];
+const PAGE_B = markPage[MAP_B];
+
+interface SyncBody {
+  userSelfData: Record<string, unknown>;
+  dataPreMarkList: { id: string; info: string }[];
+}
+
+function serverPage(id: number, info: unknown[]) {
+  return {
+    userDataPreMarkId: String(id),
+    type: 'nodix',
+    typeName: '脑图',
+    pageId: `page${id}`,
+    thisPageGroup: 'g1',
+    info: JSON.stringify(info),
+    updateTime: SERVER_STAMP,
+    syncTime: SERVER_STAMP,
+  };
+}
+
+/** The server's copy for the sample user: counters and one page holding a mark on the default map. */
+async function seedServerCopy(standIn: StandInClient) {
+  await standIn.control('POST', '/user-data', {
+    userId: sampleUser.id,
+    userSelfData: {
+      userSelfDataId: '1',
+      wordsCount: '7',
+      threeCount: '3',
+      fourCount: '2',
+      sixCount: '2',
+      text2: '',
+      text3: '',
+      updateTime: SERVER_STAMP,
+      syncTime: SERVER_STAMP,
+    },
+    userDataPreMarkMOList: [
+      serverPage(PAGE_A, [{ index_id: MAP_A, mark_data: { markItem: { '0': 1 }, markNum: 1 } }]),
+    ],
+  });
+}
+
+/** Logged in with a fresh database: the start passes through "/load-data" into the tab shell. */
+async function startLoggedIn(page: Page, standIn: StandInClient) {
+  await seedServerCopy(standIn);
+  await seedStorage(page.context(), loggedInValues());
+  await page.goto('/');
+  await new TabsPage(page).tab('脑图').waitFor({ timeout: 30_000 });
+  await expect.poll(() => currentRoute(page)).toBe('/tabs');
+}
+
+/** Marks a word through the app's one mark primitive, as the map's long press does. */
+function markThroughApp(page: Page, mapCode: string, index: number) {
+  return page.evaluate(
+    async ([code, i]) => {
+      const hook = (
+        window as unknown as {
+          __quorvel: { services: { db: { applyWordMarks(u: unknown): Promise<unknown> } } };
+        }
+      ).__quorvel;
+      await hook.services.db.applyWordMarks([{ mapCode: code, changes: [{ index: i, marked: true }] }]);
+    },
+    [mapCode, index] as const,
+  );
+}
+
+function localRows(page: Page) {
+  return page.evaluate(async (pageId) => {
+    const db = (
+      window as unknown as {
+        __quorvel: {
+          services: {
+            db: {
+              queryNodixMarkList(id: number): Promise<Record<string, unknown> | null>;
+              getCurrentWordsCount(): Promise<Record<string, unknown>>;
+            };
+          };
+        };
+      }
+    ).__quorvel.services.db;
+    return { page: await db.queryNodixMarkList(pageId), words: await db.getCurrentWordsCount() };
+  }, PAGE_A);
+}
+
+/** Rows of the app's database that still wait for an upload. */
+function pendingRowCount(page: Page): Promise<number> {
+  return page.evaluate(async () => {
+    const db = (
+      window as unknown as {
+        __quorvel: {
+          services: {
+            db: { loadChangedRows(): Promise<{ userSelfData: unknown[]; dataPreMark: unknown[] }> };
+          };
+        };
+      }
+    ).__quorvel.services.db;
+    const changed = await db.loadChangedRows();
+    return changed.userSelfData.length + changed.dataPreMark.length;
+  });
+}
+
+async function syncBodies(standIn: StandInClient): Promise<SyncBody[]> {
+  return (await standIn.requests(SYNC)).map((r) => r.body as SyncBody);
+}
+
+describe('user data', () => {
+  test('a logged-in start loads the server copy through "/load-data" into "/tabs"', async ({
+    page,
+    standIn,
+  }) => {
+    await startLoggedIn(page, standIn);
+    expect((await standIn.requests('/data/getUserData')).map((r) => r.tokenUserId)).toEqual([sampleUser.id]);
+    const rows = await localRows(page);
+    expect(rows.words).toEqual({ words_count: '7' });
+    expect(rows.page?.update_time).toBe(SERVER_STAMP);
+    expect(JSON.parse(String(rows.page?.info))).toEqual([
+      { index_id: MAP_A, mark_data: { markItem: { '0': 1 }, markNum: 1 } },
+    ]);
+    expect(await readStored(page, 'changeDbData')).toBe('false');
+    expect(await syncBodies(standIn)).toEqual([]);
+  });
+
+  test('a mark reaches the stand-in about 3 s later, exactly once', async ({ page, standIn }) => {
+    await startLoggedIn(page, standIn);
+    const markedAt = Date.now();
+    await markThroughApp(page, MAP_A, 1);
+    await expect.poll(async () => (await standIn.requests(SYNC)).length, { timeout: 10_000 }).toBe(1);
+    const [request] = await standIn.requests(SYNC);
+    expect(request.time - markedAt).toBeGreaterThanOrEqual(2500);
+    expect(request.time - markedAt).toBeLessThan(5000);
+    const body = request.body as SyncBody;
+    expect(body.userSelfData).toMatchObject({ id: '1', wordsCount: '8' });
+    expect(body.dataPreMarkList.map((p) => p.id)).toEqual([String(PAGE_A)]);
+    const server = await standIn.control<{ userDataPreMarkMOList: { info: string }[] }>(
+      'GET',
+      `/user-data?userId=${sampleUser.id}`,
+    );
+    expect(JSON.parse(server.userDataPreMarkMOList[0].info)[0].mark_data.markNum).toBe(2);
+    // Nothing else can follow: the rows are stamped synced and the debounce has ended.
+    await expect.poll(() => pendingRowCount(page)).toBe(0);
+    await expect
+      .poll(() => readStored(page, 'userSelfDataSyncTime'))
+      .toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
+    expect(await standIn.requests(SYNC)).toHaveLength(1);
+  });
+
+  test('a 503 shows "网络异常", and after recovery the next change carries both', async ({
+    page,
+    standIn,
+  }) => {
+    await startLoggedIn(page, standIn);
+    await standIn.nextReplies(SYNC, [{ httpStatus: 503, body: 'Service Unavailable' }]);
+    await markThroughApp(page, MAP_A, 1);
+    await page.getByText('网络异常').waitFor({ timeout: 10_000 });
+    await markThroughApp(page, MAP_B, 0);
+    await expect.poll(async () => (await standIn.requests(SYNC)).length, { timeout: 10_000 }).toBe(2);
+    const [, retry] = await syncBodies(standIn);
+    expect(retry.dataPreMarkList.map((p) => Number(p.id)).sort((a, b) => a - b)).toEqual(
+      [PAGE_A, PAGE_B].sort((a, b) => a - b),
+    );
+    expect(retry.userSelfData).toMatchObject({ wordsCount: '9' });
+  });
+
+  test('a stale login key opens the login-expired dialog, which ends on the login page with "mobile" kept', async ({
+    page,
+    standIn,
+  }) => {
+    await startLoggedIn(page, standIn);
+    await standIn.control('POST', '/renew-login-key', { userId: sampleUser.id });
+    await markThroughApp(page, MAP_A, 1);
+    const dialog = page.getByRole('dialog');
+    await dialog.getByText('登录过期，请重新登录哦~').waitFor({ timeout: 10_000 });
+    // Neither back nor a tap outside closes it.
+    await page.goBack().catch(() => undefined);
+    await page.mouse.click(5, 5);
+    await expect.poll(() => dialog.isVisible()).toBe(true);
+    await dialog.getByRole('button', { name: '确认' }).click();
+    await expect.poll(() => currentRoute(page)).toBe('/code-login-step-one');
+    await expect.poll(() => dialog.count()).toBe(0);
+    expect(await readStored(page, 'mobile')).toBe(sampleUser.mobile);
+    expect(await readStored(page, 'userToken')).toBeNull();
+    // The change the server refused is kept for this account's next login.
+    expect(await readStored(page, `pendingUserData:${sampleUser.id}`)).not.toBeNull();
+  });
+});
