@@ -9,7 +9,6 @@ import type { AppServices } from './app/services/AppServices';
 import { createAppServices } from './app/services/createAppServices';
 import type { BindingContext } from './app/services/navigation/types';
 import { createPlatform } from './platform/createPlatform';
-import { NodeDatabase } from './platform/database/NodeDatabase';
 import { BrowserViewport } from './platform/viewport/BrowserViewport';
 
 declare global {
@@ -32,7 +31,7 @@ async function main(): Promise<void> {
 
   let userController: UserController | undefined;
   const services = createAppServices(platform, appConfig, {
-    database: new NodeDatabase(),
+    database: platform.database,
     getUserController: () => userController,
     onUnauthorized: () => userController?.logoutAfterUnauthorized() ?? Promise.resolve(),
   });

@@ -3,6 +3,7 @@ import type { Assets } from './assets/Assets';
 import type { ClipPlayerFactory } from './audio/ClipPlayer';
 import type { ChatBridge } from './chat/ChatBridge';
 import type { Clipboard } from './clipboard/Clipboard';
+import type { Database } from './database/Database';
 import type { HttpTransport } from './http/HttpTransport';
 import type { KeyValueStore } from './keyValue/KeyValueStore';
 import type { AppLifecycle } from './lifecycle/AppLifecycle';
@@ -21,4 +22,5 @@ export interface Platform {
   lifecycle: AppLifecycle;
   assets: Assets;
   webFrame: WebFrameChannel;
+  database: Database;
 }

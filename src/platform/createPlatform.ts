@@ -4,6 +4,7 @@ import { FetchAssets } from './assets/FetchAssets';
 import { HtmlAudioClipPlayer } from './audio/HtmlAudioClipPlayer';
 import { BrowserChatBridge } from './chat/BrowserChatBridge';
 import { NavigatorClipboard } from './clipboard/NavigatorClipboard';
+import { WorkerDatabase } from './database/WorkerDatabase';
 import { createFetchHttpTransport } from './http/FetchHttpTransport';
 import { LocalStorageKeyValueStore } from './keyValue/LocalStorageKeyValueStore';
 import { BrowserAppLifecycle } from './lifecycle/BrowserAppLifecycle';
@@ -25,5 +26,6 @@ export function createPlatform(config: Pick<AppConfig, 'appVersion'>): Platform 
     lifecycle: new BrowserAppLifecycle(),
     assets,
     webFrame: new BrowserWebFrameChannel(),
+    database: new WorkerDatabase(),
   };
 }

@@ -3,6 +3,7 @@ import { MemoryAssets } from './assets/MemoryAssets';
 import { createFakeClipPlayerFactory, type FakeClipPlayerFactory } from './audio/FakeClipPlayer';
 import { FakeChatBridge } from './chat/FakeChatBridge';
 import { MemoryClipboard } from './clipboard/MemoryClipboard';
+import { NodeDatabase } from './database/NodeDatabase';
 import { createFakeHttpTransport, type FakeHttpTransport } from './http/FakeHttpTransport';
 import { MemoryKeyValueStore } from './keyValue/MemoryKeyValueStore';
 import { ManualAppLifecycle } from './lifecycle/ManualAppLifecycle';
@@ -22,6 +23,7 @@ export interface TestPlatform extends Platform {
   lifecycle: ManualAppLifecycle;
   assets: MemoryAssets;
   webFrame: FakeWebFrameChannel;
+  database: NodeDatabase;
 }
 
 /** Fresh in-memory adapters for each call; pass overrides to swap single ones. */
@@ -37,6 +39,7 @@ export function createTestPlatform(overrides: Partial<TestPlatform> = {}): TestP
     lifecycle: new ManualAppLifecycle(),
     assets: new MemoryAssets(),
     webFrame: new FakeWebFrameChannel(),
+    database: new NodeDatabase(),
     ...overrides,
   };
 }

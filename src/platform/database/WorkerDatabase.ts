@@ -1,0 +1,88 @@
+import type { Database, ExecuteOptions, SqlResult, SqlStatement } from './Database';
+import type { WorkerReply, WorkerRequest, WorkerResult } from './workerProtocol';
+
+type Pending = { resolve: (r: WorkerResult) => void; reject: (e: Error) => void };
+type RequestBody = WorkerRequest extends infer R ? (R extends { id: number } ? Omit<R, 'id'> : never) : never;
+
+/** sqlite-wasm in a dedicated module worker, its files in the origin-private file system. */
+export class WorkerDatabase implements Database {
+  private worker: Worker | undefined;
+  private nextId = 1;
+  private readonly pending = new Map<number, Pending>();
+
+  constructor(
+    private readonly createWorker: () => Worker = () =>
+      new Worker(new URL('./database.worker.ts', import.meta.url), {
+        type: 'module',
+        name: 'quorvel-database',
+      }),
+  ) {}
+
+  async exists(name: string): Promise<boolean> {
+    return (await this.call({ op: 'exists', name })) as boolean;
+  }
+
+  async importFile(name: string, bytes: Uint8Array): Promise<void> {
+    // A private copy is handed over, so the caller's array stays usable.
+    const copy = bytes.slice();
+    await this.call({ op: 'importFile', name, bytes: copy }, [copy.buffer]);
+  }
+
+  async deleteFile(name: string): Promise<boolean> {
+    return (await this.call({ op: 'deleteFile', name })) as boolean;
+  }
+
+  async open(name: string): Promise<void> {
+    await this.call({ op: 'open', name });
+  }
+
+  async close(name: string): Promise<void> {
+    await this.call({ op: 'close', name });
+  }
+
+  async execute(
+    name: string,
+    statements: readonly SqlStatement[],
+    options?: ExecuteOptions,
+  ): Promise<SqlResult[]> {
+    return (await this.call({ op: 'execute', name, statements, options })) as SqlResult[];
+  }
+
+  /** The file's bytes, or undefined when there is none. */
+  async readFile(name: string): Promise<Uint8Array | undefined> {
+    return (await this.call({ op: 'readFile', name })) as Uint8Array | undefined;
+  }
+
+  private call(body: RequestBody, transfer: Transferable[] = []): Promise<WorkerResult> {
+    const worker = this.start();
+    const id = this.nextId++;
+    return new Promise<WorkerResult>((resolve, reject) => {
+      this.pending.set(id, { resolve, reject });
+      worker.postMessage({ ...body, id } as WorkerRequest, transfer);
+    });
+  }
+
+  private start(): Worker {
+    if (this.worker) return this.worker;
+    const worker = this.createWorker();
+    worker.onmessage = (event: MessageEvent<WorkerReply>) => {
+      const reply = event.data;
+      const waiting = this.pending.get(reply.id);
+      if (!waiting) return;
+      this.pending.delete(reply.id);
+      if (reply.ok) waiting.resolve(reply.result);
+      else waiting.reject(new Error(reply.error));
+    };
+    worker.onerror = (event) => {
+      // A worker that failed to load answers nothing more: fail every waiting call, start anew next time.
+      event.preventDefault();
+      const error = new Error(`database worker failed: ${event.message || 'load error'}`);
+      for (const waiting of this.pending.values()) waiting.reject(error);
+      this.pending.clear();
+      this.worker?.terminate();
+      this.worker = undefined;
+    };
+    this.worker = worker;
+    return worker;
+  }
+}

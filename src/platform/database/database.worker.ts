@@ -1,0 +1,98 @@
+/// <reference lib="webworker" />
+import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
+import { runStatements, type SqliteDb, type SqliteModule } from './runStatements';
+import type { WorkerReply, WorkerRequest, WorkerResult } from './workerProtocol';
+
+type Pool = Awaited<ReturnType<SqliteModule['installOpfsSAHPoolVfs']>>;
+
+const scope = self as unknown as DedicatedWorkerGlobalScope;
+const connections = new Map<string, SqliteDb>();
+let ready: Promise<Pool> | undefined;
+/** Requests run one after another, in arrival order. */
+let tail: Promise<unknown> = Promise.resolve();
+
+async function installPool(): Promise<Pool> {
+  const sqlite3 = await sqlite3InitModule();
+  // The SAH pool holds exclusive file handles; a second tab must wait until the first lets go.
+  for (let attempt = 0; ; attempt++) {
+    try {
+      return await sqlite3.installOpfsSAHPoolVfs({ name: 'quorvel-pool', initialCapacity: 6 });
+    } catch (e) {
+      if (attempt >= 40) throw e;
+      await new Promise((r) => setTimeout(r, 250));
+    }
+  }
+}
+
+function pool(): Promise<Pool> {
+  ready ??= installPool();
+  return ready;
+}
+
+function closeConnection(name: string): void {
+  connections.get(name)?.close();
+  connections.delete(name);
+}
+
+async function handle(req: WorkerRequest): Promise<WorkerResult> {
+  const p = await pool();
+  switch (req.op) {
+    case 'exists':
+      return p.getFileNames().includes(req.name);
+    case 'importFile':
+      closeConnection(req.name);
+      p.unlink(`${req.name}-journal`);
+      await p.importDb(req.name, req.bytes);
+      return undefined;
+    case 'deleteFile': {
+      closeConnection(req.name);
+      p.unlink(`${req.name}-journal`);
+      return p.unlink(req.name);
+    }
+    case 'open': {
+      if (connections.has(req.name)) return undefined;
+      if (!p.getFileNames().includes(req.name)) throw new Error(`unable to open database file ${req.name}`);
+      const db = new p.OpfsSAHPoolDb(req.name);
+      try {
+        // One connection per file and no other tab: exclusive locking skips the per-statement lock dance.
+        db.exec('PRAGMA locking_mode=EXCLUSIVE');
+      } catch (e) {
+        db.close();
+        throw e;
+      }
+      connections.set(req.name, db);
+      return undefined;
+    }
+    case 'close':
+      closeConnection(req.name);
+      return undefined;
+    case 'readFile':
+      if (connections.has(req.name) || p.getFileNames().includes(req.name)) return p.exportFile(req.name);
+      return undefined;
+    case 'execute': {
+      const db = connections.get(req.name);
+      if (!db) throw new Error(`database ${req.name} is not open`);
+      return runStatements(db, req.statements, req.options);
+    }
+  }
+}
+
+scope.onmessage = (event: MessageEvent<WorkerRequest>) => {
+  const req = event.data;
+  const run = tail.then(() => handle(req));
+  tail = run.catch(() => undefined);
+  run.then(
+    (result) => {
+      const reply: WorkerReply = { id: req.id, ok: true, result };
+      scope.postMessage(reply, result instanceof Uint8Array ? [result.buffer as ArrayBuffer] : []);
+    },
+    (error: unknown) => {
+      const reply: WorkerReply = {
+        id: req.id,
+        ok: false,
+        error: error instanceof Error ? error.message : String(error),
+      };
+      scope.postMessage(reply);
+    },
+  );
+};
