@@ -24,8 +24,8 @@ export interface AppServicesWiring extends AppServices {
 }
 
 export interface AppServicesOptions {
-  /** The SQLite files of this platform. */
-  database: Database;
+  /** The SQLite files; the platform's own by default. */
+  database?: Database;
   /** The route table; the app's own by default. */
   routes?: readonly RouteEntry[];
   /** The global user controller, once it is registered; the database helper starts uploads through it. */
@@ -38,7 +38,7 @@ export interface AppServicesOptions {
 export function createAppServices(
   platform: Platform,
   config: AppConfig,
-  options: AppServicesOptions,
+  options: AppServicesOptions = {},
 ): AppServicesWiring {
   const storage = new Storage(platform.keyValue);
   const services = {} as AppServicesWiring;
@@ -55,7 +55,7 @@ export function createAppServices(
     onUnauthorized: options.onUnauthorized,
   });
   const db = new DatabaseHelper({
-    database: options.database,
+    database: options.database ?? platform.database,
     assets: platform.assets,
     storage,
     getUserController: options.getUserController ?? (() => undefined),
