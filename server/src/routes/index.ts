@@ -1,6 +1,7 @@
+import * as maps from './maps';
 import * as passport from './passport';
 import type { RouteModule } from './RouteModule';
 import * as userData from './userData';
 
 /** Every API area of the stand-in; add a module with one line: `import * as maps from './maps';` then list it. */
-export const routeModules: readonly RouteModule[] = [userData, passport];
+export const routeModules: readonly RouteModule[] = [userData, passport, maps];
