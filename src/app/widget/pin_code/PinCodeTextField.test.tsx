@@ -157,6 +157,21 @@ describe('PinCodeTextField paste', () => {
     expect(onCompleted).toHaveBeenLastCalledWith('111111');
   });
 
+  it('spreads a whole code that a keyboard suggestion inserts at once', async () => {
+    const { boxes, onCompleted } = await renderField();
+    const event = new InputEvent('beforeinput', {
+      inputType: 'insertText',
+      data: '864209',
+      cancelable: true,
+      bubbles: true,
+    });
+    act(() => {
+      boxes[0].dispatchEvent(event);
+    });
+    expect(values(boxes)).toEqual(['8', '6', '4', '2', '0', '9']);
+    expect(onCompleted).toHaveBeenCalledWith('864209');
+  });
+
   it('does not report four pasted digits', async () => {
     const { onCompleted, boxes } = await renderField();
     paste(boxes[0], '1234');

@@ -5,6 +5,7 @@ import {
   clearCell,
   getCompletionStep,
   joinCells,
+  keepDigits,
   makeEmptyCells,
   type PinCodeState,
   pasteIntoCell,
@@ -20,6 +21,14 @@ export interface PinCodeTextFieldProps {
   onCompleted(code: string): void;
   /** Receives the joined code; text put into it does not reach the boxes. */
   controller: TextEditingController;
+}
+
+/**
+ * A keystroke gives one digit; several at once come from a keyboard's code suggestion or an autofill,
+ * which spread like a paste.
+ */
+function insertIntoCell(cells: readonly string[], index: number, text: string): PinCodeState {
+  return keepDigits(text).length > 1 ? pasteIntoCell(cells, index, text) : typeIntoCell(cells, index, text);
 }
 
 /** The six-box SMS code input. */
@@ -59,7 +68,7 @@ export function PinCodeTextField({ cellCount = 6, onCompleted, controller }: Pin
       apply(backspaceInCell(current, index));
     } else if (event.inputType === 'insertText' || event.inputType === 'insertReplacementText') {
       event.preventDefault();
-      apply(typeIntoCell(current, index, event.data ?? event.dataTransfer?.getData('text/plain') ?? ''));
+      apply(insertIntoCell(current, index, event.data ?? event.dataTransfer?.getData('text/plain') ?? ''));
     } else if (event.inputType === 'insertFromPaste' || event.inputType === 'insertFromDrop') {
       event.preventDefault();
       apply(pasteIntoCell(current, index, event.data ?? event.dataTransfer?.getData('text/plain') ?? ''));
@@ -87,7 +96,7 @@ export function PinCodeTextField({ cellCount = 6, onCompleted, controller }: Pin
     if (old !== '' && value.startsWith(old)) inserted = value.slice(old.length);
     else if (old !== '' && value.endsWith(old)) inserted = value.slice(0, value.length - old.length);
     // A rejected character leaves the state alone, and React puts the old digit back.
-    apply(typeIntoCell(current, index, inserted));
+    apply(insertIntoCell(current, index, inserted));
   };
 
   const onCut = (index: number) => apply(clearCell(cellsRef.current, index));
