@@ -45,7 +45,7 @@ export class CodeField {
   constructor(private readonly page: Page) {}
 
   cells() {
-    return this.page.locator('input[inputmode="numeric"]');
+    return this.page.locator('input[aria-label^="验证码第"]:visible');
   }
 
   async type(code: string): Promise<void> {
