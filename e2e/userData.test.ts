@@ -130,6 +130,19 @@ describe('user data', () => {
     expect(await syncBodies(standIn)).toEqual([]);
   });
 
+  test('a failed first load says so and loads on "重新加载"', async ({ page, standIn }) => {
+    await seedServerCopy(standIn);
+    await standIn.nextReplies('/data/getUserData', [{ httpStatus: 503, body: 'Service Unavailable' }]);
+    await seedStorage(page.context(), loggedInValues());
+    await page.goto('/');
+    await page.getByText('用户数据装载失败').waitFor({ timeout: 30_000 });
+    await page.getByText('网络异常').waitFor();
+    expect(await currentRoute(page)).toBe('/load-data');
+    await page.getByRole('button', { name: '重新加载' }).click();
+    await new TabsPage(page).tab('脑图').waitFor();
+    expect((await localRows(page)).words).toEqual({ words_count: '7' });
+  });
+
   test('a mark reaches the stand-in about 3 s later, exactly once', async ({ page, standIn }) => {
     await startLoggedIn(page, standIn);
     const markedAt = Date.now();
