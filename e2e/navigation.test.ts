@@ -8,13 +8,15 @@ const lower = '/course-of-a';
 const upper = '/update-log';
 
 async function openApp(page: Page): Promise<AppHook> {
-  // A frozen clock keeps the splash from routing on its own; each test moves time itself.
   await page.clock.install();
   await page.goto('/');
   const hook = new AppHook(page);
   await hook.ready();
+  // Leaving the splash at once stops it routing on its own.
   await hook.clearAndPush(lower);
   await hook.route(lower).waitFor({ state: 'visible' });
+  // From here time moves only when a test says so.
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1);
   return hook;
 }
 
