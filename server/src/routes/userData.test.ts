@@ -73,7 +73,15 @@ describe('/data/getUserData', () => {
     const data = json.data as { userSelfData: Record<string, unknown>; userDataPreMarkMOList: unknown[] };
     // The query names carol, but the token is alice's: alice's copy comes back.
     expect(data.userSelfData).toMatchObject({ userSelfDataId: '1', wordsCount: '3' });
-    expect(data.userDataPreMarkMOList).toEqual([]);
+    expect(data.userDataPreMarkMOList).toHaveLength(1);
+    const [page] = data.userDataPreMarkMOList as { userDataPreMarkId: string; info: string }[];
+    expect(page.userDataPreMarkId).toBe('3');
+    // The seeded marks match the seeded counters.
+    const marked = (JSON.parse(page.info) as { mark_data: { markNum: number } }[]).reduce(
+      (sum, e) => sum + e.mark_data.markNum,
+      0,
+    );
+    expect(marked).toBe(3);
   });
 
   it('gives null counters to an account without data', async () => {

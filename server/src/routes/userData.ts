@@ -1,4 +1,5 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { generateData, initialPageInfo } from '../../../scripts/generate-data';
 import { loginKeyExpired, ok, refuse, sendNotLoggedIn } from '../envelope';
 import type { StandInContext } from '../StandInContext';
 import type { SessionState } from '../state/SessionState';
@@ -108,12 +109,46 @@ function parseUpload(body: unknown): { counter: ServerCounter | null; pages: Ser
   return { counter, pages };
 }
 
-/** Sample data: the first account has a small server copy, the second only counters, the third nothing. */
+const DEFAULT_MAP = 'IERALL02054SIX';
+const DEFAULT_PAGE = 3;
+let firstUserPage: ServerPage | undefined;
+
+/**
+ * Page 3 of the first sample account, from the same seed as the app's asset: the shipped list with
+ * the default map's first three words marked, which the seeded counters (3 = 2 + 1) match.
+ */
+function firstUserDefaultPage(stamp: string): ServerPage {
+  if (!firstUserPage) {
+    const entries = JSON.parse(initialPageInfo(DEFAULT_PAGE, generateData())) as {
+      index_id: string;
+      mark_data: { markItem: Record<string, number>; markNum: number };
+    }[];
+    const entry = entries.find((e) => e.index_id === DEFAULT_MAP);
+    if (entry) {
+      for (const i of ['0', '1', '2']) entry.mark_data.markItem[i] = 1;
+      entry.mark_data.markNum = Object.values(entry.mark_data.markItem).filter((v) => v === 1).length;
+    }
+    firstUserPage = {
+      userDataPreMarkId: String(DEFAULT_PAGE),
+      type: 'nodix',
+      typeName: 'nodix_mark',
+      pageId: String(DEFAULT_PAGE),
+      thisPageGroup: 'nodix',
+      info: JSON.stringify(entries),
+      updateTime: stamp,
+      syncTime: stamp,
+    };
+  }
+  return { ...firstUserPage };
+}
+
+/** Sample data: the first account has a server copy, the second only counters, the third nothing. */
 export function seed(session: SessionState): void {
   const first = session.findById('1001');
   if (first) {
     const store = userDataOf(first);
     const stamp = '2026-01-05 08:30:00';
+    // The default map's first words are "produce", "product" (level 3) and "production" (level 4).
     store.counter = {
       userSelfDataId: '1',
       wordsCount: '3',
@@ -125,8 +160,7 @@ export function seed(session: SessionState): void {
       updateTime: stamp,
       syncTime: stamp,
     };
-    // The pages' full info lists come from the app's asset; tests that need pages set them through
-    // POST /__test/user-data with rows read from the same asset.
+    store.pages.set(String(DEFAULT_PAGE), firstUserDefaultPage(stamp));
   }
   const second = session.findById('1002');
   if (second) {
