@@ -130,6 +130,13 @@ describe('PinCodeTextField paste', () => {
       focus: 1,
     },
     {
+      name: 'two digits into box 4, which keeps the first',
+      box: 4,
+      text: '12',
+      cells: ['1', '2', '', '', '1', ''],
+      focus: 5,
+    },
+    {
       name: 'one digit as typing into that box',
       box: 2,
       text: '7',
