@@ -14,7 +14,7 @@ import {
   SAMPLE,
   startUserDataStandIn,
   type UserDataKit,
-} from './userDataTestKit';
+} from './testing/userDataTestKit';
 
 const SYNC = '/data/createOrUpdateUserDataList';
 const PAGE_A = String(markPage[MAP_A]);

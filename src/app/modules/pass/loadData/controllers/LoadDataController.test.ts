@@ -15,7 +15,7 @@ import {
   startUserDataStandIn,
   storeLogin,
   type UserDataKit,
-} from '../../../user/controllers/userDataTestKit';
+} from '../../../user/controllers/testing/userDataTestKit';
 import { LoadDataController } from './LoadDataController';
 
 const SYNC = '/data/createOrUpdateUserDataList';

@@ -1,26 +1,21 @@
-import { createStandIn, type StandIn } from '../../../../../server/src/createStandIn';
-import * as userDataRoutes from '../../../../../server/src/routes/userData';
-import { SESSION_HEADER } from '../../../../../server/src/StandInContext';
-import { MemoryAssets } from '../../../../platform/assets/MemoryAssets';
-import type { SqlRow } from '../../../../platform/database/Database';
-import { NodeDatabase } from '../../../../platform/database/NodeDatabase';
-import type { HttpTransport } from '../../../../platform/http/HttpTransport';
-import { MemoryKeyValueStore } from '../../../../platform/keyValue/MemoryKeyValueStore';
-import { ManualAppLifecycle } from '../../../../platform/lifecycle/ManualAppLifecycle';
-import { mapCodes, markPage } from '../../../models/MarkPages';
-import { DATABASE_ASSET, DATABASE_PATH, DatabaseHelper } from '../../../services/DatabaseHelper';
-import { HttpsClientHttp } from '../../../services/HttpsClientHttp';
-import type {
-  AlertButton,
-  DialogHandle,
-  DialogOptions,
-  Navigator,
-  NoticeService,
-  RouteArgs,
-} from '../../../services/navigation/types';
-import { Storage } from '../../../services/Storage';
-import { UserServices } from '../../../services/UserServices';
-import { UserController, type UserControllerServices } from './UserController';
+import { createStandIn, type StandIn } from '../../../../../../server/src/createStandIn';
+import * as userDataRoutes from '../../../../../../server/src/routes/userData';
+import { SESSION_HEADER } from '../../../../../../server/src/StandInContext';
+import { MemoryAssets } from '../../../../../platform/assets/MemoryAssets';
+import type { SqlRow } from '../../../../../platform/database/Database';
+import { NodeDatabase } from '../../../../../platform/database/NodeDatabase';
+import type { HttpTransport } from '../../../../../platform/http/HttpTransport';
+import { MemoryKeyValueStore } from '../../../../../platform/keyValue/MemoryKeyValueStore';
+import { ManualAppLifecycle } from '../../../../../platform/lifecycle/ManualAppLifecycle';
+import { mapCodes, markPage } from '../../../../models/MarkPages';
+import { DATABASE_ASSET, DATABASE_PATH, DatabaseHelper } from '../../../../services/DatabaseHelper';
+import { HttpsClientHttp } from '../../../../services/HttpsClientHttp';
+import { Storage } from '../../../../services/Storage';
+import { UserServices } from '../../../../services/UserServices';
+import { UserController, type UserControllerServices } from '../UserController';
+import { RecordingDialogs } from './RecordingDialogs';
+import { RecordingNavigator } from './RecordingNavigator';
+import { RecordingNotices } from './RecordingNotices';
 
 /** Test support for the user-data road: a small real database, the real stand-in, recording UI services. */
 
@@ -121,91 +116,6 @@ export function injectTransport(standIn: StandIn, session: string): HttpTranspor
       headers: { 'content-type': String(res.headers['content-type'] ?? '') },
     });
   };
-}
-
-export class RecordingNotices implements NoticeService {
-  readonly shown: { title: string; message: string }[] = [];
-  isShowing = false;
-  show(title: string, message: string): void {
-    this.shown.push({ title, message });
-  }
-  closeCurrent(): boolean {
-    return false;
-  }
-}
-
-export class RecordingNavigator implements Navigator {
-  readonly calls: { op: string; name: string; args?: RouteArgs }[] = [];
-  stack: string[] = ['/tabs'];
-  get currentRoute(): string | undefined {
-    return this.stack.at(-1);
-  }
-  get arguments(): RouteArgs {
-    return undefined;
-  }
-  push(name: string, args?: RouteArgs): void {
-    this.calls.push({ op: 'push', name, args });
-    if (this.currentRoute !== name) this.stack.push(name);
-  }
-  replace(name: string, args?: RouteArgs): void {
-    this.calls.push({ op: 'replace', name, args });
-    this.stack[this.stack.length - 1] = name;
-  }
-  popAndPush(name: string, args?: RouteArgs): void {
-    this.calls.push({ op: 'popAndPush', name, args });
-    this.stack.pop();
-    this.stack.push(name);
-  }
-  clearAndPush(name: string, args?: RouteArgs): void {
-    this.calls.push({ op: 'clearAndPush', name, args });
-    this.stack = [name];
-  }
-  back(): void {
-    this.stack.pop();
-  }
-  replaceWithPage(): void {}
-}
-
-export interface RecordedDialog {
-  title: string;
-  message: string;
-  buttons: AlertButton[];
-  options?: DialogOptions;
-  isOpen: boolean;
-}
-
-export class RecordingDialogs {
-  readonly opened: RecordedDialog[] = [];
-  get openCount(): number {
-    return this.opened.filter((d) => d.isOpen).length;
-  }
-  alert(title: string, message: string, buttons: AlertButton[], options?: DialogOptions): DialogHandle {
-    const dialog: RecordedDialog = { title, message, buttons, options, isOpen: true };
-    this.opened.push(dialog);
-    let resolve: () => void = () => {};
-    const closed = new Promise<void>((r) => {
-      resolve = r;
-    });
-    // As the app's alert does: every button closes the dialog, then runs its action.
-    dialog.buttons = buttons.map((b) => ({
-      label: b.label,
-      onPress: () => {
-        dialog.isOpen = false;
-        resolve();
-        b.onPress?.();
-      },
-    }));
-    return {
-      close: () => {
-        dialog.isOpen = false;
-        resolve();
-      },
-      closed,
-    };
-  }
-  open(): DialogHandle {
-    throw new Error('not used by these tests');
-  }
 }
 
 export interface UserDataKit {

@@ -1,0 +1,34 @@
+import type { Navigator, RouteArgs } from '../../../../services/navigation/types';
+
+/** Records the routes a test's code opens; the stack starts on the tab shell. */
+export class RecordingNavigator implements Navigator {
+  readonly calls: { op: string; name: string; args?: RouteArgs }[] = [];
+  stack: string[] = ['/tabs'];
+  get currentRoute(): string | undefined {
+    return this.stack.at(-1);
+  }
+  get arguments(): RouteArgs {
+    return undefined;
+  }
+  push(name: string, args?: RouteArgs): void {
+    this.calls.push({ op: 'push', name, args });
+    if (this.currentRoute !== name) this.stack.push(name);
+  }
+  replace(name: string, args?: RouteArgs): void {
+    this.calls.push({ op: 'replace', name, args });
+    this.stack[this.stack.length - 1] = name;
+  }
+  popAndPush(name: string, args?: RouteArgs): void {
+    this.calls.push({ op: 'popAndPush', name, args });
+    this.stack.pop();
+    this.stack.push(name);
+  }
+  clearAndPush(name: string, args?: RouteArgs): void {
+    this.calls.push({ op: 'clearAndPush', name, args });
+    this.stack = [name];
+  }
+  back(): void {
+    this.stack.pop();
+  }
+  replaceWithPage(): void {}
+}
