@@ -4,7 +4,6 @@ import {
   buildPageRecord,
   buildUploadBody,
   classifyUploadReply,
-  formatLocalStamp,
   parsePageId,
   parseServerUserData,
 } from './UserDataPayload';
@@ -87,12 +86,6 @@ describe('upload body', () => {
 
   it('sends {} when the counter row is unchanged', () => {
     expect(buildUploadBody({ userId: 'u', loginKey: 'k', userName: 'n' }, null, []).userSelfData).toEqual({});
-  });
-});
-
-describe('formatLocalStamp', () => {
-  it('pads every field', () => {
-    expect(formatLocalStamp(new Date(2026, 0, 2, 3, 4, 5))).toBe('2026-01-02 03:04:05');
   });
 });
 

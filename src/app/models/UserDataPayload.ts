@@ -36,15 +36,6 @@ export interface UploadBody {
 
 export type UploadOutcome = 200 | 555 | 999 | 5022;
 
-/** Local date-time "yyyy-MM-dd HH:mm:ss", the form of every change stamp. */
-export function formatLocalStamp(date: Date): string {
-  const p = (n: number) => String(n).padStart(2, '0');
-  return (
-    `${date.getFullYear()}-${p(date.getMonth() + 1)}-${p(date.getDate())} ` +
-    `${p(date.getHours())}:${p(date.getMinutes())}:${p(date.getSeconds())}`
-  );
-}
-
 export function buildCounterRecord(row: DbRow, stamp: string): CounterRecord {
   return {
     id: row.id,
