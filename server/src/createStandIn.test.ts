@@ -184,3 +184,23 @@ describe('web site and app', () => {
     expect(new URL(standIn.webUrl).hostname).toBe('127.0.0.1');
   });
 });
+
+describe('close', () => {
+  it('does not wait for a request held by a long delay', async () => {
+    const own = await createStandIn({ port: 0, webPort: 0, modules: [echo] });
+    const post = (path: string, body: unknown) =>
+      fetch(`${own.url}${path}`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify(body),
+      });
+    await post('/__test/next-replies', { path: '/echo/me', replies: [{ delayMs: 60_000 }] });
+    const held = post('/api/echo/me', null).catch((error: unknown) => error);
+    await expect.poll(() => own.state.defaultSession.log.list('/echo/me').length).toBe(1);
+    const started = Date.now();
+    await own.close();
+    expect(Date.now() - started).toBeLessThan(2_000);
+    // Cut short, the held request is answered or dropped, never left hanging.
+    await expect(held).resolves.toBeDefined();
+  });
+});
