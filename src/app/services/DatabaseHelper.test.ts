@@ -163,8 +163,14 @@ describe('DatabaseHelper queries', () => {
   });
 
   it('reads page 5 by its text id and yields null for a page without row', async () => {
-    const { helper } = makeHelper();
+    const { helper, database } = makeHelper();
+    await helper.initDatabase();
+    const execute = vi.spyOn(database, 'execute');
     const row = await helper.queryNodixMarkList(5);
+    expect(execute.mock.calls.map(([, statements]) => statements[0])).toContainEqual({
+      sql: 'SELECT * FROM data_pre_mark WHERE id=?',
+      bind: ['5'],
+    });
     expect(row?.id).toBe('5');
     expect(parseMarkPageInfo(row?.info).map((e) => e.index_id)).toEqual(getMapCodesOfPage(5));
     expect(await helper.queryNodixMarkList(21)).toBeNull();
