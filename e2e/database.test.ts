@@ -120,4 +120,63 @@ describe('local word database in the browser', () => {
       await page.evaluate(async () => (await window.__quorvel!.services.db.queryDataPreMarkList()).length),
     ).toBe(20);
   });
+
+  test('the worker adapter keeps the adapter contract on OPFS', async ({ page }) => {
+    await start(page);
+    const outcome = await page.evaluate(async () => {
+      const db = window.__quorvel!.services.platform.database;
+      const name = '/databases/contract.db';
+      const bytes = new Uint8Array(await (await fetch('assets/db2025_08-08.db')).arrayBuffer());
+      const out: Record<string, unknown> = { absent: await db.exists(name) };
+      out.openAbsent = await db.open(name).then(
+        () => 'opened',
+        () => 'refused',
+      );
+      await db.importFile(name, bytes);
+      out.callerBytes = bytes.length;
+      await db.open(name);
+      const read = "SELECT words_count, typeof(words_count) AS kind FROM user_self_data WHERE id = '1'";
+      const [step, after] = await db.execute(name, [
+        {
+          sql: 'UPDATE user_self_data SET words_count = CAST(words_count AS INTEGER) - ? WHERE id = ?',
+          bind: [1, '1'],
+        },
+        { sql: read },
+      ]);
+      out.changes = step.changes;
+      out.afterStep = after.rows[0];
+      out.rollback = await db
+        .execute(
+          name,
+          [{ sql: "UPDATE user_self_data SET words_count = '99'" }, { sql: 'UPDATE nowhere SET a = 1' }],
+          {
+            transaction: true,
+          },
+        )
+        .then(
+          () => 'committed',
+          () => 'rolled back',
+        );
+      await db.close(name);
+      await db.open(name);
+      out.reopened = (await db.execute(name, [{ sql: read }]))[0].rows[0];
+      await db.importFile(name, bytes);
+      await db.open(name);
+      out.reimported = (await db.execute(name, [{ sql: read }]))[0].rows[0];
+      out.deleted = [await db.deleteFile(name), await db.exists(name), await db.deleteFile(name)];
+      return out;
+    });
+    expect(outcome).toEqual({
+      absent: false,
+      openAbsent: 'refused',
+      callerBytes: expect.any(Number),
+      changes: 1,
+      afterStep: { words_count: '-1', kind: 'text' },
+      rollback: 'rolled back',
+      reopened: { words_count: '-1', kind: 'text' },
+      reimported: { words_count: '0', kind: 'text' },
+      deleted: [true, false, false],
+    });
+    expect(outcome.callerBytes).toBeGreaterThan(0);
+  });
 });
