@@ -58,6 +58,23 @@ describe('splash', () => {
     await expect.poll(async () => (await standIn.requests('/data/getUserData')).length).toBe(1);
   });
 
+  test('logged in with the database in place, goes straight to the tab shell', async ({
+    page,
+    context,
+    standIn,
+  }) => {
+    await seedStorage(context, loggedInValues());
+    await page.goto('/');
+    await expectRoute(page, '/tabs');
+    // As a first data load that found the user's data leaves it; the database file stays in place.
+    await page.evaluate(() => localStorage.setItem('changeDbData', JSON.stringify('false')));
+    await page.reload();
+    await new TabsPage(page).bar.waitFor();
+    expect(await page.evaluate(() => window.__quorvel?.nav.stack)).toEqual(['/tabs']);
+    expect(await standIn.requests('/data/getUserData')).toHaveLength(1);
+    expect(await readStored(page, 'changeDbData')).toBe('false');
+  });
+
   test('logged out, goes to the login', async ({ page, context }) => {
     await seedStorage(context, { firstRunApp: 'false' });
     await page.goto('/');

@@ -22,6 +22,8 @@ export function loggedInValues(overrides: StoredValues = {}): StoredValues {
     nickname: sampleUser.nickname,
     mobile: sampleUser.mobile,
     loginKey: sampleUser.loginKey,
+    // The instructions page has been seen, so it does not open over the tab shell after the first load.
+    userHelpFirstIn: 'userHelpFirstIn',
     ...overrides,
   };
 }
