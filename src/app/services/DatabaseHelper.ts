@@ -423,6 +423,7 @@ export class DatabaseHelper {
     units: readonly MapMarkChanges[],
     options: MarkOptions = {},
   ): Promise<MapMarkOutcome[]> {
+    if (units.length === 0) return [];
     for (const u of units) {
       if (markPage[u.mapCode] === undefined) throw new Error(`Unknown map code ${u.mapCode}`);
     }
