@@ -32,10 +32,7 @@ export function ResultDialog({ message, success, onConfirm }: ResultDialogProps)
 /** The shared look's dialog with a title and a message but no buttons. */
 export function ProgressDialog({ title, message }: { title: string; message: string }) {
   return (
-    <Box
-      role="dialog"
-      sx={{ bgcolor: '#fff', borderRadius: '20px', p: '20px', width: '80vw', color: '#000' }}
-    >
+    <Box sx={{ bgcolor: '#fff', borderRadius: '20px', p: '20px', width: '80vw', color: '#000' }}>
       <Box component="h2" sx={{ m: 0, fontSize: 30, fontWeight: 'bold', textAlign: 'center' }}>
         {title}
       </Box>

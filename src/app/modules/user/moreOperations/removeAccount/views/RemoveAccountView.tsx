@@ -58,10 +58,7 @@ export const RemoveAccountView = observer(function RemoveAccountView() {
     console.log('执行注销操作');
     // "确认" keeps the dialog open below the result, so its own close comes from the result's logout.
     dialogs.open((close) => (
-      <Box
-        role="dialog"
-        sx={{ bgcolor: '#fff', borderRadius: '20px', p: '20px', width: '80vw', color: '#000' }}
-      >
+      <Box sx={{ bgcolor: '#fff', borderRadius: '20px', p: '20px', width: '80vw', color: '#000' }}>
         <Box component="h2" sx={{ m: 0, fontSize: 30, fontWeight: 'bold', textAlign: 'center' }}>
           确认注销
         </Box>
