@@ -11,7 +11,7 @@ const config: CapacitorConfig = {
     hostname: 'localhost',
   },
   android: {
-    // The web view keeps working while the layout is drawn under the system bars.
+    // White behind the web view until the first page paints, as the splash is.
     backgroundColor: '#ffffff',
   },
 };
