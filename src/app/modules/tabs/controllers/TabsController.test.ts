@@ -132,11 +132,14 @@ describe('TabsController', () => {
       expect(s.paths()).toEqual([]);
     });
 
-    it('sends the user id, login key and token', async () => {
-      const s = setup({ stored: loggedIn({ loginKey: 'k&1' }) });
+    it.each([
+      { name: 'text id', userId: '1001', query: 'userId=1001&loginKey=k%261' },
+      { name: 'numeric id', userId: 1001, query: 'userId=1001&loginKey=k%261' },
+    ])('sends the user id, login key and token: $name', async ({ userId, query }) => {
+      const s = setup({ stored: loggedIn({ userId, loginKey: 'k&1' }) });
       await makeController(s).checkLoginKey();
       const request = s.platform.http.requests[0];
-      expect(request.url).toContain('/data/ckeckLoginKey?userId=1001&loginKey=k%261');
+      expect(request.url).toContain(`/data/ckeckLoginKey?${query}`);
       expect(new Headers(request.init.headers).get('headerUserToken')).toBe('tok-1');
     });
 

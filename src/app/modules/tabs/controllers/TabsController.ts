@@ -66,8 +66,8 @@ export class TabsController implements Controller {
     if (!(await userServices.getUserLoginState())) return;
     const token = await this.readTokenOrLogin();
     if (token === null) return;
-    const userId = (await storage.getText(StorageKeys.userId)) ?? '';
-    const loginKey = (await storage.getText(StorageKeys.loginKey)) ?? '';
+    const userId = toQueryText(await storage.getData(StorageKeys.userId));
+    const loginKey = toQueryText(await storage.getData(StorageKeys.loginKey));
     const reply = await api.post(
       `/data/ckeckLoginKey?userId=${encodeURIComponent(userId)}&loginKey=${encodeURIComponent(loginKey)}`,
       undefined,
@@ -142,6 +142,11 @@ function readInitialPage(args: RouteArgs, pageCount: number): number {
   return Number.isInteger(page) && (page as number) >= 0 && (page as number) < pageCount
     ? (page as number)
     : 0;
+}
+
+// An id may come back from the server as a number; anything else sends an empty value.
+function toQueryText(value: unknown): string {
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 }
 
 function replyMessage(reply: unknown): string {
