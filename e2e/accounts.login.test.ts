@@ -1,3 +1,4 @@
+import { STAND_IN_TEST_NUMBER, STAND_IN_TEST_NUMBER_CODE } from '../server/src/state/buildSettings';
 import { CodeField, CodeLoginStepOnePage, lastSmsCode, notice, readStored } from './pages/AccountPages';
 import { AppHook } from './pages/AppHook';
 import { FirstRunPage } from './pages/FirstRunPage';
@@ -100,5 +101,43 @@ describe('SMS-code login', () => {
     await resend.click();
     await page.getByRole('button', { name: '60秒后重发送' }).waitFor();
     expect(await standIn.requests('/passport/getSMSCode')).toHaveLength(2);
+  });
+
+  test('the test number reaches step two and resends without a code request, then logs in', async ({
+    page,
+    context,
+    standIn,
+  }) => {
+    await seedStorage(context, { firstRunApp: 'false' });
+    await page.clock.install();
+    await page.goto('/');
+    await page.clock.runFor(3000);
+    const stepOne = new CodeLoginStepOnePage(page);
+    await stepOne.waitShown();
+    await stepOne.requestCode(STAND_IN_TEST_NUMBER);
+    await page.getByRole('button', { name: '60秒后重发送' }).waitFor();
+    await page.clock.runFor(60_000);
+    await page.getByRole('button', { name: '重新发送验证码' }).click();
+    await page.getByRole('button', { name: '60秒后重发送' }).waitFor();
+    expect(await standIn.requests('/passport/getSMSCode')).toEqual([]);
+    await new CodeField(page).type(STAND_IN_TEST_NUMBER_CODE);
+    await page.clock.runFor(2000);
+    await expect.poll(() => readStored(page, 'mobile'), { timeout: 15_000 }).toBe(STAND_IN_TEST_NUMBER);
+  });
+
+  test('the rate-limit mode shows the client notice, then the network notice', async ({
+    page,
+    context,
+    standIn,
+  }) => {
+    await seedStorage(context, { firstRunApp: 'false' });
+    await standIn.config({ 'passport.smsRateLimit': true });
+    await page.goto('/');
+    const stepOne = new CodeLoginStepOnePage(page);
+    await stepOne.waitShown();
+    await stepOne.requestCode(sampleUser.mobile);
+    await notice(page, '提示', '操作太频繁啦，手慢一点~').waitFor();
+    await notice(page, '提示信息!', '网络异常').waitFor({ timeout: 10_000 });
+    expect(await new AppHook(page).stack()).toEqual(['/code-login-step-one']);
   });
 });
