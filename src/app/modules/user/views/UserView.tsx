@@ -3,6 +3,7 @@ import { Box, ButtonBase, IconButton, Typography } from '@mui/material';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
+import { isPopOf } from '../../../models/RouteStackChange';
 import { useController, useServices } from '../../../services/navigation/hooks';
 import { NodixIcon } from '../../../widget/icons/NodixIcon';
 import { useScreen } from '../../../widget/screen/useScreen';
@@ -28,13 +29,6 @@ const TILE_ROWS: readonly (readonly Tile[])[] = [
     { label: '退出登录', code: 0xe613, size: 30 },
   ],
 ];
-
-/** Whether `now` is `before` with its top route popped (a clear-and-push is not). */
-function isPopOf(before: readonly string[], now: readonly string[], route: string): boolean {
-  return (
-    before.at(-1) === route && now.length === before.length - 1 && now.every((name, i) => name === before[i])
-  );
-}
 
 export const UserView = observer(function UserView() {
   const user = useController(UserController);

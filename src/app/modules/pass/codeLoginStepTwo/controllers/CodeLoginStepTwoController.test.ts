@@ -1,0 +1,125 @@
+// @vitest-environment node
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createTestPlatform, type TestPlatform } from '../../../../../platform/createTestPlatform';
+import { NodeDatabase } from '../../../../../platform/database/NodeDatabase';
+import { type AppConfig, appConfig } from '../../../../config';
+import { type AppServicesWiring, createAppServices } from '../../../../services/createAppServices';
+import type { RouteEntry } from '../../../../services/navigation/types';
+import { UserController } from '../../../user/controllers/UserController';
+import { CodeLoginStepTwoController } from './CodeLoginStepTwoController';
+
+const Page = () => null;
+const routes: RouteEntry[] = ['/code-login-step-one', '/code-login-step-two', '/load-data'].map((name) => ({
+  name,
+  page: Page,
+}));
+const record = { id: '1001', nickname: '小明', mobile: '13800138001', userToken: 'tok', loginKey: 'key' };
+
+function json(body: unknown): Response {
+  return new Response(JSON.stringify(body), { status: 200, headers: { 'content-type': 'application/json' } });
+}
+
+interface Setup {
+  platform: TestPlatform;
+  services: AppServicesWiring;
+  written: string[];
+  controller: CodeLoginStepTwoController;
+}
+
+function setUp(config: Partial<AppConfig> = {}): Setup {
+  const platform = createTestPlatform();
+  const written: string[] = [];
+  const setItem = platform.keyValue.setItem.bind(platform.keyValue);
+  platform.keyValue.setItem = (key, value) => {
+    written.push(key);
+    setItem(key, value);
+  };
+  const services = createAppServices(
+    platform,
+    { ...appConfig, apiBaseUrl: 'http://api.test', ...config },
+    {
+      database: new NodeDatabase(),
+      routes,
+    },
+  );
+  services.registry.put(UserController, new UserController(services));
+  services.nav.push('/code-login-step-two', { tel: '13800138001' });
+  return { platform, services, written, controller: new CodeLoginStepTwoController(services, '13800138001') };
+}
+
+describe('CodeLoginStepTwoController', () => {
+  beforeEach(() => vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] }));
+  afterEach(() => vi.useRealTimers());
+
+  it('stores the six keys in order, then opens the data load as the only route', async () => {
+    const { platform, services, written, controller } = setUp();
+    platform.http.setHandler(() => json({ status: 200, msg: 'ok', data: record }));
+    controller.editingController.setText('123456');
+    expect(await controller.doLogin()).toBe(200);
+    expect(written).toEqual(['userinfo', 'userToken', 'userId', 'nickname', 'mobile', 'loginKey']);
+    expect(services.nav.stack).toEqual(['/load-data']);
+    expect(controller.isLoading).toBe(true);
+    const sent = JSON.parse(String(platform.http.requests[0].init.body));
+    expect(sent).toEqual({ mobile: '13800138001', smsCode: '123456' });
+  });
+
+  it.each([
+    {
+      name: 'a refusal',
+      reply: () => json({ status: 4002, msg: '验证码错误' }),
+      result: 555,
+      message: '验证码错误',
+    },
+    {
+      name: 'an HTTP error',
+      reply: () => new Response('', { status: 502 }),
+      result: 999,
+      message: '网络异常',
+    },
+  ])('$name brings the cells back and stores nothing', async ({ reply, result, message }) => {
+    const { platform, services, written, controller } = setUp();
+    platform.http.setHandler(reply);
+    expect(await controller.doLogin()).toBe(result);
+    expect(controller.isLoading).toBe(false);
+    expect(written).toEqual([]);
+    expect(services.notices.current).toMatchObject({ title: '提示信息', message });
+  });
+
+  it('ignores resend taps while a resend runs, and keeps one countdown', async () => {
+    const { platform, controller } = setUp();
+    let answer: (r: Response) => void = () => undefined;
+    platform.http.setHandler(() => new Promise<Response>((resolve) => (answer = resolve)));
+    controller.countDown();
+    vi.advanceTimersByTime(60_000);
+    expect(controller.countdown).toBe(0);
+    const first = controller.sendCodeAgain();
+    const second = controller.sendCodeAgain();
+    expect(await second).toEqual({ message: '', success: false });
+    answer(json({ status: 200, msg: 'ok' }));
+    expect(await first).toEqual({ message: '发送验证码成功', success: true });
+    expect(platform.http.requests).toHaveLength(1);
+    expect(platform.http.requests[0].url).toBe('http://api.test/passport/getSMSCode?mobile=13800138001');
+    expect(vi.getTimerCount()).toBe(1);
+  });
+
+  it('resends for the test number without a request', async () => {
+    const { platform, controller } = setUp({ testPhoneNumber: '13800138001' });
+    controller.countDown();
+    vi.advanceTimersByTime(60_000);
+    expect(await controller.sendCodeAgain()).toEqual({ message: '模拟发送验证码成功', success: true });
+    expect(controller.countdown).toBe(60);
+    expect(platform.http.requests).toEqual([]);
+  });
+
+  it('stops its countdown when the page closes and makes the stored record the current user', async () => {
+    const { services, controller } = setUp();
+    await services.storage.setData('userinfo', record);
+    controller.countDown();
+    vi.advanceTimersByTime(3000);
+    controller.onClose();
+    vi.advanceTimersByTime(10_000);
+    expect(controller.countdown).toBe(57);
+    expect(vi.getTimerCount()).toBe(0);
+    await vi.waitFor(() => expect(services.registry.find(UserController).userModel.nickname).toBe('小明'));
+  });
+});
