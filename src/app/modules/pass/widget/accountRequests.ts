@@ -8,7 +8,7 @@ import {
   type SmsCodeResult,
 } from '../../../models/AccountReply';
 import type { AppServices } from '../../../services/AppServices';
-import { apiPathWithQuery } from './apiPathWithQuery';
+import { apiPath } from '../../../services/apiPath';
 
 export const JSON_HEADERS = { 'Content-Type': 'application/json' } as const;
 
@@ -18,7 +18,7 @@ export type LoginResult = 200 | 555 | 999;
 /** Asks the server to text a code to `mobile`; the build's test number needs no request. */
 export async function requestSmsCode(services: AppServices, mobile: string): Promise<SmsCodeResult> {
   if (isTestNumber(mobile, services.config.testPhoneNumber)) return SIMULATED_CODE_RESULT;
-  const raw = await services.api.post(apiPathWithQuery('/passport/getSMSCode', { mobile }), null, {});
+  const raw = await services.api.post(apiPath('/passport/getSMSCode', { mobile }), null, {});
   const reply = readAccountReply(raw);
   console.log('response:', reply?.status ?? raw);
   return getSmsCodeResult(reply);

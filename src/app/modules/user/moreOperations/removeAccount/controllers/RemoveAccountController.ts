@@ -1,7 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { NO_REPLY_MESSAGE, readAccountReply } from '../../../../../models/AccountReply';
 import type { AppServices } from '../../../../../services/AppServices';
-import { apiPathWithQuery } from '../../../../pass/widget/apiPathWithQuery';
+import { apiPath } from '../../../../../services/apiPath';
 
 export class RemoveAccountController {
   msg = '';
@@ -27,7 +27,7 @@ export class RemoveAccountController {
     });
     try {
       const userId = await storage.getData('userId');
-      const path = apiPathWithQuery('/passport/removeAllAccount', {
+      const path = apiPath('/passport/removeAllAccount', {
         userId: typeof userId === 'string' ? userId : '',
       });
       const raw = await api.post(path, null, { headerUserToken: token, 'Content-Type': 'application/json' });
