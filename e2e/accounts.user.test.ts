@@ -32,13 +32,24 @@ describe('in-app web page', () => {
     webUrl,
   }) => {
     await seedStorage(context, { firstRunApp: 'false' });
+    // Hold the page back until the indicator has been seen.
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await context.route(`${webUrl}/strategy/privacyPolicy.html`, async (route) => {
+      await held;
+      await route.continue();
+    });
     const hook = new AppHook(page);
     await page.goto('/');
     await hook.ready();
     await hook.route('/code-login-step-one').getByRole('button', { name: '隐私政策', exact: true }).click();
     const bar = hook.route('/operations-info').locator('header');
+    await hook.route('/operations-info').getByRole('progressbar', { name: '加载中' }).waitFor();
+    expect(await bar.getAttribute('data-loading')).toBe('true');
+    release();
     const frame = page.frameLocator('iframe[title="网页"]');
     await frame.getByRole('heading', { name: '隐私政策' }).waitFor();
+    await hook.route('/operations-info').getByRole('progressbar').waitFor({ state: 'detached' });
     await expect.poll(() => bar.getAttribute('data-loading')).toBe('false');
 
     await frame.getByRole('link', { name: '观看介绍视频' }).click();
