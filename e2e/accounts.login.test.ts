@@ -64,11 +64,7 @@ describe('SMS-code login', () => {
     expect(sent.query).toEqual({ mobile: '138-0013-80' });
   });
 
-  test('a refused code shows the server message and offers the cells again', async ({
-    page,
-    context,
-    standIn,
-  }) => {
+  test('a refused code shows the server message and offers the cells again', async ({ page, context }) => {
     await seedStorage(context, { firstRunApp: 'false' });
     await page.goto('/');
     const stepOne = new CodeLoginStepOnePage(page);

@@ -30,7 +30,7 @@
   window.addEventListener('message', (event) => {
     if (event.source !== parentWindow) return;
     const data = event.data;
-    if (!data || data.source !== 'quorvel-app' || data.event !== 'navigate') return;
+    if (data?.source !== 'quorvel-app' || data.event !== 'navigate') return;
     // Only a link the user tapped here may be followed.
     if (typeof data.url !== 'string' || data.url !== pendingUrl) return;
     pendingUrl = null;
