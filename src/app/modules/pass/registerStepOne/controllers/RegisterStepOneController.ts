@@ -1,60 +1,7 @@
-import { makeAutoObservable, runInAction } from 'mobx';
-import type { SmsCodeResult } from '../../../../models/AccountReply';
-import { isValidLoginPhone } from '../../../../models/PhoneCheck';
-import type { AppServices } from '../../../../services/AppServices';
-import { TextEditingController } from '../../../../widget/text/TextEditingController';
-import { requestSmsCode } from '../../widget/accountRequests';
+import { PhoneCodeStep } from '../../widget/PhoneCodeStep';
 
-/** What "获取验证码" led to, for the page to act on. */
-export type CodeRequestOutcome = 'needsAgreement' | 'badPhone' | 'sent' | 'failed' | 'busy';
-
-export class RegisterStepOneController {
-  readonly editingController = new TextEditingController();
-  agreementBox = false;
-  /** A code request is under way; further taps are ignored. */
-  isSending = false;
-
-  constructor(private readonly services: AppServices) {
-    makeAutoObservable<this, 'services'>(
-      this,
-      { services: false, editingController: false },
-      { autoBind: true },
-    );
-  }
-
-  changeAgreementBox(value: boolean | undefined): void {
-    if (value === undefined) return;
-    this.agreementBox = value;
-    console.log(value ? '勾选' : '取消勾选');
-  }
-
-  sendCode(): Promise<SmsCodeResult> {
-    return requestSmsCode(this.services, this.editingController.text);
-  }
-
-  /** The "获取验证码" button: agreement, phone check, then the code request. */
-  async getCode(): Promise<CodeRequestOutcome> {
-    console.log('点击了获取验证码');
-    if (this.isSending) return 'busy';
-    if (!this.agreementBox) return 'needsAgreement';
-    const tel = this.editingController.text;
-    if (!isValidLoginPhone(tel)) {
-      this.services.notices.show('提示信息!', '手机号格式不合法');
-      return 'badPhone';
-    }
-    this.isSending = true;
-    try {
-      const result = await this.sendCode();
-      if (result.success) {
-        this.services.nav.push('/register-step-two', { tel });
-        return 'sent';
-      }
-      this.services.notices.show('提示信息!', result.message);
-      return 'failed';
-    } finally {
-      runInAction(() => {
-        this.isSending = false;
-      });
-    }
+export class RegisterStepOneController extends PhoneCodeStep {
+  protected openCodePage(tel: string): void {
+    this.services.nav.push('/register-step-two', { tel });
   }
 }

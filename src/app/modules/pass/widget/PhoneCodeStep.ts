@@ -1,0 +1,65 @@
+import { action, makeObservable, observable, runInAction } from 'mobx';
+import type { SmsCodeResult } from '../../../models/AccountReply';
+import { isValidLoginPhone } from '../../../models/PhoneCheck';
+import type { AppServices } from '../../../services/AppServices';
+import { TextEditingController } from '../../../widget/text/TextEditingController';
+import { requestSmsCode } from './accountRequests';
+
+/** What "获取验证码" led to, for the page to act on. */
+export type CodeRequestOutcome = 'needsAgreement' | 'badPhone' | 'sent' | 'failed' | 'busy';
+
+/** The first step of the code login and of registration: number, agreement box, code request. */
+export abstract class PhoneCodeStep {
+  readonly editingController = new TextEditingController();
+  agreementBox = false;
+  /** A code request is under way; further taps are ignored. */
+  isSending = false;
+
+  constructor(protected readonly services: AppServices) {
+    makeObservable(this, {
+      agreementBox: observable,
+      isSending: observable,
+      changeAgreementBox: action.bound,
+      getCode: action.bound,
+    });
+  }
+
+  /** Opens the code page once the code was sent. */
+  protected abstract openCodePage(tel: string): void;
+
+  changeAgreementBox(value: boolean | undefined): void {
+    if (value === undefined) return;
+    this.agreementBox = value;
+    console.log(value ? '勾选' : '取消勾选');
+  }
+
+  sendCode(): Promise<SmsCodeResult> {
+    return requestSmsCode(this.services, this.editingController.text);
+  }
+
+  /** The "获取验证码" button: agreement, phone check, then the code request. */
+  async getCode(): Promise<CodeRequestOutcome> {
+    console.log('点击了获取验证码');
+    if (this.isSending) return 'busy';
+    if (!this.agreementBox) return 'needsAgreement';
+    const tel = this.editingController.text;
+    if (!isValidLoginPhone(tel)) {
+      this.services.notices.show('提示信息!', '手机号格式不合法');
+      return 'badPhone';
+    }
+    this.isSending = true;
+    try {
+      const result = await this.sendCode();
+      if (result.success) {
+        this.openCodePage(tel);
+        return 'sent';
+      }
+      this.services.notices.show('提示信息!', result.message);
+      return 'failed';
+    } finally {
+      runInAction(() => {
+        this.isSending = false;
+      });
+    }
+  }
+}
