@@ -3,16 +3,17 @@
 import { readFileSync } from 'node:fs';
 import BetterSqlite from 'better-sqlite3';
 import { beforeAll, describe, expect, it } from 'vitest';
+import { handMaps } from '../seed/handMaps';
 import { mapWordCounts } from '../src/app/models/generated/mapWordCounts';
 import { getMapCodesOfPage, mapCodes } from '../src/app/models/MarkPages';
 import { parseMarkPageInfo } from '../src/app/models/MarkRecord';
+import { findDerivation, isInflection, isPlainWord, loadWordTiers, type Tier } from './englishWords';
 import {
   buildDatabase,
   buildServerMaps,
   buildWordCountsModule,
   type GeneratedData,
   generateData,
-  joinWord,
 } from './generate-data';
 
 let data: GeneratedData;
@@ -33,9 +34,11 @@ describe('generated sample data', () => {
 
   it('has the 386 maps and 8,245 unique words with the level totals', () => {
     expect(data.maps.map((m) => m.code)).toEqual(mapCodes);
-    expect(all('SELECT COUNT(*) AS n, COUNT(DISTINCT full_form) AS d FROM words')).toEqual([
-      { n: 8245, d: 8245 },
-    ]);
+    expect(
+      all(
+        'SELECT COUNT(*) AS n, COUNT(DISTINCT full_form) AS d, COUNT(DISTINCT lower(full_form)) AS ci FROM words',
+      ),
+    ).toEqual([{ n: 8245, d: 8245, ci: 8245 }]);
     expect(
       all('SELECT label_num, COUNT(*) AS n FROM words_SIX GROUP BY label_num ORDER BY label_num'),
     ).toEqual([
@@ -108,12 +111,50 @@ describe('generated sample data', () => {
     expect(committed).toBe(buildWordCountsModule(data));
   });
 
-  it.each([
-    { name: 'in before p', parts: ['in', 'port', ''], want: 'import' },
-    { name: 'ad before t', parts: ['ad', 'tract', ''], want: 'attract' },
-    { name: 'ex before s', parts: ['ex', 'sist', 'ence'], want: 'existence' },
-    { name: 'a final e before a vowel', parts: ['', 'cre', 'ation'], want: 'creation' },
-  ])('joins $name', ({ parts: [p, s, x], want }) => {
-    expect(joinWord(p, s, x)).toBe(want);
+  it('draws the generated words from the list tier of their level, in base form', () => {
+    const tiers = loadWordTiers();
+    const tierOf = new Map<string, Tier>();
+    for (const [tier, words] of tiers) for (const w of words) if (!tierOf.has(w)) tierOf.set(w, tier);
+    const dictionary = new Set(tierOf.keys());
+    const allowed: Record<string, Tier[]> = { '3': [10, 20], '4': [20, 35], '6': [35, 40] };
+    const handWords = new Set(handMaps.flatMap((m) => m.words.map((w) => w.word)));
+    const wrong = data.words
+      .filter((w) => !handWords.has(w.full_form))
+      .filter(
+        (w) =>
+          !isPlainWord(w.full_form) ||
+          !allowed[w.label_num].includes(tierOf.get(w.full_form) ?? (0 as Tier)) ||
+          isInflection(w.full_form, dictionary),
+      )
+      .map((w) => `${w.full_form}:${w.label_num}`);
+    expect(wrong).toEqual([]);
+  });
+
+  it('keeps the hand-written maps word for word', () => {
+    for (const hand of handMaps) {
+      const rows = data.maps.find((m) => m.code === `${hand.code}SIX`)!.words;
+      const byWord = new Map(rows.map((r) => [r.full_form, r]));
+      expect(rows).toHaveLength(hand.words.length);
+      for (const w of hand.words) {
+        expect(byWord.get(w.word)).toMatchObject({
+          label_num: w.level,
+          phonetic_british: w.uk,
+          interpretation: w.defs.join('@@@'),
+        });
+      }
+    }
+  });
+
+  it('hangs a generated word under its base word, or under a stem node when it has none', () => {
+    const handCodes = new Set(handMaps.map((m) => `${m.code}SIX`));
+    for (const map of data.maps.filter((m) => !handCodes.has(m.code))) {
+      const byId = new Map(map.nodes.map((n) => [n.id, n]));
+      const inMap = new Set(map.words.map((w) => w.full_form));
+      for (const node of map.nodes.filter((n) => n.tagLabel !== 'red' && n.tagLabel !== 'purplish_red')) {
+        const parent = byId.get(node.parentid ?? '')!;
+        const base = findDerivation(node.topic, inMap)?.base;
+        expect(parent.tagLabel === 'purplish_red' ? undefined : parent.topic).toBe(base);
+      }
+    }
   });
 });

@@ -7,17 +7,18 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import BetterSqlite from 'better-sqlite3';
 import { type HandMap, type HandWord, handMaps, type Level } from '../seed/handMaps';
-import {
-  type AffixSeed,
-  prefixes,
-  type RootSeed,
-  roots,
-  SEED,
-  type SuffixSeed,
-  suffixes,
-} from '../seed/morphology';
+import { SEED } from '../seed/morphology';
 import { getMapCodesOfPage, LIST_SUFFIX, MARK_PAGE_COUNT, mapCodes } from '../src/app/models/MarkPages';
 import { makeEmptyMarkRecord } from '../src/app/models/MarkRecord';
+import {
+  approximatePhonetic,
+  type Derivation,
+  findDerivation,
+  guessPartOfSpeech,
+  isInflection,
+  loadWordTiers,
+  type Tier,
+} from './englishWords';
 
 export const TOTAL_WORDS = 8245;
 export const LEVEL_TOTALS: Readonly<Record<Level, number>> = { '3': 4765, '4': 1812, '6': 1668 };
@@ -87,7 +88,7 @@ interface Draft {
   markup: string;
   chainParts: string[];
   note: string;
-  level?: Level;
+  level: Level;
   train: string;
 }
 
@@ -95,35 +96,36 @@ interface DraftMap {
   code: string;
   rootCode: string;
   rootTopic: string;
-  rootChain: string;
   intro: string;
-  stems: { key: string; topic: string; chain: string }[];
+  stems: { key: string; topic: string }[];
   drafts: Draft[];
 }
 
 /** Generates all data; the same seed always gives the same result. */
 export function generateData(seed = SEED): GeneratedData {
   const random = makeRandom(seed);
-  const pick = <T>(list: readonly T[]): T => list[Math.floor(random() * list.length)];
-  const used = new Set<string>();
   const hand = new Map(handMaps.map((m) => [`${m.code}${LIST_SUFFIX}`, m]));
-  for (const m of handMaps) for (const w of m.words) used.add(w.word);
+  const handWords = new Set(handMaps.flatMap((m) => m.words.map((w) => w.word.toLowerCase())));
 
   const generatedCodes = mapCodes.filter((c) => !hand.has(c));
   const handWordCount = handMaps.reduce((s, m) => s + m.words.length, 0);
   const counts = spreadCounts(TOTAL_WORDS - handWordCount, generatedCodes.length, random);
+  const need: Record<Level, number> = { ...LEVEL_TOTALS };
+  for (const m of handMaps) for (const w of m.words) need[w.level]--;
+  const picked = pickWords(need, handWords, random);
 
   const drafts: DraftMap[] = [];
   let g = 0;
+  let next = 0;
   for (const code of mapCodes) {
     const h = hand.get(code);
     if (h) drafts.push(fromHandMap(h));
     else {
-      drafts.push(generateMap(code, roots[g % roots.length], counts[g], used, random, pick));
+      drafts.push(generateMap(code, picked.slice(next, next + counts[g])));
+      next += counts[g];
       g++;
     }
   }
-  assignLevels(drafts, random);
 
   const maps: GeneratedMap[] = [];
   const words: WordRow[] = [];
@@ -135,6 +137,58 @@ export function generateData(seed = SEED): GeneratedData {
   return { maps, words };
 }
 
+/** A listed word and the level it was drawn for. */
+export interface PickedWord {
+  word: string;
+  level: Level;
+}
+
+/**
+ * Draws the generated words from the list's frequency tiers: level "3" from the most common words,
+ * "4" from the next, "6" from the rarer tiers. Inflections whose base is listed and words of the
+ * hand-written maps are left out. Returns them in alphabetical order, so words of one stem sit
+ * together when the maps are cut from the list.
+ */
+export function pickWords(
+  need: Readonly<Record<Level, number>>,
+  exclude: ReadonlySet<string>,
+  random: () => number,
+): PickedWord[] {
+  const tiers = loadWordTiers();
+  const dictionary = new Set([...tiers.values()].flat());
+  const seen = new Set(exclude);
+  const free = (t: Tier) =>
+    (tiers.get(t) ?? []).filter((w) => {
+      if (seen.has(w) || isInflection(w, dictionary)) return false;
+      seen.add(w);
+      return true;
+    });
+  const shuffle = (list: string[]) => {
+    for (let i = list.length - 1; i > 0; i--) {
+      const j = Math.floor(random() * (i + 1));
+      [list[i], list[j]] = [list[j], list[i]];
+    }
+    return list;
+  };
+  const t10 = shuffle(free(10));
+  const t20 = shuffle(free(20));
+  const t35 = shuffle(free(35));
+  const t40 = free(40);
+  const take = (level: Level, sources: string[][]): PickedWord[] => {
+    const out: PickedWord[] = [];
+    for (const source of sources) {
+      while (out.length < need[level] && source.length > 0) out.push({ word: source.pop()!, level });
+    }
+    if (out.length < need[level])
+      throw new Error(`Only ${out.length} of ${need[level]} words for level ${level}`);
+    return out;
+  };
+  const three = take('3', [t10, t20]);
+  const four = take('4', [t10, t20, t35]);
+  const six = take('6', [shuffle([...t35, ...t40])]);
+  return [...three, ...four, ...six].sort((a, b) => (a.word < b.word ? -1 : a.word > b.word ? 1 : 0));
+}
+
 function fromHandMap(m: HandMap): DraftMap {
   const rootChain = `${m.root} ${m.meaning.split('，')[0]}:red`;
   const stemChain = new Map(m.stems.map((s) => [s.key, s.chain]));
@@ -142,9 +196,8 @@ function fromHandMap(m: HandMap): DraftMap {
     code: `${m.code}${LIST_SUFFIX}`,
     rootCode: m.code,
     rootTopic: `${m.root} ${m.meaning}`,
-    rootChain,
     intro: m.intro,
-    stems: m.stems.map((s) => ({ ...s })),
+    stems: m.stems.map((s) => ({ key: s.key, topic: s.topic })),
     drafts: m.words.map((w: HandWord) => ({
       word: w.word,
       stem: w.stem,
@@ -161,158 +214,58 @@ function fromHandMap(m: HandMap): DraftMap {
   };
 }
 
-function generateMap(
-  code: string,
-  root: RootSeed,
-  count: number,
-  used: Set<string>,
-  random: () => number,
-  pick: <T>(list: readonly T[]) => T,
-): DraftMap {
+/** Letters that group a generated map's words under one stem node. */
+const GROUP_LETTERS = 2;
+
+/** A generated map: its words grouped by their first letters, each derived word under its base. */
+function generateMap(code: string, picked: readonly PickedWord[]): DraftMap {
   const rootCode = code.slice(0, -LIST_SUFFIX.length);
-  const sense = root.meaning.split('，')[0];
-  const rootChain = `${root.pie} ${sense}:red`;
-  const stems = root.stems.map((s, k) => ({
-    key: s,
-    topic: `${s} ${sense}`,
-    chain: `${root.source}:${k === 0 ? 'purplish_red' : 'purple'}`,
-  }));
-  const drafts: Draft[] = [];
-  const inMap = new Set<string>();
-  for (let attempt = 0; drafts.length < count; attempt++) {
-    if (attempt > 20_000) throw new Error(`Cannot fill ${code} with ${count} distinct words`);
-    const stem = pick(root.stems);
-    const prefix = random() < 0.2 ? prefixes[0] : pick(prefixes);
-    const suffix = random() < 0.3 ? suffixes[0] : pick(suffixes);
-    if (!fitsTogether(prefix, suffix)) continue;
-    const word = joinWord(prefix.text, stem, suffix.text);
-    if (used.has(word) || !isPlausible(word)) continue;
-    used.add(word);
-    inMap.add(word);
-    const base = joinWord(prefix.text, stem, '');
-    drafts.push(
-      makeDraft(
-        word,
-        stem,
-        prefix,
-        suffix,
-        root,
-        sense,
-        rootChain,
-        stems,
-        inMap.has(base) && base !== word ? base : undefined,
-      ),
-    );
-  }
+  const inMap = new Set(picked.map((p) => p.word));
+  const level = new Map(picked.map((p) => [p.word, p.level]));
+  const derivation = new Map<string, Derivation | undefined>(
+    picked.map((p) => [p.word, findDerivation(p.word, inMap)]),
+  );
+  const chains = new Map<string, string[]>();
+  const chainOfBase = (word: string): string[] => {
+    const known = chains.get(word);
+    if (known) return known;
+    const d = derivation.get(word);
+    const parts = d
+      ? [...chainOfBase(d.base), `${d.base}:${LEVEL_TAG[level.get(d.base)!]}`, `-${d.suffix.text} 后缀:white`]
+      : [];
+    chains.set(word, parts);
+    return parts;
+  };
+  const keys = [...new Set(picked.map((p) => p.word.slice(0, GROUP_LETTERS)))];
+  const first = picked[0].word;
+  const last = picked[picked.length - 1].word;
   return {
     code,
     rootCode,
-    rootTopic: `${root.pie} ${root.meaning}`,
-    rootChain,
-    intro: `原始印欧语词根 ${root.pie} 意为“${root.meaning}”，经 ${root.source} 进入英语，词干写作 ${root.stems.join('、')}。`,
-    stems,
-    drafts,
+    rootTopic: `${first} – ${last}`,
+    intro: `本图收录 ${first} 至 ${last} 之间的英语单词，按词首字母 ${keys.join('、')} 分组，派生词挂在其基础词之下。音标为按拼写规则的近似读音，释义为示例数据。`,
+    stems: keys.map((key) => ({ key, topic: `${key}- 开头` })),
+    drafts: picked.map(({ word, level: wordLevel }) => {
+      const d = derivation.get(word);
+      const pos = d ? d.suffix.pos : guessPartOfSpeech(word);
+      const definition = d
+        ? `${pos} 由 ${d.base} 加后缀 -${d.suffix.text} 构成，${d.suffix.meaning}`
+        : `${pos ? `${pos} ` : ''}英语单词（示例数据，暂无中文释义）`;
+      return {
+        word,
+        stem: word.slice(0, GROUP_LETTERS),
+        parent: d?.base,
+        uk: `/${approximatePhonetic(word, 'uk')}/`,
+        us: `/${approximatePhonetic(word, 'us')}/`,
+        defs: [definition],
+        markup: d ? `@${d.head}@${word.slice(d.head.length)}` : '',
+        chainParts: chainOfBase(word),
+        note: d ? `${d.base} + -${d.suffix.text}（${d.suffix.meaning}）→ ${word}。` : `${word}：示例词条。`,
+        level: wordLevel,
+        train: d ? `${d.base}#${d.suffix.text}` : word,
+      };
+    }),
   };
-}
-
-function makeDraft(
-  word: string,
-  stem: string,
-  prefix: AffixSeed,
-  suffix: SuffixSeed,
-  root: RootSeed,
-  sense: string,
-  rootChain: string,
-  stems: { key: string; chain: string }[],
-  parent: string | undefined,
-): Draft {
-  const senseText = `${prefix.meaning ? prefix.meaning.split('，')[0] : ''}${sense}`;
-  const defs = [`${suffix.pos} ${suffix.frame.replaceAll('{}', senseText)}`];
-  const stemAt = word.indexOf(stem);
-  const head = stemAt > 0 ? word.slice(0, stemAt) : '';
-  const markup =
-    stemAt >= 0 ? `${head ? `#${head}#` : ''}@${stem}@${word.slice(stemAt + stem.length)}` : `@${word}@`;
-  const chainParts = [
-    rootChain,
-    stems.find((s) => s.key === stem)?.chain ?? `${root.source}:purple`,
-    prefix.text ? `${prefix.text}- ${prefix.meaning}:orange` : '',
-    suffix.text ? `-${suffix.text} ${suffix.meaning}:white` : '',
-  ].filter(Boolean);
-  const pieces = [
-    prefix.text ? `${prefix.text}-（${prefix.meaning}）` : '',
-    `${stem}（${sense}）`,
-    suffix.text ? `-${suffix.text}（${suffix.meaning}）` : '',
-  ].filter(Boolean);
-  return {
-    word,
-    stem,
-    parent,
-    uk: `/${phonetic(word, 'uk')}/`,
-    us: `/${phonetic(word, 'us')}/`,
-    defs,
-    markup,
-    chainParts,
-    note: `${pieces.join(' + ')} → ${defs[0]}。`,
-    train: `${prefix.text}#${stem}#${suffix.text}`,
-  };
-}
-
-/** Joins a prefix, a stem and a suffix with the usual Latin assimilations. */
-export function joinWord(prefix: string, stem: string, suffix: string): string {
-  let p = prefix;
-  const c = stem[0];
-  if ((p === 'in' || p === 'con') && 'bmp'.includes(c)) p = p === 'in' ? 'im' : 'com';
-  else if ((p === 'in' || p === 'con') && (c === 'l' || c === 'r')) p = p === 'in' ? `i${c}` : `co${c}`;
-  else if (p === 'ad' && 'cfglnprst'.includes(c)) p = `a${c}`;
-  else if (p === 'ob' && 'cfp'.includes(c)) p = `o${c}`;
-  else if (p === 'sub' && 'cfgp'.includes(c)) p = `su${c}`;
-  else if (p === 'dis' && c === 'f') p = 'dif';
-  else if (p === 'ex' && c === 'f') p = 'ef';
-  else if (p === 'im' && !'bmp'.includes(c)) p = 'in';
-  let s = p === 'ex' && c === 's' ? stem.slice(1) : stem;
-  if (s.endsWith('e') && /[aeiou]/.test(s.slice(0, -1)) && /^[aeiou]/.test(suffix)) s = s.slice(0, -1);
-  return `${p}${s}${suffix}`;
-}
-
-const ADJECTIVE_SUFFIXES = new Set(['able', 'ive', 'al', 'ent', 'ant', 'ous', 'ic', 'ory']);
-
-/** A bare stem is no word, and "un-"/"mis-" attach to adjectives only. */
-function fitsTogether(prefix: AffixSeed, suffix: SuffixSeed): boolean {
-  if (!prefix.text && !suffix.text) return false;
-  if (prefix.text === 'un' || prefix.text === 'mis') return ADJECTIVE_SUFFIXES.has(suffix.text);
-  return true;
-}
-
-function isPlausible(word: string): boolean {
-  return word.length >= 3 && word.length <= 16 && !/(.)\1\1/.test(word) && !/[aeiou]{3}/.test(word);
-}
-
-const PHONETIC_RULES: readonly [RegExp, string, string][] = [
-  [/tion/g, 'ʃən', 'ʃən'],
-  [/sion/g, 'ʒən', 'ʒən'],
-  [/ph/g, 'f', 'f'],
-  [/qu/g, 'kw', 'kw'],
-  [/c(?=[eiy])/g, 's', 's'],
-  [/c/g, 'k', 'k'],
-  [/x/g, 'ks', 'ks'],
-  [/([bdfgklmnprstvz])\1/g, '$1', '$1'],
-  [/y$/g, 'i', 'i'],
-  [/ure$/g, 'ə(r)', 'ər'],
-  [/er$/g, 'ə(r)', 'ər'],
-  [/or$/g, 'ə(r)', 'ər'],
-  [/a/g, 'æ', 'æ'],
-  [/o/g, 'ɒ', 'ɑː'],
-  [/u/g, 'ʌ', 'ʌ'],
-  [/i/g, 'ɪ', 'ɪ'],
-  [/j/g, 'dʒ', 'dʒ'],
-  [/th/g, 'θ', 'θ'],
-];
-
-/** A rough phonetic spelling, enough for generated words to show something plausible. */
-function phonetic(word: string, variant: 'uk' | 'us'): string {
-  let text = word;
-  for (const [pattern, uk, us] of PHONETIC_RULES) text = text.replace(pattern, variant === 'uk' ? uk : us);
-  return `ˈ${text}`;
 }
 
 /** Splits `total` into `n` counts between 10 and 33, deterministically. */
@@ -330,25 +283,6 @@ function spreadCounts(total: number, n: number, random: () => number): number[] 
   return counts;
 }
 
-/** Gives the generated words levels so that the totals come out exact. */
-function assignLevels(maps: DraftMap[], random: () => number): void {
-  const left: Record<Level, number> = { ...LEVEL_TOTALS };
-  for (const m of maps) for (const d of m.drafts) if (d.level) left[d.level]--;
-  const pool: Level[] = [];
-  for (const level of ['3', '4', '6'] as const) for (let i = 0; i < left[level]; i++) pool.push(level);
-  for (let i = pool.length - 1; i > 0; i--) {
-    const j = Math.floor(random() * (i + 1));
-    [pool[i], pool[j]] = [pool[j], pool[i]];
-  }
-  let k = 0;
-  for (const m of maps) {
-    for (const d of m.drafts) {
-      if (!d.level) d.level = pool[k++];
-    }
-  }
-  if (k !== pool.length) throw new Error(`Level pool mismatch: ${k} of ${pool.length} used`);
-}
-
 /** Builds a map's tree and its rows; word order is the tree's depth-first order. */
 function layOut(d: DraftMap, firstId: number): GeneratedMap {
   const r = d.rootCode;
@@ -364,7 +298,7 @@ function layOut(d: DraftMap, firstId: number): GeneratedMap {
     children.set(key, [...(children.get(key) ?? []), w]);
   }
   const visit = (w: Draft, parentId: string, depth: number) => {
-    const level = w.level!;
+    const level = w.level;
     const id = `${r}x${1039 + 41 * (depth - 2)}y${2 + 5 * words.length}`;
     nodes.push({
       id,
