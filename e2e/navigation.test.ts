@@ -15,8 +15,9 @@ async function openApp(page: Page): Promise<AppHook> {
   // Leaving the splash at once stops it routing on its own.
   await hook.clearAndPush(lower);
   await hook.route(lower).waitFor({ state: 'visible' });
-  // From here time moves only when a test says so.
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1);
+  // From here time moves only when a test says so. The margin keeps the target ahead of the page's
+  // clock on a loaded machine; nothing is scheduled in it yet.
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
   return hook;
 }
 
