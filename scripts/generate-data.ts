@@ -340,7 +340,7 @@ function layOut(d: DraftMap, firstId: number): GeneratedMap {
   });
   if (words.length !== d.drafts.length)
     throw new Error(`${d.code}: ${d.drafts.length - words.length} words unplaced`);
-  const explanation = `<h3>${escapeHtml(d.rootTopic)}</h3><p>${escapeHtml(d.intro)}</p>` + notes.join('');
+  const explanation = `<h3>${escapeHtml(d.rootTopic)}</h3><p>${escapeHtml(d.intro)}</p>${notes.join('')}`;
   return { code: d.code, rootCode: r, words, nodes, explanation };
 }
 
