@@ -35,7 +35,7 @@ async function main(): Promise<void> {
     getUserController: () => userController,
     onUnauthorized: () => userController?.logoutAfterUnauthorized() ?? Promise.resolve(),
   });
-  platform.lifecycle.onBack(() => services.nav.back());
+  platform.lifecycle.onBack(() => services.nav.systemBack());
 
   // The two routes' own bindings, run before any route: their lazy controllers then belong to the route
   // that first looks them up, and read that route's arguments when they are built.

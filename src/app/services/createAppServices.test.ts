@@ -53,4 +53,12 @@ describe('createAppServices', () => {
     expect(errors).toEqual([]);
     expect(services.nav.stack).toHaveLength(9);
   });
+
+  it("closes the app through the platform's lifecycle when the system back finds only the home page", () => {
+    const platform = createTestPlatform();
+    const services = createAppServices(platform, appConfig, { database: new NodeDatabase(), routes: [] });
+    services.nav.setHome(Page);
+    services.nav.systemBack();
+    expect(platform.lifecycle.exitCount).toBe(1);
+  });
 });

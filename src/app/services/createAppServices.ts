@@ -45,6 +45,7 @@ export function createAppServices(
   const { nav, registry, notices, dialogs } = createNavigation(
     options.routes ?? AppPages.routes,
     () => services,
+    () => platform.lifecycle.exitApp(),
   );
   const api = new HttpsClientHttp({
     transport: platform.http,

@@ -5,4 +5,6 @@ export interface AppLifecycle {
   /** The app goes to the background (page hidden; Android pause). */
   onPause(listener: () => void): () => void;
   onResume(listener: () => void): () => void;
+  /** Closes the app, as Android's back on the last page does; the browser has nothing to close. */
+  exitApp(): void;
 }

@@ -49,4 +49,19 @@ describe('BrowserAppLifecycle in the browser', () => {
 
     expect(events).toEqual(['pause', 'resume']);
   });
+
+  it.each([
+    { name: 'the Android app', isAndroid: true, closes: 1 },
+    { name: 'a browser tab', isAndroid: false, closes: 0 },
+  ])('exitApp closes $name', ({ isAndroid, closes }) => {
+    const closeNativeApp = vi.fn(() => Promise.resolve());
+    lifecycle = new BrowserAppLifecycle(
+      window,
+      () => isAndroid,
+      () => isAndroid,
+      closeNativeApp,
+    );
+    lifecycle.exitApp();
+    expect(closeNativeApp).toHaveBeenCalledTimes(closes);
+  });
 });

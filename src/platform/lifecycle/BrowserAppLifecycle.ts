@@ -6,8 +6,8 @@ import { ListenerSet } from './ListenerSet';
 const GUARD_STATE = { quorvelBackGuard: true };
 
 /**
- * Android: the Capacitor back button and pause/resume. Browser: history back, caught by a pushed
- * guard entry that is pushed again after each back, and page visibility.
+ * Android: the Capacitor back button, pause/resume and closing the app. Browser: history back, caught
+ * by a pushed guard entry that is pushed again after each back, and page visibility; exitApp does nothing.
  */
 export class BrowserAppLifecycle implements AppLifecycle {
   private readonly back = new ListenerSet();
@@ -20,6 +20,8 @@ export class BrowserAppLifecycle implements AppLifecycle {
   constructor(
     private readonly win: Window = window,
     private readonly isNative: () => boolean = () => Capacitor.isNativePlatform(),
+    private readonly isAndroid: () => boolean = () => Capacitor.getPlatform() === 'android',
+    private readonly closeNativeApp: () => Promise<void> = () => App.exitApp(),
   ) {}
 
   onBack(listener: () => void): () => void {
@@ -35,6 +37,14 @@ export class BrowserAppLifecycle implements AppLifecycle {
   onResume(listener: () => void): () => void {
     this.start();
     return this.resume.add(listener);
+  }
+
+  exitApp(): void {
+    // A page cannot close its browser tab, so only the Android app leaves.
+    if (!this.isAndroid()) return;
+    this.closeNativeApp().catch((error: unknown) =>
+      console.log('exit failed', error instanceof Error ? error.name : typeof error),
+    );
   }
 
   /** Removes every listener this adapter installed. */

@@ -6,6 +6,8 @@ export class ManualAppLifecycle implements AppLifecycle {
   private readonly back = new ListenerSet();
   private readonly pause = new ListenerSet();
   private readonly resume = new ListenerSet();
+  /** How often the app asked to be closed. */
+  exitCount = 0;
 
   onBack(listener: () => void): () => void {
     return this.back.add(listener);
@@ -17,6 +19,10 @@ export class ManualAppLifecycle implements AppLifecycle {
 
   onResume(listener: () => void): () => void {
     return this.resume.add(listener);
+  }
+
+  exitApp(): void {
+    this.exitCount += 1;
   }
 
   triggerBack(): void {

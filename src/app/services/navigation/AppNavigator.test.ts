@@ -37,6 +37,7 @@ function lazyBinding(type: typeof Probe, label: string, log: string[]): Binding 
 
 function setup() {
   const log: string[] = [];
+  const exits: string[] = [];
   const routes: RouteEntry[] = [
     { name: '/login', page: Page, binding: lazyBinding(LoginController, 'login', log) },
     { name: '/login-two', page: Page, binding: lazyBinding(LoginTwoController, 'login-two', log) },
@@ -52,8 +53,12 @@ function setup() {
     },
     { name: '/other', page: Page, binding: lazyBinding(OtherController, 'other', log) },
   ];
-  const navigation = createNavigation(routes, () => ({}) as AppServices);
-  return { ...navigation, log };
+  const navigation = createNavigation(
+    routes,
+    () => ({}) as AppServices,
+    () => exits.push('exit'),
+  );
+  return { ...navigation, log, exits };
 }
 
 describe('AppNavigator', () => {
@@ -191,6 +196,50 @@ describe('AppNavigator', () => {
     nav.push('/other');
     nav.clearAndPush('/login');
     expect(dialogs.openCount).toBe(0);
+  });
+
+  type Nav = ReturnType<typeof setup>;
+  it.each([
+    { name: 'the last page with nothing showing', arrange: (_: Nav) => {}, exits: 1, stack: [''] },
+    {
+      name: 'a notice over the last page',
+      arrange: ({ notices }: Nav) => notices.show('提示', '网络异常'),
+      exits: 0,
+      stack: [''],
+    },
+    {
+      name: 'a dialog over the last page',
+      arrange: ({ dialogs }: Nav) => void dialogs.open(() => null),
+      exits: 0,
+      stack: [''],
+    },
+    {
+      name: 'a dialog that back may not close',
+      arrange: ({ dialogs }: Nav) => void dialogs.open(() => null, { backCloses: false }),
+      exits: 0,
+      stack: [''],
+    },
+    {
+      name: 'a page that can be popped',
+      arrange: ({ nav }: Nav) => nav.push('/tabs'),
+      exits: 0,
+      stack: [''],
+    },
+  ])('system back on $name closes the app only when nothing else is left', ({ arrange, exits, stack }) => {
+    const navigation = setup();
+    navigation.nav.setHome(Page);
+    arrange(navigation);
+    navigation.nav.systemBack();
+    expect(navigation.exits).toHaveLength(exits);
+    expect(navigation.nav.stack).toEqual(stack);
+  });
+
+  it("never closes the app from a page's own back", () => {
+    const { nav, exits } = setup();
+    nav.setHome(Page);
+    nav.back();
+    nav.back();
+    expect(exits).toEqual([]);
   });
 
   it('does not pop the last route', () => {
