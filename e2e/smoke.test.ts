@@ -1,13 +1,24 @@
 import { describe, expect, StandInClient, test } from './support';
 
 describe('app start', () => {
-  test('loads at a phone viewport with the title Quorvel', async ({ page }) => {
+  test('loads at a phone viewport with the title Quorvel and no failed request', async ({ page }) => {
     const errors: string[] = [];
+    const failed: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
+    page.on('response', (res) => {
+      if (res.status() >= 400) failed.push(`${res.status()} ${res.url()}`);
+    });
+    page.on('requestfailed', (req) => failed.push(`${req.failure()?.errorText} ${req.url()}`));
     await page.goto('/');
     await expect.poll(() => page.title()).toBe('Quorvel');
-    await page.getByText('Quorvel', { exact: false }).first().waitFor();
+    // The first-run page is up once the splash has opened the database and routed.
+    await page.getByRole('button', { name: '同意并进入' }).waitFor();
     expect(errors).toEqual([]);
+    expect(failed).toEqual([]);
+    const icon = await page.evaluate(
+      () => (document.querySelector('link[rel=icon]') as HTMLLinkElement).href,
+    );
+    expect((await page.request.get(icon)).status()).toBe(200);
     expect(page.viewportSize()).toEqual({ width: 412, height: 915 });
     expect(await page.evaluate(() => window.innerWidth)).toBe(412);
   });
