@@ -54,13 +54,15 @@ export function backspaceInCell(cells: readonly string[], index: number): PinCod
   return { cells: next, focusIndex: index - 1 };
 }
 
-/** Box `index` was emptied by another edit than backspace (a cut): the box before goes too. */
-export function clearCell(cells: readonly string[], index: number): PinCodeState {
+/**
+ * Box `index` was emptied by an edit other than the backspace key: a soft keyboard's delete that the
+ * before-input step could not take, or a cut. Only that box is emptied; the focus stays.
+ */
+export function emptyCell(cells: readonly string[], index: number): PinCodeState {
+  if (cells[index] === '') return { cells, focusIndex: index };
   const next = [...cells];
   next[index] = '';
-  if (index === 0) return { cells: next, focusIndex: 0 };
-  next[index - 1] = '';
-  return { cells: next, focusIndex: index - 1 };
+  return { cells: next, focusIndex: index };
 }
 
 export function joinCells(cells: readonly string[]): string {

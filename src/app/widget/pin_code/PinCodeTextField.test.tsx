@@ -230,6 +230,20 @@ describe('PinCodeTextField backspace', () => {
     expect(boxes[focus]).toHaveFocus();
   });
 
+  it('empties only its box on a soft-keyboard delete that arrives as a plain change', async () => {
+    const { controller, boxes, user } = await renderField();
+    await fill(user, boxes, '1234');
+    // During a composition the before-input event cannot be cancelled; the edit lands as a change.
+    const event = new InputEvent('beforeinput', { inputType: 'deleteContentBackward', bubbles: true });
+    act(() => {
+      boxes[3].dispatchEvent(event);
+    });
+    fireEvent.change(boxes[3], { target: { value: '' } });
+    expect(values(boxes)).toEqual(['1', '2', '3', '', '', '']);
+    expect(controller.text).toBe('123');
+    expect(boxes[3]).toHaveFocus();
+  });
+
   it('clears the reported flag so retyping the last digit reports again', async () => {
     const { onCompleted, boxes, user } = await renderField();
     await fill(user, boxes, '123456');
@@ -257,5 +271,27 @@ describe('PinCodeTextField edit toolbar', () => {
     await userEvent.setup().click(screen.getByRole('button', { name: '粘贴' }));
     expect(controller.text).toBe('246810');
     expect(onCompleted).toHaveBeenCalledWith('246810');
+  });
+  it('cuts the digit of a box from its "剪切" entry and leaves the other boxes', async () => {
+    const clipboard = new MemoryClipboard('');
+    const platform = createTestPlatform({ clipboard });
+    const controller = new TextEditingController();
+    renderWidget(<PinCodeTextField onCompleted={vi.fn()} controller={controller} />, platform);
+    await nextFrame();
+    const boxes = Array.from(
+      { length: 6 },
+      (_, i) => screen.getByLabelText(`验证码第${i + 1}位`) as HTMLInputElement,
+    );
+    paste(boxes[0], '1234');
+    act(() => {
+      boxes[2].focus();
+      boxes[2].setSelectionRange(0, 1);
+    });
+    fireEvent.contextMenu(boxes[2]);
+    await act(async () => {});
+    await userEvent.setup().click(screen.getByRole('button', { name: '剪切' }));
+    expect(values(boxes)).toEqual(['1', '2', '', '4', '', '']);
+    expect(controller.text).toBe('124');
+    expect(await clipboard.readText()).toBe('3');
   });
 });

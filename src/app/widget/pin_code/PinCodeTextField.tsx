@@ -2,7 +2,7 @@ import { Box } from '@mui/material';
 import { type ChangeEvent, useEffect, useRef, useState } from 'react';
 import {
   backspaceInCell,
-  clearCell,
+  emptyCell,
   getCompletionStep,
   joinCells,
   keepDigits,
@@ -88,7 +88,7 @@ export function PinCodeTextField({ cellCount = 6, onCompleted, controller }: Pin
     const current = cellsRef.current;
     const value = event.target.value;
     if (value === '') {
-      apply(clearCell(current, index));
+      apply(emptyCell(current, index));
       return;
     }
     const old = current[index];
@@ -99,7 +99,7 @@ export function PinCodeTextField({ cellCount = 6, onCompleted, controller }: Pin
     apply(insertIntoCell(current, index, inserted));
   };
 
-  const onCut = (index: number) => apply(clearCell(cellsRef.current, index));
+  const onCut = (index: number) => apply(emptyCell(cellsRef.current, index));
 
   return (
     <Box sx={{ display: 'flex', justifyContent: 'space-evenly', width: '100%' }}>
