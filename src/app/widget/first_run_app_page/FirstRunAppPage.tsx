@@ -4,6 +4,7 @@ import { useServices } from '../../services/navigation/hooks';
 import { StorageKeys } from '../../services/StorageKeys';
 import { textFont } from '../../theme';
 import { Logo } from '../pass/Logo';
+import { proceedButtonColors, refuseButtonColors } from './agreementButtonColors';
 import { RefusalDialog } from './RefusalDialog';
 
 const policies = {
@@ -74,17 +75,13 @@ export function FirstRunAppPage() {
         </Typography>
       </Box>
       <Box sx={{ display: 'flex', gap: '16px', px: 2, pt: 1 }}>
-        <Button
-          disableElevation
-          onClick={onRefuse}
-          sx={{ ...actionButton, bgcolor: '#EBEBEB', color: '#000', '&:hover': { bgcolor: '#EBEBEB' } }}
-        >
+        <Button disableElevation onClick={onRefuse} sx={{ ...actionButton, ...refuseButtonColors }}>
           不同意
         </Button>
         <Button
           disableElevation
           onClick={() => void onAccept()}
-          sx={{ ...actionButton, bgcolor: '#000', color: '#fff', '&:hover': { bgcolor: '#000' } }}
+          sx={{ ...actionButton, ...proceedButtonColors }}
         >
           同意并进入
         </Button>

@@ -1,6 +1,7 @@
 import { Box, Button, Typography } from '@mui/material';
 import { textFont } from '../../theme';
 import { useScreen } from '../screen/useScreen';
+import { proceedButtonColors, refuseButtonColors } from './agreementButtonColors';
 
 export interface RefusalDialogProps {
   onClose: () => void;
@@ -30,18 +31,10 @@ export function RefusalDialog({ onClose }: RefusalDialogProps) {
       </Typography>
       <Box sx={{ height: 20 }} />
       <Box sx={{ width: 250, maxWidth: '100%', display: 'flex', justifyContent: 'space-between' }}>
-        <Button
-          disableElevation
-          onClick={onClose}
-          sx={{ ...dialogButton, bgcolor: '#EBEBEB', color: '#000', '&:hover': { bgcolor: '#EBEBEB' } }}
-        >
+        <Button disableElevation onClick={onClose} sx={{ ...dialogButton, ...refuseButtonColors }}>
           不同意
         </Button>
-        <Button
-          disableElevation
-          onClick={onClose}
-          sx={{ ...dialogButton, bgcolor: '#000', color: '#fff', '&:hover': { bgcolor: '#000' } }}
-        >
+        <Button disableElevation onClick={onClose} sx={{ ...dialogButton, ...proceedButtonColors }}>
           我再想想
         </Button>
       </Box>

@@ -127,7 +127,7 @@ export function SplashScreen({ isLogin }: SplashScreenProps) {
             </Button>
           </Box>
         ) : (
-          <Typography sx={{ color: 'grey.600', fontSize: 12, fontFamily: textFont }}>
+          <Typography sx={{ color: '#9E9E9E', fontSize: 12, fontFamily: textFont }}>
             {services.config.splashFooterText}
           </Typography>
         )}
