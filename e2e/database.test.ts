@@ -2,8 +2,13 @@ import type { Page } from 'playwright-core';
 import { describe, expect, test } from './support';
 
 const COPY_LINE = '数据库不存在Creating new copy from asset';
+const COPY_LINES = [COPY_LINE, '数据库不存在', '装配数据库完成'];
 const RECHECK_LINE = '数据库校验失败，重新装配';
+const FILE_LINES = new Set([...COPY_LINES, RECHECK_LINE, '数据库已删除']);
 const DB_PATH = '/databases/db2025_08-08.db';
+
+/** The lines the database file's life prints, in order, among all of the page's. */
+const fileLines = (lines: readonly string[]) => lines.filter((l) => FILE_LINES.has(l));
 
 /** Every console line of the page from now on. */
 function recordConsole(page: Page): string[] {
@@ -45,8 +50,8 @@ describe('local word database in the browser', () => {
     const lines = recordConsole(page);
     await start(page);
     expect(await wordsCount(page)).toBe('0');
-    expect(lines.filter((l) => l === COPY_LINE)).toHaveLength(1);
-    expect(await page.evaluate(() => localStorage.getItem('changeDbData'))).toContain('true');
+    expect(fileLines(lines)).toEqual(COPY_LINES);
+    expect(await page.evaluate(() => localStorage.getItem('changeDbData'))).toBe('"true"');
     expect(await poolFileCount(page)).toBeGreaterThan(0);
     const rows = await page.evaluate(async () =>
       (await window.__quorvel!.services.db.getWordsByIndoEuropeanRootCode('IERALL02054SIX', 'SIX')).map(
@@ -56,11 +61,13 @@ describe('local word database in the browser', () => {
     expect(rows[0]).toBe('IERALL02054x1039y2');
 
     await setWordsCount(page, '42');
+    await page.evaluate(() => localStorage.setItem('changeDbData', '"false"'));
     lines.length = 0;
     await page.reload();
     await page.waitForFunction(() => window.__quorvel !== undefined);
     expect(await wordsCount(page)).toBe('42');
-    expect(lines).not.toContain(COPY_LINE);
+    expect(fileLines(lines)).toEqual([]);
+    expect(await page.evaluate(() => localStorage.getItem('changeDbData'))).toBe('"false"');
   });
 
   test('a deletion makes the next start copy the asset again', async ({ page }) => {
@@ -68,11 +75,13 @@ describe('local word database in the browser', () => {
     await start(page);
     await setWordsCount(page, '42');
     await page.evaluate(() => window.__quorvel!.services.db.deleteDatabaseFlie());
+    await page.evaluate(() => localStorage.setItem('changeDbData', '"false"'));
     lines.length = 0;
     await page.reload();
     await page.waitForFunction(() => window.__quorvel !== undefined);
     expect(await wordsCount(page)).toBe('0');
-    expect(lines).toContain(COPY_LINE);
+    expect(fileLines(lines)).toEqual(COPY_LINES);
+    expect(await page.evaluate(() => localStorage.getItem('changeDbData'))).toBe('"true"');
   });
 
   test('a truncated file is detected and replaced from the asset', async ({ page }) => {
@@ -119,6 +128,28 @@ describe('local word database in the browser', () => {
     expect(
       await page.evaluate(async () => (await window.__quorvel!.services.db.queryDataPreMarkList()).length),
     ).toBe(20);
+  });
+
+  test('a second tab waits for the pool, then offers a retry that works once the first tab is closed', async ({
+    context,
+    page,
+  }) => {
+    await start(page);
+    await setWordsCount(page, '42');
+    const second = await context.newPage();
+    const secondLines = recordConsole(second);
+    await second.goto('/');
+    const retry = second.getByRole('button', { name: '重试' });
+    // The second tab's worker keeps trying for about ten seconds before the splash shows the failure.
+    await retry.waitFor({ timeout: 30_000 });
+    await second.getByText('单词数据库打开失败，请重试', { exact: true }).waitFor();
+    await page.close();
+    await retry.click();
+    await second.getByRole('button', { name: '同意并进入' }).waitFor({ timeout: 30_000 });
+    await second.waitForFunction(() => window.__quorvel !== undefined);
+    // The failed start of the second tab left the first tab's file as it was.
+    expect(await wordsCount(second)).toBe('42');
+    expect(fileLines(secondLines)).toEqual([]);
   });
 
   test('the worker adapter keeps the adapter contract on OPFS', async ({ page }) => {

@@ -11,21 +11,41 @@ let ready: Promise<Pool> | undefined;
 /** Requests run one after another, in arrival order. */
 let tail: Promise<unknown> = Promise.resolve();
 
+/** How long a second tab waits for the first to let go of the pool before it reports failure. */
+const POOL_WAIT_MS = 10_000;
+const POOL_RETRY_MS = 250;
+
 async function installPool(): Promise<Pool> {
   const sqlite3 = await sqlite3InitModule();
+  // A failed start must never delete the pool (the other tab's files), and each try must be a real
+  // one rather than the cached failure; the typings lack the second flag, hence the plain object.
+  const options = {
+    name: 'quorvel-pool',
+    initialCapacity: 6,
+    preserveOnInitFailure: true,
+    forceReinitIfPreviouslyFailed: true,
+  };
+  const deadline = Date.now() + POOL_WAIT_MS;
   // The SAH pool holds exclusive file handles; a second tab must wait until the first lets go.
-  for (let attempt = 0; ; attempt++) {
+  for (;;) {
     try {
-      return await sqlite3.installOpfsSAHPoolVfs({ name: 'quorvel-pool', initialCapacity: 6 });
+      return await sqlite3.installOpfsSAHPoolVfs(options);
     } catch (e) {
-      if (attempt >= 40) throw e;
-      await new Promise((r) => setTimeout(r, 250));
+      if (Date.now() >= deadline) throw e;
+      await new Promise((r) => setTimeout(r, POOL_RETRY_MS));
     }
   }
 }
 
 function pool(): Promise<Pool> {
-  ready ??= installPool();
+  if (!ready) {
+    const started = installPool();
+    // A failed start is forgotten, so a retry after the other tab closed can succeed.
+    started.catch(() => {
+      if (ready === started) ready = undefined;
+    });
+    ready = started;
+  }
   return ready;
 }
 
