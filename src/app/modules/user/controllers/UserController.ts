@@ -378,8 +378,11 @@ export class UserController implements Controller {
     await this.s.db.deleteDatabaseFlie();
   }
 
-  /** Stores the rows still pending under the account, merged over what an earlier logout kept. */
-  private async keepUnsentChanges(userId: string): Promise<void> {
+  /**
+   * Stores the rows still pending under the account, merged over what an earlier logout kept.
+   * The first data load also calls it before it replaces a database that holds another account's rows.
+   */
+  async keepUnsentChanges(userId: string): Promise<void> {
     let changed: Awaited<ReturnType<UserControllerServices['db']['loadChangedRows']>>;
     try {
       changed = await this.s.db.loadChangedRows();

@@ -173,6 +173,18 @@ describe('first data load', () => {
     expect(controller.hasFailed).toBe(false);
   });
 
+  it('a 501 leaves only the notice and the login page of the API client', async () => {
+    const kit = await createUserDataKit(standIn, session, { account: SAMPLE.alice });
+    standIn.state
+      .session(session)
+      .overrides.set('/data/getUserData', [{ httpStatus: 500, body: { status: 501, msg: '未登录' } }]);
+    const controller = new LoadDataController(kit.services, kit.controller);
+    expect(await controller.loadDataFromMongoDB()).toBe(999);
+    expect(kit.notices.shown).toEqual([{ title: '提示', message: '请登录后再试试吧~' }]);
+    expect(kit.nav.currentRoute).toBe('/code-login-step-one');
+    expect(await kit.storage.getData('changeDbData')).toBe('true');
+  });
+
   it('without a token shows the login notice and opens the login page', async () => {
     const kit = await createUserDataKit(standIn, session);
     const controller = new LoadDataController(kit.services, kit.controller);
@@ -254,5 +266,11 @@ describe('changes kept across a logout', () => {
     expect((await readRow(kit, 'data_pre_mark', PAGE_A)).info).toBe('[]');
     expect((await readRow(kit, 'user_self_data', '1')).words_count).toBe('20');
     expect(await kit.storage.getData('userDataOwnerId')).toBe(SAMPLE.bob.id);
+    // The replaced rows wait for their own account's next login.
+    const kept = (await kit.storage.getData(`pendingUserData:${SAMPLE.alice.id}`)) as {
+      dataPreMark: { id: string }[];
+    };
+    expect(kept.dataPreMark.map((r) => r.id)).toEqual([PAGE_A]);
+    expect(await kit.storage.getData(`pendingUserData:${SAMPLE.bob.id}`)).toBeNull();
   });
 });

@@ -17,12 +17,14 @@ export interface LoadDataServices {
     | 'initDatabase'
   >;
   api: { post(path: string, data?: unknown, headers?: Record<string, string>): Promise<unknown> };
-  nav: Pick<Navigator, 'push' | 'clearAndPush'>;
+  nav: Pick<Navigator, 'currentRoute' | 'push' | 'clearAndPush'>;
   notices: Pick<NoticeService, 'show'>;
 }
 
 /** The account whose changes the local database holds; another account's login starts from a fresh copy. */
 export const DATA_OWNER_KEY = 'userDataOwnerId';
+
+const LOGIN_ROUTE = '/code-login-step-one';
 
 /** 200 when loaded, 0 without a token or with nothing to load, 999 when the request failed or was refused. */
 export type LoadResult = 0 | 200 | 999;
@@ -69,7 +71,7 @@ export class LoadDataController implements Controller {
     const token = await this.s.storage.getData('userToken');
     if (typeof token !== 'string' || token === '') {
       this.s.notices.show('提示', '请登录后再试试吧~');
-      this.s.nav.push('/code-login-step-one');
+      this.s.nav.push(LOGIN_ROUTE);
       this.finish(false);
       return 0;
     }
@@ -78,6 +80,8 @@ export class LoadDataController implements Controller {
       headerUserToken: token,
     });
     if (this.isClosed) return 999;
+    // A 501 has already shown its notice and opened the login above this page.
+    if (this.s.nav.currentRoute === LOGIN_ROUTE) return this.fail(null);
     if (reply === null || typeof reply !== 'object') return this.fail('网络异常');
     const { status, msg, data } = reply as { status?: unknown; msg?: unknown; data?: unknown };
     if (status !== 200) return this.fail(typeof msg === 'string' && msg !== '' ? msg : '网络异常');
@@ -121,7 +125,8 @@ export class LoadDataController implements Controller {
 
   /**
    * A database that holds another account's unsent changes (a logout that never finished) is
-   * replaced by a fresh copy, so no account ever sees or uploads another's marks.
+   * replaced by a fresh copy, so no account ever sees or uploads another's marks. Those changes are
+   * kept for their own account's next login, as a logout keeps them.
    */
   private async prepareLocalCopy(userId: string): Promise<void> {
     const owner = await this.s.storage.getData(DATA_OWNER_KEY);
@@ -129,6 +134,7 @@ export class LoadDataController implements Controller {
     const pending = await this.s.db.loadChangedRows();
     if (pending.userSelfData.length > 0 || pending.dataPreMark.length > 0) {
       console.log('本地数据属于其他账号，重新装配数据库');
+      if (typeof owner === 'string' && owner !== '') await this.userController.keepUnsentChanges(owner);
       await this.s.db.deleteDatabaseFlie();
       await this.s.db.initDatabase();
     }
@@ -142,8 +148,8 @@ export class LoadDataController implements Controller {
     return 0;
   }
 
-  private fail(message: string): 999 {
-    this.s.notices.show('提示信息', message);
+  private fail(message: string | null): 999 {
+    if (message !== null) this.s.notices.show('提示信息', message);
     this.finish(true);
     return 999;
   }
