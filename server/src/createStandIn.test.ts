@@ -177,6 +177,9 @@ describe('web site and app', () => {
     const res = await fetch(`${standIn.webUrl}/strategy/privacyPolicy.html`);
     expect(res.status).toBe(200);
     expect(await res.text()).toContain('隐私政策');
+    const style = await fetch(`${standIn.webUrl}/site.css`);
+    expect(style.status).toBe(200);
+    expect(style.headers.get('content-type')).toMatch(/^text\/css/);
   });
 
   it('binds to 127.0.0.1 only', () => {

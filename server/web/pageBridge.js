@@ -7,7 +7,8 @@
 
   post({ event: 'started', url: location.href });
   window.addEventListener('load', () => {
-    post({ event: 'finished', url: location.href, title: document.title });
+    const heading = document.querySelector('h1');
+    post({ event: 'finished', url: location.href, title: document.title, content: heading?.innerText ?? '' });
   });
 
   let pendingUrl = null;
