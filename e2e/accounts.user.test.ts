@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import { STAND_IN_INITIAL_PASSWORD } from '../server/src/state/buildSettings';
 import { notice, readStored } from './pages/AccountPages';
 import { AppHook } from './pages/AppHook';
 import { loggedInValues, sampleUser, seedStorage } from './pages/seedStorage';
@@ -112,7 +113,7 @@ describe('password change', () => {
     await seedStorage(context, loggedInValues());
     const hook = await openAsLoggedIn(page, '/change-password');
     const form = hook.route('/change-password');
-    await form.getByText('初始密码为：QV202501').waitFor();
+    await form.getByText(`初始密码为：${STAND_IN_INITIAL_PASSWORD}`).waitFor();
 
     await form.getByRole('button', { name: '提交' }).click();
     await form.getByText('请先按提示填写所有密码框').waitFor();

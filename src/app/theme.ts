@@ -1,5 +1,7 @@
 import '@fontsource-variable/noto-sans-sc';
 import '@fontsource/tinos';
+// Bold too: map labels are measured in bold, and a synthesised bold has other widths than Times New Roman Bold.
+import '@fontsource/tinos/700.css';
 import { createTheme } from '@mui/material/styles';
 
 /** Text font: the app's own face when installed, else the bundled Noto Sans SC. */
@@ -12,4 +14,6 @@ export const englishFont = '"Times New Roman", "Tinos", serif';
 export const appTheme = createTheme({
   palette: { mode: 'light' },
   typography: { fontFamily: textFont },
+  // A bare <button> takes the system font, which may have no Chinese glyphs.
+  components: { MuiButtonBase: { styleOverrides: { root: { fontFamily: textFont } } } },
 });

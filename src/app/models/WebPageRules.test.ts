@@ -59,12 +59,13 @@ describe('parseWebPageEvent', () => {
     expect(parseWebPageEvent(origin, data, site) !== null).toBe(ok);
   });
 
-  it('reads a missing title as empty', () => {
+  it('reads a missing title and content as empty', () => {
     const { title: _, ...untitled } = finished;
     expect(parseWebPageEvent(SITE, untitled, SITE)).toEqual({
       event: 'finished',
       url: `${SITE}/a`,
       title: '',
+      content: '',
     });
   });
 });

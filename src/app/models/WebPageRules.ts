@@ -1,7 +1,7 @@
 /** What a framed page of our own site reports (see the site's page script). */
 export type WebPageEvent =
   | { event: 'started'; url: string }
-  | { event: 'finished'; url: string; title: string }
+  | { event: 'finished'; url: string; title: string; content: string }
   | { event: 'navigation-request'; url: string };
 
 /** The app's reply that lets a framed page follow a link. */
@@ -56,6 +56,7 @@ export function parseWebPageEvent(
         event: 'finished',
         url: message.url,
         title: typeof message.title === 'string' ? message.title : '',
+        content: typeof message.content === 'string' ? message.content : '',
       };
     case 'navigation-request':
       return { event: 'navigation-request', url: message.url };

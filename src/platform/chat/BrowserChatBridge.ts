@@ -10,5 +10,7 @@ export class BrowserChatBridge implements ChatBridge {
     return false;
   }
 
-  async openCustomerServiceChat(_corpId: string, _url: string): Promise<void> {}
+  async openCustomerServiceChat(_corpId: string, _url: string): Promise<boolean> {
+    return false;
+  }
 }

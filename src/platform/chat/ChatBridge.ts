@@ -2,5 +2,6 @@
 export interface ChatBridge {
   registerApp(appId: string, universalLink: string): Promise<boolean>;
   isInstalled(): Promise<boolean>;
-  openCustomerServiceChat(corpId: string, url: string): Promise<void>;
+  /** Whether the chat opened. */
+  openCustomerServiceChat(corpId: string, url: string): Promise<boolean>;
 }

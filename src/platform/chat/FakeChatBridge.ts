@@ -7,6 +7,7 @@ export class FakeChatBridge implements ChatBridge {
   constructor(
     public installed = true,
     public acceptsRegistration = true,
+    public opensChat = true,
   ) {}
 
   async registerApp(appId: string, universalLink: string): Promise<boolean> {
@@ -18,7 +19,8 @@ export class FakeChatBridge implements ChatBridge {
     return this.installed;
   }
 
-  async openCustomerServiceChat(corpId: string, url: string): Promise<void> {
+  async openCustomerServiceChat(corpId: string, url: string): Promise<boolean> {
     this.openedChats.push({ corpId, url });
+    return this.opensChat;
   }
 }

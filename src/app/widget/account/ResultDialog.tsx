@@ -1,4 +1,5 @@
 import { Box, Button } from '@mui/material';
+import type { DialogService } from '../../services/navigation/types';
 
 export interface ResultDialogProps {
   message: string;
@@ -39,4 +40,28 @@ export function ProgressDialog({ title, message }: { title: string; message: str
       <Box sx={{ mt: '20px', fontSize: 18, fontWeight: 'bold', textAlign: 'center' }}>{message}</Box>
     </Box>
   );
+}
+
+export interface AccountResult {
+  success: boolean;
+  message: string;
+  /** Runs when "确定" closes a success. */
+  onSuccessConfirm(): void;
+}
+
+/** Opens the result dialog of an account request; a tap outside closes it and skips `onSuccessConfirm`. */
+export function openResultDialog(
+  dialogs: DialogService,
+  { success, message, onSuccessConfirm }: AccountResult,
+): void {
+  const handle = dialogs.open(() => (
+    <ResultDialog
+      success={success}
+      message={message}
+      onConfirm={() => {
+        handle.close();
+        if (success) onSuccessConfirm();
+      }}
+    />
+  ));
 }

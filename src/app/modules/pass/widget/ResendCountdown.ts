@@ -1,10 +1,17 @@
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, runInAction } from 'mobx';
+import type { SmsCodeResult } from '../../../models/AccountReply';
 
 export const RESEND_SECONDS = 60;
 
-/** The resend button's countdown: one 1 s timer at a time, stopping at 0 and on dispose. */
+const NOT_SENT: SmsCodeResult = { message: '', success: false };
+
+/**
+ * The resend button's countdown: one 1 s timer at a time, stopping at 0 and on stop; a resend
+ * is refused while counting or while its request is under way.
+ */
 export class ResendCountdown {
   seconds = RESEND_SECONDS;
+  isSending = false;
   private timer: ReturnType<typeof setInterval> | undefined;
 
   constructor() {
@@ -30,6 +37,21 @@ export class ResendCountdown {
 
   get isRunning(): boolean {
     return this.seconds > 0;
+  }
+
+  /** Runs `request` for a new code; a code sent restarts the count from 60. */
+  async resend(request: () => Promise<SmsCodeResult>): Promise<SmsCodeResult> {
+    if (this.isSending || this.isRunning) return NOT_SENT;
+    this.isSending = true;
+    try {
+      const result = await request();
+      if (result.success) this.restart();
+      return result;
+    } finally {
+      runInAction(() => {
+        this.isSending = false;
+      });
+    }
   }
 
   private tick(): void {

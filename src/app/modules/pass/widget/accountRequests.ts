@@ -52,3 +52,29 @@ export async function sendLogin(
   services.nav.clearAndPush('/load-data');
   return 200;
 }
+
+/** Results of the password change and the account removal: 0 means no token was stored. */
+export type AccountChangeResult = 0 | 200 | 999;
+
+/**
+ * Sends a request of the logged-in account with its token. Without a stored token it shows the
+ * login notice, opens the login and sends nothing. On 999 `msg` holds the text to show.
+ */
+export async function sendAccountRequest(
+  services: AppServices,
+  path: string,
+  body: Record<string, unknown> | null,
+): Promise<{ result: AccountChangeResult; msg?: string }> {
+  const { storage, notices, nav, api } = services;
+  const token = await storage.getText('userToken');
+  if (!token) {
+    notices.show('提示', '请登录后再试试吧~');
+    nav.push('/code-login-step-one');
+    return { result: 0 };
+  }
+  const raw = await api.post(path, body, { headerUserToken: token, ...JSON_HEADERS });
+  const reply = readAccountReply(raw);
+  console.log('response : ', reply?.status ?? raw);
+  if (reply?.status === 200) return { result: 200 };
+  return { result: 999, msg: reply === null ? NO_REPLY_MESSAGE : reply.msg };
+}

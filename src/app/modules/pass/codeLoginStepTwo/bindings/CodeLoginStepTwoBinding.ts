@@ -1,20 +1,11 @@
 import type { AppServices } from '../../../../services/AppServices';
-import type {
-  Binding,
-  BindingContext,
-  ControllerRegistry,
-  RouteArgs,
-} from '../../../../services/navigation/types';
+import type { Binding, BindingContext, ControllerRegistry } from '../../../../services/navigation/types';
+import { readTextArg } from '../../widget/readTextArg';
 import { CodeLoginStepTwoController } from '../controllers/CodeLoginStepTwoController';
-
-export function readTel(args: RouteArgs): string {
-  const tel = typeof args === 'object' ? args?.tel : undefined;
-  return typeof tel === 'string' ? tel : '';
-}
 
 /** The factory the binding and the entry point share; "tel" is read from the route entered. */
 export function createCodeLoginStepTwoController(services: AppServices): CodeLoginStepTwoController {
-  return new CodeLoginStepTwoController(services, readTel(services.nav.arguments));
+  return new CodeLoginStepTwoController(services, readTextArg(services.nav.arguments, 'tel'));
 }
 
 export class CodeLoginStepTwoBinding implements Binding {

@@ -1,6 +1,5 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import type { SmsCodeResult } from '../../../../models/AccountReply';
-import { isTestNumber, SIMULATED_CODE_RESULT } from '../../../../models/AccountReply';
 import type { AppServices } from '../../../../services/AppServices';
 import type { Controller } from '../../../../services/navigation/types';
 import { TextEditingController } from '../../../../widget/text/TextEditingController';
@@ -12,15 +11,14 @@ export class CodeLoginStepTwoController implements Controller {
   readonly editingController = new TextEditingController();
   readonly resend = new ResendCountdown();
   isLoading = false;
-  private isResending = false;
 
   constructor(
     private readonly services: AppServices,
     readonly tel: string,
   ) {
-    makeAutoObservable<this, 'services' | 'isResending'>(
+    makeAutoObservable<this, 'services'>(
       this,
-      { services: false, editingController: false, resend: false, tel: false, isResending: false },
+      { services: false, editingController: false, resend: false, tel: false },
       { autoBind: true },
     );
   }
@@ -45,20 +43,9 @@ export class CodeLoginStepTwoController implements Controller {
     this.resend.start();
   }
 
-  async sendCodeAgain(): Promise<SmsCodeResult> {
-    if (this.isResending || this.resend.isRunning) return { message: '', success: false };
-    if (isTestNumber(this.tel, this.services.config.testPhoneNumber)) {
-      this.resend.restart();
-      return SIMULATED_CODE_RESULT;
-    }
-    this.isResending = true;
-    try {
-      const result = await requestSmsCode(this.services, this.tel);
-      if (result.success) this.resend.restart();
-      return result;
-    } finally {
-      this.isResending = false;
-    }
+  /** The build's test number restarts the count without a request. */
+  sendCodeAgain(): Promise<SmsCodeResult> {
+    return this.resend.resend(() => requestSmsCode(this.services, this.tel));
   }
 
   async doLogin(): Promise<LoginResult> {

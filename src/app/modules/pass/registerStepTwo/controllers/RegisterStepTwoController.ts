@@ -1,11 +1,5 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import {
-  isTestNumber,
-  NO_REPLY_MESSAGE,
-  readAccountReply,
-  SIMULATED_CODE_RESULT,
-  type SmsCodeResult,
-} from '../../../../models/AccountReply';
+import { NO_REPLY_MESSAGE, readAccountReply, type SmsCodeResult } from '../../../../models/AccountReply';
 import type { AppServices } from '../../../../services/AppServices';
 import type { Controller } from '../../../../services/navigation/types';
 import { TextEditingController } from '../../../../widget/text/TextEditingController';
@@ -17,15 +11,14 @@ export class RegisterStepTwoController implements Controller {
   readonly resend = new ResendCountdown();
   /** A code check is under way; "下一步" and the completed cells wait for it. */
   isChecking = false;
-  private isResending = false;
 
   constructor(
     private readonly services: AppServices,
     readonly tel: string,
   ) {
-    makeAutoObservable<this, 'services' | 'isResending'>(
+    makeAutoObservable<this, 'services'>(
       this,
-      { services: false, editingController: false, resend: false, tel: false, isResending: false },
+      { services: false, editingController: false, resend: false, tel: false },
       { autoBind: true },
     );
   }
@@ -47,20 +40,9 @@ export class RegisterStepTwoController implements Controller {
     this.resend.start();
   }
 
-  async sendCodeAgain(): Promise<SmsCodeResult> {
-    if (this.isResending || this.resend.isRunning) return { message: '', success: false };
-    if (isTestNumber(this.tel, this.services.config.testPhoneNumber)) {
-      this.resend.restart();
-      return SIMULATED_CODE_RESULT;
-    }
-    this.isResending = true;
-    try {
-      const result = await requestSmsCode(this.services, this.tel);
-      if (result.success) this.resend.restart();
-      return result;
-    } finally {
-      this.isResending = false;
-    }
+  /** The build's test number restarts the count without a request. */
+  sendCodeAgain(): Promise<SmsCodeResult> {
+    return this.resend.resend(() => requestSmsCode(this.services, this.tel));
   }
 
   async validateSMSCode(): Promise<boolean> {

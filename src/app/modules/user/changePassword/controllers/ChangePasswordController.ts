@@ -1,5 +1,4 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import { NO_REPLY_MESSAGE, readAccountReply } from '../../../../models/AccountReply';
 import {
   checkPasswordChangeForm,
   getOldPasswordError,
@@ -7,6 +6,7 @@ import {
 } from '../../../../models/PasswordRules';
 import type { AppServices } from '../../../../services/AppServices';
 import { TextEditingController } from '../../../../widget/text/TextEditingController';
+import { type AccountChangeResult, sendAccountRequest } from '../../../pass/widget/accountRequests';
 
 export const FORM_INCOMPLETE_MESSAGE = '请先按提示填写所有密码框';
 
@@ -93,33 +93,22 @@ export class ChangePasswordController {
   }
 
   /** 200 changed, 999 failed (`msg` says why), 0 no token stored (the login page was opened). */
-  async changePassword(): Promise<0 | 200 | 999> {
-    const { storage, notices, nav, api } = this.services;
-    const token = await storage.getText('userToken');
-    if (!token) {
-      notices.show('提示', '请登录后再试试吧~');
-      nav.push('/code-login-step-one');
-      return 0;
-    }
+  async changePassword(): Promise<AccountChangeResult> {
     this.isSubmitting = true;
     try {
       const body = {
-        userId: await storage.getData('userId'),
+        userId: await this.services.storage.getData('userId'),
         oldPassword: this.oldPasswordController.text,
         newPassword: this.newPasswordController.text,
         newPasswordPardon: this.confirmPasswordController.text,
       };
-      const raw = await api.post('/passport/changePassword', body, {
-        headerUserToken: token,
-        'Content-Type': 'application/json',
-      });
-      const reply = readAccountReply(raw);
-      console.log('response : ', reply?.status ?? raw);
-      if (reply?.status === 200) return 200;
-      runInAction(() => {
-        this.msg = reply === null ? NO_REPLY_MESSAGE : reply.msg;
-      });
-      return 999;
+      const { result, msg } = await sendAccountRequest(this.services, '/passport/changePassword', body);
+      if (msg !== undefined) {
+        runInAction(() => {
+          this.msg = msg;
+        });
+      }
+      return result;
     } finally {
       runInAction(() => {
         this.isSubmitting = false;

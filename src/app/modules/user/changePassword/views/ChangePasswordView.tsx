@@ -2,7 +2,7 @@ import { Visibility, VisibilityOff } from '@mui/icons-material';
 import { Box, IconButton, InputAdornment, TextField, Typography } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { useController, useServices } from '../../../../services/navigation/hooks';
-import { ProgressDialog, ResultDialog } from '../../../../widget/account/ResultDialog';
+import { openResultDialog, ProgressDialog } from '../../../../widget/account/ResultDialog';
 import { PassButton } from '../../../../widget/pass/PassButton';
 import type { TextEditingController } from '../../../../widget/text/TextEditingController';
 import { AccountPage } from '../../../pass/widget/AccountPage';
@@ -78,18 +78,14 @@ export const ChangePasswordView = observer(function ChangePasswordView() {
     progress.close();
     // With no token the login page is already open; an empty dialog would only confuse.
     if (result === 0) return;
-    const handle = dialogs.open(() => (
-      <ResultDialog
-        success={result === 200}
-        message={result === 200 ? '密码修改成功,请重新登陆' : c.msg}
-        onConfirm={() => {
-          handle.close();
-          if (result !== 200) return;
-          void user.loginOut();
-          nav.clearAndPush('/code-login-step-one');
-        }}
-      />
-    ));
+    openResultDialog(dialogs, {
+      success: result === 200,
+      message: result === 200 ? '密码修改成功,请重新登陆' : c.msg,
+      onSuccessConfirm: () => {
+        void user.loginOut();
+        nav.clearAndPush('/code-login-step-one');
+      },
+    });
   };
 
   const newError = !c.isPasswordValid ? NEW_PASSWORD_RULE : c.isSameAsOld ? '新密码不能和旧密码一样' : '';

@@ -56,12 +56,10 @@ export class MoreOperationsController implements Controller {
       return;
     }
     const { config } = this.services;
-    try {
-      await this.weChatSdk.openCustomerServiceChat(config.chatCorpId, config.chatUrl);
-      console.log('跳转成功');
-    } catch {
-      console.log('跳转失败');
-    }
+    const opened = await this.weChatSdk
+      .openCustomerServiceChat(config.chatCorpId, config.chatUrl)
+      .catch(() => false);
+    console.log(opened ? '跳转成功' : '跳转失败');
   }
 
   private async checkVersion(): Promise<VersionCheck> {

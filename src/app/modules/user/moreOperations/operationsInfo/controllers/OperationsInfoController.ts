@@ -27,9 +27,12 @@ export class OperationsInfoController {
     this.isLoading = true;
   }
 
-  pageFinished(title?: string): void {
+  /** The page finished; only our own site's pages report their title and content. */
+  pageFinished(report?: { title: string; content: string }): void {
     this.isLoading = false;
-    if (title !== undefined) console.log(`Page title: ${title}`);
+    if (report === undefined) return;
+    console.log(`Page title: ${report.title}`);
+    console.log(`Content: ${report.content}`);
   }
 
   /** The navigation filter: a link under the blocked prefix does not open; all others do. */

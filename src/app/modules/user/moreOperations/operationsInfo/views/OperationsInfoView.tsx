@@ -25,7 +25,7 @@ export const OperationsInfoView = observer(function OperationsInfoView() {
       const message = parseWebPageEvent(origin, data, siteOrigin);
       if (message === null) return;
       if (message.event === 'started') c.pageStarted();
-      else if (message.event === 'finished') c.pageFinished(message.title);
+      else if (message.event === 'finished') c.pageFinished(message);
       else if (c.allowsNavigation(message.url)) {
         c.pageStarted();
         platform.webFrame.post(element, makeNavigateReply(message.url), siteOrigin);

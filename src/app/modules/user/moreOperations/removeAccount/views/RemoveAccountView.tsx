@@ -4,8 +4,9 @@ import { useState } from 'react';
 import { isRemovalPhraseConfirmed, REMOVE_ACCOUNT_PHRASE } from '../../../../../models/PhraseCheck';
 import { useController, useServices } from '../../../../../services/navigation/hooks';
 import { CentredNotice, useOverlayNotices } from '../../../../../widget/account/OverlayNotices';
-import { ResultDialog } from '../../../../../widget/account/ResultDialog';
+import { openResultDialog } from '../../../../../widget/account/ResultDialog';
 import { AccountPage } from '../../../../pass/widget/AccountPage';
+import type { AccountChangeResult } from '../../../../pass/widget/accountRequests';
 import { UserController } from '../../../controllers/UserController';
 import { RemoveAccountController } from '../controllers/RemoveAccountController';
 
@@ -27,19 +28,15 @@ export const RemoveAccountView = observer(function RemoveAccountView() {
   const overlay = useOverlayNotices();
   const [text, setText] = useState('');
 
-  const showResult = (result: 0 | 200 | 999) => {
-    const handle = dialogs.open(() => (
-      <ResultDialog
-        success={result === 200}
-        message={result === 200 ? '注销成功,请重新登陆' : c.msg}
-        onConfirm={() => {
-          handle.close();
-          if (result !== 200) return;
-          void user.loginOut();
-          nav.clearAndPush('/code-login-step-one');
-        }}
-      />
-    ));
+  const showResult = (result: AccountChangeResult) => {
+    openResultDialog(dialogs, {
+      success: result === 200,
+      message: result === 200 ? '注销成功,请重新登陆' : c.msg,
+      onSuccessConfirm: () => {
+        void user.loginOut();
+        nav.clearAndPush('/code-login-step-one');
+      },
+    });
   };
 
   const onConfirm = async () => {
@@ -92,7 +89,8 @@ export const RemoveAccountView = observer(function RemoveAccountView() {
 
   return (
     <AccountPage title="注销账号" background="#FFFFFF" overlay={overlay.layer}>
-      <Box sx={{ display: 'flex', flexDirection: 'column', gap: '10px', pt: 1 }}>
+      {/* The indents are measured from the screen edge, not the page's padding. */}
+      <Box sx={{ display: 'flex', flexDirection: 'column', gap: '10px', pt: 1, mx: -2 }}>
         <Typography sx={{ textAlign: 'center', fontSize: 22, fontWeight: 500 }}>
           确定要注销账号吗？
         </Typography>
