@@ -95,6 +95,16 @@ describe('navigation', () => {
     expect(await hook.pressed()).toEqual(['确认']);
   });
 
+  test('back on the last page keeps the app open in the browser', async ({ page, context, appUrl }) => {
+    await seedStorage(context, { firstRunApp: 'false' });
+    const hook = await openApp(page);
+    await page.goBack({ waitUntil: 'commit' });
+    await page.goBack({ waitUntil: 'commit' });
+    await hook.route(lower).waitFor({ state: 'visible' });
+    expect(await hook.stack()).toEqual([lower]);
+    expect(page.url().startsWith(appUrl)).toBe(true);
+  });
+
   test('push and back keep the lower page mounted with its state', async ({ page, context }) => {
     await seedStorage(context, { firstRunApp: 'false' });
     const hook = await openApp(page);
