@@ -1,5 +1,7 @@
 import type { Page } from 'playwright-core';
 import { markPage } from '../src/app/models/MarkPages';
+import { CodeLoginStepOnePage } from './pages/AccountPages';
+import { AppHook } from './pages/AppHook';
 import { currentRoute, loggedInValues, readStored, sampleUser, seedStorage } from './pages/seedStorage';
 import { TabsPage } from './pages/TabsPage';
 import { describe, expect, type StandInClient, test } from './support';
@@ -113,7 +115,79 @@ async function syncBodies(standIn: StandInClient): Promise<SyncBody[]> {
   return (await standIn.requests(SYNC)).map((r) => r.body as SyncBody);
 }
 
+/** Logs the sample account in through the password page, as a user does. */
+async function passwordLogin(page: Page) {
+  await page.getByRole('button', { name: '账户密码登录' }).click();
+  await page.getByRole('heading', { name: '账户密码登录' }).waitFor();
+  const form = new AppHook(page).route('/pass-login');
+  await form.getByPlaceholder('请输入手机号').fill(sampleUser.mobile);
+  await form.getByPlaceholder('请输入密码').fill('quorvel2025');
+  await form.getByRole('checkbox', { name: '已阅读并同意协议' }).check();
+  await form.getByRole('button', { name: '登录' }).click();
+}
+
 describe('user data', () => {
+  test('a password login passes through "/load-data" and fills the fresh database from the server', async ({
+    page,
+    standIn,
+  }) => {
+    await seedServerCopy(standIn);
+    // Held back, so the load page can be seen.
+    await standIn.nextReplies('/data/getUserData', [{ delayMs: 1500 }]);
+    await seedStorage(page.context(), { firstRunApp: 'false', userHelpFirstIn: 'userHelpFirstIn' });
+    await page.goto('/');
+    await new CodeLoginStepOnePage(page).waitShown();
+    await passwordLogin(page);
+    await page.getByRole('heading', { name: '用户数据装载中' }).waitFor();
+    expect(await currentRoute(page)).toBe('/load-data');
+    await new TabsPage(page).tab('脑图').waitFor({ timeout: 15_000 });
+    await expect.poll(() => currentRoute(page)).toBe('/tabs');
+    const rows = await localRows(page);
+    expect(rows.words).toEqual({ words_count: '7' });
+    expect(JSON.parse(String(rows.page?.info))).toEqual([
+      { index_id: MAP_A, mark_data: { markItem: { '0': 1 }, markNum: 1 } },
+    ]);
+    expect(await readStored(page, 'changeDbData')).toBe('false');
+  });
+
+  test('a mark survives a reload in the worker database, and the reload loads nothing again', async ({
+    page,
+    standIn,
+  }) => {
+    await startLoggedIn(page, standIn);
+    await markThroughApp(page, MAP_A, 1);
+    await page.reload();
+    await new TabsPage(page).tab('脑图').waitFor({ timeout: 30_000 });
+    const rows = await localRows(page);
+    expect(rows.words).toEqual({ words_count: '8' });
+    expect(JSON.parse(String(rows.page?.info))[0].mark_data.markItem).toMatchObject({ '0': 1, '1': 1 });
+    expect(await standIn.requests('/data/getUserData')).toHaveLength(1);
+    // The reload cut the count short; the tab shell's start sends what was left pending.
+    await expect.poll(async () => (await standIn.requests(SYNC)).length, { timeout: 10_000 }).toBe(1);
+    await expect.poll(() => pendingRowCount(page)).toBe(0);
+  });
+
+  test("after a stale-key logout the same account's next login uploads the kept change", async ({
+    page,
+    standIn,
+  }) => {
+    await startLoggedIn(page, standIn);
+    await standIn.control('POST', '/renew-login-key', { userId: sampleUser.id });
+    await markThroughApp(page, MAP_B, 0);
+    await page.getByRole('dialog').getByRole('button', { name: '确认' }).click();
+    await new CodeLoginStepOnePage(page).waitShown();
+    expect(await standIn.requests(SYNC)).toHaveLength(2); // the debounce's and the logout's own try
+
+    await passwordLogin(page);
+    await expect.poll(async () => (await standIn.requests(SYNC)).length, { timeout: 15_000 }).toBe(3);
+    const kept = (await syncBodies(standIn))[2];
+    expect(kept.dataPreMarkList.map((p) => Number(p.id))).toEqual([PAGE_B]);
+    expect(kept.userSelfData).toMatchObject({ wordsCount: '8' });
+    await expect.poll(() => readStored(page, `pendingUserData:${sampleUser.id}`)).toBeNull();
+    await expect.poll(() => pendingRowCount(page)).toBe(0);
+    expect((await localRows(page)).words).toEqual({ words_count: '8' });
+  });
+
   test('a logged-in start loads the server copy through "/load-data" into "/tabs"', async ({
     page,
     standIn,
