@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { FirstRunPage } from './pages/FirstRunPage';
 import { SplashPage } from './pages/SplashPage';
 import { currentRoute, loggedInValues, readStored, seedStorage } from './pages/seedStorage';
-import { TabsPage, tabLabels } from './pages/TabsPage';
+import { type TabLabel, TabsPage, tabLabels } from './pages/TabsPage';
 import { describe, expect, test } from './support';
 
 const loginRoute = '/code-login-step-one';
@@ -182,17 +182,17 @@ describe('tab shell', () => {
     }
   });
 
-  test('taps switch pages, swipes do nothing, and the map and progress pages keep their state', async ({
+  test('taps switch pages, swipes do nothing, and only the map and progress pages keep their state', async ({
     page,
     context,
   }) => {
     const tabs = await openTabs(page, context);
     await tabs.panel('脑图').waitFor({ state: 'visible' });
-    const markPage = (label: '脑图' | '进度') =>
+    const markPage = (label: TabLabel) =>
       tabs.panel(label).evaluate((el) => {
         (el.firstElementChild as HTMLElement & { kept?: string }).kept = 'still here';
       });
-    const isSamePage = (label: '脑图' | '进度') =>
+    const isSamePage = (label: TabLabel) =>
       tabs.panel(label).evaluate((el) => (el.firstElementChild as HTMLElement & { kept?: string }).kept);
     await markPage('脑图');
 
@@ -221,6 +221,15 @@ describe('tab shell', () => {
       await tabs.panel(label).waitFor({ state: 'visible' });
       expect(await tabs.tab(label).getAttribute('aria-selected')).toBe('true');
     }
+    // The other pages are not kept: shown again, they are built afresh.
+    await markPage('通知');
+    await tabs.tab('攻略').click();
+    await tabs.panel('攻略').waitFor({ state: 'visible' });
+    expect(await tabs.panel('通知').count()).toBe(0);
+    await tabs.tab('通知').click();
+    await tabs.panel('通知').waitFor({ state: 'visible' });
+    expect(await isSamePage('通知')).toBeUndefined();
+
     await tabs.tab('脑图').click();
     await tabs.panel('脑图').waitFor({ state: 'visible' });
     expect(await isSamePage('脑图')).toBe('still here');

@@ -1,4 +1,5 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useContext, useLayoutEffect } from 'react';
+import { KeepAliveContext } from './KeepAliveContext';
 
 export interface KeepAliveWrapperProps {
   child: ReactNode;
@@ -7,10 +8,14 @@ export interface KeepAliveWrapperProps {
 }
 
 /**
- * Marks a tab page to be kept alive, and renders it unchanged. The keeping is done by the tab shell's
- * page view: it mounts every page once it has been shown and hides the others (visibility hidden,
- * inert) instead of unmounting them, so their elements and local state survive a tab switch.
+ * Asks the enclosing page view to keep this page mounted while another page is shown, so its
+ * elements and local state survive a tab switch; renders the page unchanged.
  */
-export function KeepAliveWrapper({ child }: KeepAliveWrapperProps) {
+export function KeepAliveWrapper({ child, keepAlive }: KeepAliveWrapperProps) {
+  const requestKeepAlive = useContext(KeepAliveContext);
+  useLayoutEffect(() => {
+    requestKeepAlive?.(keepAlive);
+    return () => requestKeepAlive?.(false);
+  }, [requestKeepAlive, keepAlive]);
   return child;
 }

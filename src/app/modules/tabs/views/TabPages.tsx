@@ -1,5 +1,6 @@
 import { Box } from '@mui/material';
 import { type ComponentType, useRef } from 'react';
+import { KeepAliveContext } from '../../../services/KeepAliveContext';
 
 export interface TabPagesProps {
   pages: readonly ComponentType[];
@@ -9,16 +10,36 @@ export interface TabPagesProps {
 }
 
 /**
- * One page fills the view; there is no swipe. A page is mounted when first shown and then kept,
- * hidden with visibility (not unmounted), so a KeepAliveWrapper page keeps its state and its size.
+ * One page fills the view; there is no swipe. A page is mounted when it is shown. When another page
+ * is shown it is unmounted, unless it asked to be kept alive (KeepAliveWrapper): then it is only
+ * hidden (visibility hidden, inert), so its elements, local state and size survive.
  */
 export function TabPages({ pages, labels, currentIndex }: TabPagesProps) {
-  const shown = useRef(new Set<number>());
-  shown.current.add(currentIndex);
+  const mounted = useRef(new Set<number>());
+  const keptAlive = useRef(new Set<number>());
+  const requests = useRef(new Map<number, (keepAlive: boolean) => void>());
+
+  const requestFor = (index: number) => {
+    let request = requests.current.get(index);
+    if (!request) {
+      request = (keepAlive: boolean) => {
+        if (keepAlive) keptAlive.current.add(index);
+        else keptAlive.current.delete(index);
+      };
+      requests.current.set(index, request);
+    }
+    return request;
+  };
+
+  for (const index of [...mounted.current]) {
+    if (index !== currentIndex && !keptAlive.current.has(index)) mounted.current.delete(index);
+  }
+  mounted.current.add(currentIndex);
+
   return (
     <Box sx={{ flex: 1, minHeight: 0, position: 'relative', overflow: 'hidden' }}>
       {pages.map((Page, index) => {
-        if (!shown.current.has(index)) return null;
+        if (!mounted.current.has(index)) return null;
         const active = index === currentIndex;
         return (
           <Box
@@ -30,7 +51,9 @@ export function TabPages({ pages, labels, currentIndex }: TabPagesProps) {
             aria-hidden={!active}
             sx={{ position: 'absolute', inset: 0, visibility: active ? 'visible' : 'hidden' }}
           >
-            <Page />
+            <KeepAliveContext.Provider value={requestFor(index)}>
+              <Page />
+            </KeepAliveContext.Provider>
           </Box>
         );
       })}
