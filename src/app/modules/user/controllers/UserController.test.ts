@@ -5,6 +5,7 @@ import { userDataOf } from '../../../../../server/src/routes/userData';
 import { markPage } from '../../../models/MarkPages';
 import {
   ASSET_STAMP,
+  advanceInSteps,
   createUserDataKit,
   MAP_A,
   MAP_B,
@@ -53,16 +54,7 @@ const pageIds = (body: Record<string, unknown>) =>
 const storedKeys = () => Object.keys(kit.keyValue.snapshot());
 const isPending = (row: Record<string, unknown>) => row.update_time !== row.sync_time;
 
-/** Moves the fake clock in small steps, letting the in-process stand-in answer between them. */
-async function advance(ms: number) {
-  let left = ms;
-  do {
-    const step = Math.min(100, left);
-    await vi.advanceTimersByTimeAsync(step);
-    for (let i = 0; i < 10; i++) await new Promise((resolve) => setImmediate(resolve));
-    left -= step;
-  } while (left > 0);
-}
+const advance = (ms: number) => advanceInSteps(ms);
 
 /** Awaits a call that waits on the fake clock (the stamp waits for the next second). */
 async function settled<T>(call: Promise<T>): Promise<T> {

@@ -4,6 +4,7 @@ import type { StandIn } from '../../../../../../server/src/createStandIn';
 import { type ServerPage, userDataOf } from '../../../../../../server/src/routes/userData';
 import { markPage } from '../../../../models/MarkPages';
 import {
+  advanceInSteps,
   createUserDataKit,
   MAP_A,
   MAP_B,
@@ -81,16 +82,7 @@ async function startLoad(kit: UserDataKit) {
   return { controller, result };
 }
 
-/** Moves the fake clock in small steps, letting the in-process stand-in answer between them. */
-async function advance(ms: number) {
-  let left = ms;
-  do {
-    const step = Math.min(50, left);
-    await vi.advanceTimersByTimeAsync(step);
-    for (let i = 0; i < 10; i++) await new Promise((resolve) => setImmediate(resolve));
-    left -= step;
-  } while (left > 0);
-}
+const advance = (ms: number) => advanceInSteps(ms, 50);
 
 function useFakeClock() {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });

@@ -1,3 +1,4 @@
+import { vi } from 'vitest';
 import { createStandIn, type StandIn } from '../../../../../../server/src/createStandIn';
 import * as userDataRoutes from '../../../../../../server/src/routes/userData';
 import { SESSION_HEADER } from '../../../../../../server/src/StandInContext';
@@ -218,4 +219,15 @@ export function markWord(kit: UserDataKit, mapCode: string, index: number, marke
 /** The requests the stand-in received on a path, for this session. */
 export function requestsTo(standIn: StandIn, session: string, path: string) {
   return standIn.state.session(session).log.list(path);
+}
+
+/** Moves the fake clock in small steps, letting the in-process stand-in answer between them. */
+export async function advanceInSteps(ms: number, stepMs = 100): Promise<void> {
+  let left = ms;
+  do {
+    const step = Math.min(stepMs, left);
+    await vi.advanceTimersByTimeAsync(step);
+    for (let i = 0; i < 10; i++) await new Promise((resolve) => setImmediate(resolve));
+    left -= step;
+  } while (left > 0);
 }
