@@ -9,6 +9,7 @@ import { getMapCodesOfPage, mapCodes } from '../src/app/models/MarkPages';
 import { parseMarkPageInfo } from '../src/app/models/MarkRecord';
 import { findDerivation, isInflection, isPlainWord, loadWordTiers, type Tier } from './englishWords';
 import {
+  ASSET_PAGE_SIZE,
   buildDatabase,
   buildServerMaps,
   buildWordCountsModule,
@@ -60,6 +61,42 @@ describe('generated sample data', () => {
     // Header bytes 18 and 19 are 1 for a rollback journal, 2 for WAL.
     const bytes = buildDatabase(data);
     expect([bytes[18], bytes[19]]).toEqual([1, 1]);
+  });
+
+  it('keeps list ids as integers, the counter row "1" and large pages', () => {
+    expect(all('SELECT DISTINCT typeof(id) AS t FROM words_SIX')).toEqual([{ t: 'integer' }]);
+    expect(all('SELECT id, words_count, three_count, four_count, six_count FROM user_self_data')).toEqual([
+      { id: '1', words_count: '0', three_count: '0', four_count: '0', six_count: '0' },
+    ]);
+    // The header's page size field, where 1 stands for 65536.
+    const bytes = buildDatabase(data);
+    const field = bytes[16] * 256 + bytes[17];
+    expect(field === 1 ? 65536 : field).toBe(ASSET_PAGE_SIZE);
+    expect(ASSET_PAGE_SIZE).toBeGreaterThanOrEqual(16384);
+  });
+
+  it.each([
+    {
+      name: 'prefix search',
+      sql: 'SELECT * FROM simple_words WHERE word LIKE ? ORDER BY word COLLATE NOCASE ASC',
+      bind: 'co%',
+      index: 'simple_words_word',
+    },
+    {
+      name: 'map word list',
+      sql: 'SELECT * FROM words_SIX WHERE indo_european_root_code = ? ORDER BY id ASC',
+      bind: 'IERALL02054',
+      index: 'words_SIX_root_id',
+    },
+    {
+      name: 'word by full form',
+      sql: 'SELECT * FROM words WHERE full_form = ?',
+      bind: 'reduce',
+      index: 'words_full_form',
+    },
+  ])('answers the $name from its index, without a sort', ({ sql, bind, index }) => {
+    const plan = all<{ detail: string }>(`EXPLAIN QUERY PLAN ${sql}`, bind).map((r) => r.detail);
+    expect(plan).toEqual([expect.stringContaining(`USING INDEX ${index}`)]);
   });
 
   it('puts every map on its page with one empty member per word', () => {

@@ -433,10 +433,18 @@ export function initialPageInfo(pageId: number, data: GeneratedData): string {
   );
 }
 
+/**
+ * Page size of the asset. Reads from the browser's OPFS pool cost about the same per call whatever
+ * their size, so large pages make the full check at every start and the first queries several
+ * times faster, for a file a fifth larger; writes cost the same.
+ */
+export const ASSET_PAGE_SIZE = 65536;
+
 /** The asset file's bytes (rollback journal; every text column bound as text). */
 export function buildDatabase(data: GeneratedData): Uint8Array {
   const db = new BetterSqlite(':memory:');
   try {
+    db.pragma(`page_size = ${ASSET_PAGE_SIZE}`);
     db.exec(SCHEMA_SQL);
     const insertMap = db.prepare(
       'INSERT INTO simple_nodix_info (indo_european_root_code, root_name, nodixNodeXyCodeList) VALUES (?, ?, ?)',
