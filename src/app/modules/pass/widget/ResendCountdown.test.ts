@@ -37,4 +37,19 @@ describe('ResendCountdown', () => {
     expect(c.seconds).toBe(57);
     expect(vi.getTimerCount()).toBe(0);
   });
+
+  it.each([
+    { name: 'a code sent restarts from 60', sent: true, seconds: 60, timers: 1 },
+    { name: 'a failed request leaves the button at 0', sent: false, seconds: 0, timers: 0 },
+  ])('$name', async ({ sent, seconds, timers }) => {
+    const c = new ResendCountdown();
+    c.start();
+    const request = vi.fn(async () => ({ message: sent ? '发送验证码成功' : '网络异常', success: sent }));
+    expect(await c.resend(request)).toEqual({ message: '', success: false });
+    expect(request).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(60_000);
+    expect((await c.resend(request)).success).toBe(sent);
+    expect(c.seconds).toBe(seconds);
+    expect(vi.getTimerCount()).toBe(timers);
+  });
 });
