@@ -19,8 +19,10 @@ const CASES = [
   'one map word list',
   'one mark unit',
   'batch marking pattern',
+  'batch as one mark call',
   'first start: copy + open',
 ];
+const FIRST_START = CASES.length - 1;
 const RUNS = 15;
 
 async function median(runs: number, fn: (i: number) => unknown | Promise<unknown>): Promise<number> {
@@ -39,6 +41,10 @@ async function median(runs: number, fn: (i: number) => unknown | Promise<unknown
 const data = generateData();
 const asset = buildDatabase(data);
 const codes = data.maps.map((m) => m.code);
+/** Every word of every map set to one state: a whole batch run through the mark primitive. */
+const batchUnits = (marked: boolean) =>
+  data.maps.map((m) => ({ mapCode: m.code, changes: m.words.map((_, index) => ({ index, marked })) }));
+const batches = [batchUnits(true), batchUnits(false)];
 
 async function nodeWasm(): Promise<Timings> {
   const make = () =>
@@ -65,7 +71,8 @@ async function nodeWasm(): Promise<Timings> {
     for (const code of codes) await db.getWordsByIndoEuropeanRootCode(code, 'SIX');
     for (const p of pages) await db.updateDataPreMark(Number(p.id), String(p.info));
   });
-  t[CASES[5]] = await median(5, async () => {
+  t[CASES[5]] = await median(5, (i) => db.applyWordMarks(batches[(i + 2) % 2], { startSync: false }));
+  t[CASES[FIRST_START]] = await median(5, async () => {
     await make().initDatabase();
   });
   return t;
@@ -105,6 +112,17 @@ async function nativeTimings(): Promise<Timings> {
       writePage.run(JSON.stringify(info), '2026-01-01 00:00:00', 3);
       counters.run(i % 2 ? 1 : -1, '2026-01-01 00:00:00', '1');
     });
+    const batch = db.transaction((marked: number) => {
+      for (const code of codes) labels.all(code.replace('SIX', ''));
+      for (const p of pages) {
+        const row = page.get(p.id) as { info: string };
+        const info = JSON.parse(row.info) as { mark_data: { markItem: Record<string, number> } }[];
+        for (const e of info)
+          for (const k of Object.keys(e.mark_data.markItem)) e.mark_data.markItem[k] = marked;
+        writePage.run(JSON.stringify(info), '2026-01-01 00:00:00', Number(p.id));
+      }
+      counters.run(marked ? 8245 : -8245, '2026-01-01 00:00:00', '1');
+    });
     const t: Timings = {};
     t[CASES[0]] = await median(RUNS, () => prefix.all('c%'));
     t[CASES[1]] = await median(RUNS, () => prefix.all('co%'));
@@ -114,7 +132,8 @@ async function nativeTimings(): Promise<Timings> {
       for (const code of codes) list.all(code.replace('SIX', ''));
       for (const p of pages) writePage.run(p.info, '2026-01-01 00:00:00', Number(p.id));
     });
-    t[CASES[5]] = await median(5, (i) => {
+    t[CASES[5]] = await median(5, (i) => batch((i + 2) % 2 === 0 ? 1 : 0));
+    t[CASES[FIRST_START]] = await median(5, (i) => {
       const copy = join(dir, `copy-${i + 2}.db`);
       writeFileSync(copy, asset);
       const fresh = new BetterSqlite(copy);
@@ -148,7 +167,7 @@ async function browserWorker(): Promise<Timings | undefined> {
     // tsx keeps function names with a helper the page does not have.
     await page.evaluate('globalThis.__name = (f) => f');
     return await page.evaluate(
-      async ({ cases, runs, codes }) => {
+      async ({ cases, runs, codes, batches }) => {
         const db = window.__quorvel!.services.db;
         const median = async (n: number, fn: (i: number) => unknown) => {
           await fn(-2);
@@ -177,13 +196,14 @@ async function browserWorker(): Promise<Timings | undefined> {
           for (const code of codes) await db.getWordsByIndoEuropeanRootCode(code, 'SIX');
           for (const p of pages) await db.updateDataPreMark(Number(p.id), String(p.info));
         });
-        t[cases[5]] = await median(5, async () => {
+        t[cases[5]] = await median(5, (i) => db.applyWordMarks(batches[(i + 2) % 2], { startSync: false }));
+        t[cases[cases.length - 1]] = await median(5, async () => {
           await db.deleteDatabaseFlie();
           await db.initDatabase();
         });
         return t;
       },
-      { cases: CASES, runs: RUNS, codes },
+      { cases: CASES, runs: RUNS, codes, batches },
     );
   } finally {
     await browser.close();
