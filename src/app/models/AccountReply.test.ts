@@ -6,15 +6,15 @@ describe('getSmsCodeResult', () => {
     {
       name: 'status 200',
       reply: { status: 200, msg: 'ok' },
-      want: { message: '发送验证码成功', success: true },
+      want: { msg: '发送验证码成功', ok: true },
     },
     {
       name: 'a refusal',
       reply: { status: 4001, msg: '手机号格式不正确' },
-      want: { message: '手机号格式不正确', success: false },
+      want: { msg: '手机号格式不正确', ok: false },
     },
-    { name: 'no reply (999)', reply: 999, want: { message: '网络异常', success: false } },
-    { name: 'a null reply', reply: null, want: { message: '网络异常', success: false } },
+    { name: 'no reply (999)', reply: 999, want: { msg: '网络异常', ok: false } },
+    { name: 'a null reply', reply: null, want: { msg: '网络异常', ok: false } },
   ])('$name', ({ reply, want }) => {
     expect(getSmsCodeResult(readAccountReply(reply))).toEqual(want);
   });

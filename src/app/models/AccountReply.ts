@@ -1,3 +1,5 @@
+import { MessageModel } from './MessageModel';
+
 /** An API reply as the account pages read it. */
 export interface AccountReply {
   status: unknown;
@@ -18,18 +20,20 @@ export function isOk(reply: AccountReply | null): boolean {
   return reply !== null && reply.status === 200;
 }
 
-/** The result of a code request: a message and a success flag. */
-export interface SmsCodeResult {
-  message: string;
-  success: boolean;
+/** A code request's outcome. */
+export function makeMessage(msg: string, ok: boolean): MessageModel {
+  return Object.assign(new MessageModel(), { msg, ok });
 }
 
-export const SIMULATED_CODE_RESULT: SmsCodeResult = { message: '模拟发送验证码成功', success: true };
+/** The test number's outcome: nothing was sent, and step two opens all the same. */
+export function getSimulatedCodeResult(): MessageModel {
+  return makeMessage('模拟发送验证码成功', true);
+}
 
-export function getSmsCodeResult(reply: AccountReply | null): SmsCodeResult {
-  if (reply === null) return { message: NO_REPLY_MESSAGE, success: false };
-  if (reply.status === 200) return { message: '发送验证码成功', success: true };
-  return { message: reply.msg, success: false };
+export function getSmsCodeResult(reply: AccountReply | null): MessageModel {
+  if (reply === null) return makeMessage(NO_REPLY_MESSAGE, false);
+  if (reply.status === 200) return makeMessage('发送验证码成功', true);
+  return makeMessage(reply.msg, false);
 }
 
 /** Whether `mobile` is the build's test number; a build without one has none. */

@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import type { SmsCodeResult } from '../../../models/AccountReply';
+import type { MessageModel } from '../../../models/MessageModel';
 import { isValidLoginPhone } from '../../../models/PhoneCheck';
 import type { AppServices } from '../../../services/AppServices';
 import { TextEditingController } from '../../../widget/text/TextEditingController';
@@ -33,7 +33,7 @@ export abstract class PhoneCodeStep {
     console.log(value ? '勾选' : '取消勾选');
   }
 
-  sendCode(): Promise<SmsCodeResult> {
+  sendCode(): Promise<MessageModel> {
     return requestSmsCode(this.services, this.editingController.text);
   }
 
@@ -50,11 +50,11 @@ export abstract class PhoneCodeStep {
     this.isSending = true;
     try {
       const result = await this.sendCode();
-      if (result.success) {
+      if (result.ok) {
         this.openCodePage(tel);
         return 'sent';
       }
-      this.services.notices.show('提示信息!', result.message);
+      this.services.notices.show('提示信息!', result.msg);
       return 'failed';
     } finally {
       runInAction(() => {

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { makeMessage } from '../../../models/AccountReply';
 import { ResendCountdown } from './ResendCountdown';
 
 describe('ResendCountdown', () => {
@@ -44,11 +45,11 @@ describe('ResendCountdown', () => {
   ])('$name', async ({ sent, seconds, timers }) => {
     const c = new ResendCountdown();
     c.start();
-    const request = vi.fn(async () => ({ message: sent ? '发送验证码成功' : '网络异常', success: sent }));
-    expect(await c.resend(request)).toEqual({ message: '', success: false });
+    const request = vi.fn(async () => makeMessage(sent ? '发送验证码成功' : '网络异常', sent));
+    expect(await c.resend(request)).toEqual({ msg: '', ok: false });
     expect(request).not.toHaveBeenCalled();
     vi.advanceTimersByTime(60_000);
-    expect((await c.resend(request)).success).toBe(sent);
+    expect((await c.resend(request)).ok).toBe(sent);
     expect(c.seconds).toBe(seconds);
     expect(vi.getTimerCount()).toBe(timers);
   });

@@ -1,9 +1,8 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import type { SmsCodeResult } from '../../../models/AccountReply';
+import { makeMessage } from '../../../models/AccountReply';
+import type { MessageModel } from '../../../models/MessageModel';
 
 export const RESEND_SECONDS = 60;
-
-const NOT_SENT: SmsCodeResult = { message: '', success: false };
 
 /**
  * The resend button's countdown: one 1 s timer at a time, stopping at 0 and on stop; a resend
@@ -40,12 +39,12 @@ export class ResendCountdown {
   }
 
   /** Runs `request` for a new code; a code sent restarts the count from 60. */
-  async resend(request: () => Promise<SmsCodeResult>): Promise<SmsCodeResult> {
-    if (this.isSending || this.isRunning) return NOT_SENT;
+  async resend(request: () => Promise<MessageModel>): Promise<MessageModel> {
+    if (this.isSending || this.isRunning) return makeMessage('', false);
     this.isSending = true;
     try {
       const result = await request();
-      if (result.success) this.restart();
+      if (result.ok) this.restart();
       return result;
     } finally {
       runInAction(() => {

@@ -1,12 +1,12 @@
 import {
   getLoginKeys,
+  getSimulatedCodeResult,
   getSmsCodeResult,
   isTestNumber,
   NO_REPLY_MESSAGE,
   readAccountReply,
-  SIMULATED_CODE_RESULT,
-  type SmsCodeResult,
 } from '../../../models/AccountReply';
+import type { MessageModel } from '../../../models/MessageModel';
 import type { AppServices } from '../../../services/AppServices';
 import { apiPath } from '../../../services/apiPath';
 
@@ -16,8 +16,8 @@ export const JSON_HEADERS = { 'Content-Type': 'application/json' } as const;
 export type LoginResult = 200 | 555 | 999;
 
 /** Asks the server to text a code to `mobile`; the build's test number needs no request. */
-export async function requestSmsCode(services: AppServices, mobile: string): Promise<SmsCodeResult> {
-  if (isTestNumber(mobile, services.config.testPhoneNumber)) return SIMULATED_CODE_RESULT;
+export async function requestSmsCode(services: AppServices, mobile: string): Promise<MessageModel> {
+  if (isTestNumber(mobile, services.config.testPhoneNumber)) return getSimulatedCodeResult();
   const raw = await services.api.post(apiPath('/passport/getSMSCode', { mobile }), null, {});
   const reply = readAccountReply(raw);
   console.log('response:', reply?.status ?? raw);

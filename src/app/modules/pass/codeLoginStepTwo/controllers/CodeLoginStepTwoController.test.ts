@@ -94,9 +94,9 @@ describe('CodeLoginStepTwoController', () => {
     expect(controller.countdown).toBe(0);
     const first = controller.sendCodeAgain();
     const second = controller.sendCodeAgain();
-    expect(await second).toEqual({ message: '', success: false });
+    expect(await second).toEqual({ msg: '', ok: false });
     answer(json({ status: 200, msg: 'ok' }));
-    expect(await first).toEqual({ message: '发送验证码成功', success: true });
+    expect(await first).toEqual({ msg: '发送验证码成功', ok: true });
     expect(platform.http.requests).toHaveLength(1);
     expect(platform.http.requests[0].url).toBe('http://api.test/passport/getSMSCode?mobile=13800138001');
     expect(vi.getTimerCount()).toBe(1);
@@ -106,7 +106,7 @@ describe('CodeLoginStepTwoController', () => {
     const { platform, controller } = setUp({ testPhoneNumber: '13800138001' });
     controller.countDown();
     vi.advanceTimersByTime(60_000);
-    expect(await controller.sendCodeAgain()).toEqual({ message: '模拟发送验证码成功', success: true });
+    expect(await controller.sendCodeAgain()).toEqual({ msg: '模拟发送验证码成功', ok: true });
     expect(controller.countdown).toBe(60);
     expect(platform.http.requests).toEqual([]);
   });

@@ -1,5 +1,5 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import type { SmsCodeResult } from '../../../../models/AccountReply';
+import type { MessageModel } from '../../../../models/MessageModel';
 import type { AppServices } from '../../../../services/AppServices';
 import type { Controller } from '../../../../services/navigation/types';
 import { TextEditingController } from '../../../../widget/text/TextEditingController';
@@ -44,7 +44,7 @@ export class CodeLoginStepTwoController implements Controller {
   }
 
   /** The build's test number restarts the count without a request. */
-  sendCodeAgain(): Promise<SmsCodeResult> {
+  sendCodeAgain(): Promise<MessageModel> {
     return this.resend.resend(() => requestSmsCode(this.services, this.tel));
   }
 

@@ -1,5 +1,6 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import { NO_REPLY_MESSAGE, readAccountReply, type SmsCodeResult } from '../../../../models/AccountReply';
+import { NO_REPLY_MESSAGE, readAccountReply } from '../../../../models/AccountReply';
+import type { MessageModel } from '../../../../models/MessageModel';
 import type { AppServices } from '../../../../services/AppServices';
 import type { Controller } from '../../../../services/navigation/types';
 import { TextEditingController } from '../../../../widget/text/TextEditingController';
@@ -41,7 +42,7 @@ export class RegisterStepTwoController implements Controller {
   }
 
   /** The build's test number restarts the count without a request. */
-  sendCodeAgain(): Promise<SmsCodeResult> {
+  sendCodeAgain(): Promise<MessageModel> {
     return this.resend.resend(() => requestSmsCode(this.services, this.tel));
   }
 
