@@ -70,9 +70,15 @@ describe('local word database in the browser', () => {
     expect(await page.evaluate(() => localStorage.getItem('changeDbData'))).toBe('"false"');
   });
 
-  test('a deletion makes the next start copy the asset again', async ({ page }) => {
+  test('a deletion makes the next query and the next start copy the asset again', async ({ page }) => {
     const lines = recordConsole(page);
     await start(page);
+    await setWordsCount(page, '42');
+    lines.length = 0;
+    await page.evaluate(() => window.__quorvel!.services.db.deleteDatabaseFlie());
+    expect(await wordsCount(page)).toBe('0');
+    expect(fileLines(lines)).toEqual(['数据库已删除', ...COPY_LINES]);
+
     await setWordsCount(page, '42');
     await page.evaluate(() => window.__quorvel!.services.db.deleteDatabaseFlie());
     await page.evaluate(() => localStorage.setItem('changeDbData', '"false"'));
