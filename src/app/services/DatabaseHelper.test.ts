@@ -117,6 +117,19 @@ describe('DatabaseHelper file life', () => {
     expect(lines.slice(1)).toEqual(COPY_LINES);
   });
 
+  it('keeps the file when its check fails for a reason other than the file', async () => {
+    const first = makeHelper();
+    await first.helper.updateWordsCount('7');
+    await first.database.close(DATABASE_PATH);
+    const later = makeHelper({ database: first.database });
+    vi.spyOn(first.database, 'execute').mockRejectedValueOnce(
+      new Error('database worker failed: load error'),
+    );
+    await expect(later.helper.initDatabase()).rejects.toThrow(/worker failed/);
+    expect(later.lines).toEqual([]);
+    expect(await later.helper.getCurrentWordsCount()).toEqual({ words_count: '7' });
+  });
+
   it('prints "数据库不存在" and changes nothing when deleting with no file', async () => {
     const { helper, lines, database } = makeHelper();
     await helper.deleteDatabaseFlie();

@@ -574,8 +574,11 @@ export class DatabaseHelper {
         Number(pages.rows[0].n) === 20 &&
         Number(counters.rows[0].n) === 1
       );
-    } catch {
-      return false;
+    } catch (e) {
+      // Only a file that SQLite itself finds broken is replaced; any other failure (a worker that
+      // died, a pool held by another tab) says nothing about the file, which may hold unsent marks.
+      if (isBrokenFileError(e)) return false;
+      throw e;
     }
   }
 
@@ -599,6 +602,11 @@ export class DatabaseHelper {
       this.log('数据库不存在');
     }
   }
+}
+
+/** SQLite's verdict that the file is damaged, no database, or lacks the tables the app reads. */
+function isBrokenFileError(e: unknown): boolean {
+  return /\bSQLITE_(CORRUPT|NOTADB|ERROR)\b/.test(e instanceof Error ? e.message : String(e));
 }
 
 /** Only the known list suffix names a table; anything else must not reach the SQL text. */
