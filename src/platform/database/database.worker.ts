@@ -7,6 +7,7 @@ type Pool = Awaited<ReturnType<SqliteModule['installOpfsSAHPoolVfs']>>;
 
 const scope = self as unknown as DedicatedWorkerGlobalScope;
 const connections = new Map<string, SqliteDb>();
+let engine: Promise<SqliteModule> | undefined;
 let ready: Promise<Pool> | undefined;
 /** Requests run one after another, in arrival order. */
 let tail: Promise<unknown> = Promise.resolve();
@@ -16,7 +17,9 @@ const POOL_WAIT_MS = 10_000;
 const POOL_RETRY_MS = 250;
 
 async function installPool(): Promise<Pool> {
-  const sqlite3 = await sqlite3InitModule();
+  // One engine per worker; only the pool is tried again.
+  engine ??= sqlite3InitModule();
+  const sqlite3 = await engine;
   // A failed start must never delete the pool (the other tab's files), and each try must be a real
   // one rather than the cached failure; the typings lack the second flag, hence the plain object.
   const options = {
