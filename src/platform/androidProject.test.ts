@@ -10,7 +10,7 @@ const read = (path: string) => readFileSync(new URL(path, root), 'utf8');
 const javaDir = 'android/app/src/main/java/com/quorvel/app/';
 
 describe('Android project', () => {
-  it('keeps the web view origin that owns every user's stored data', () => {
+  it("keeps the web view origin that owns every user's stored data", () => {
     expect(capacitorConfig.server).toMatchObject({ androidScheme: 'https', hostname: 'localhost' });
   });
 
