@@ -8,7 +8,12 @@
   post({ event: 'started', url: location.href });
   window.addEventListener('load', () => {
     const heading = document.querySelector('h1');
-    post({ event: 'finished', url: location.href, title: document.title, content: heading?.innerText ?? '' });
+    post({
+      event: 'finished',
+      url: location.href,
+      title: document.title,
+      content: heading?.textContent ?? '',
+    });
   });
 
   let pendingUrl = null;
