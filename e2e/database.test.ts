@@ -31,16 +31,25 @@ async function setWordsCount(page: Page, value: string): Promise<void> {
   await page.evaluate((v) => window.__quorvel!.services.db.updateWordsCount(v), value);
 }
 
-/** Names of the files the SAH pool keeps under its opaque folder. */
-async function poolFileCount(page: Page): Promise<number> {
-  return page.evaluate(async () => {
-    const root = await navigator.storage.getDirectory();
-    const pool = await root.getDirectoryHandle('.quorvel-pool');
-    const opaque = await pool.getDirectoryHandle('.opaque');
-    let n = 0;
-    for await (const _ of (opaque as unknown as { keys(): AsyncIterable<string> }).keys()) n++;
-    return n;
-  });
+/** The database file as the worker's pool holds it, beside the shipped asset's size. */
+async function pooledFile(
+  page: Page,
+): Promise<{ exists: boolean; bytes: number; header: string; asset: number }> {
+  return page.evaluate(async (path) => {
+    // The worker adapter also reads a file's bytes back, beyond the shared interface.
+    const db = window.__quorvel!.services.platform.database as unknown as {
+      exists(name: string): Promise<boolean>;
+      readFile(name: string): Promise<Uint8Array | undefined>;
+    };
+    const asset = (await (await fetch('assets/db2025_08-08.db')).arrayBuffer()).byteLength;
+    const file = (await db.readFile(path)) ?? new Uint8Array(0);
+    return {
+      exists: await db.exists(path),
+      bytes: file.length,
+      header: new TextDecoder().decode(file.slice(0, 15)),
+      asset,
+    };
+  }, DB_PATH);
 }
 
 describe('local word database in the browser', () => {
@@ -52,7 +61,14 @@ describe('local word database in the browser', () => {
     expect(await wordsCount(page)).toBe('0');
     expect(fileLines(lines)).toEqual(COPY_LINES);
     expect(await page.evaluate(() => localStorage.getItem('changeDbData'))).toBe('"true"');
-    expect(await poolFileCount(page)).toBeGreaterThan(0);
+    const pooled = await pooledFile(page);
+    expect(pooled).toEqual({
+      exists: true,
+      bytes: pooled.asset,
+      header: 'SQLite format 3',
+      asset: pooled.asset,
+    });
+    expect(pooled.asset).toBeGreaterThan(0);
     const rows = await page.evaluate(async () =>
       (await window.__quorvel!.services.db.getWordsByIndoEuropeanRootCode('IERALL02054SIX', 'SIX')).map(
         (r) => r.word_xycode,
