@@ -157,6 +157,17 @@ describe('account removal', () => {
   }) => {
     await seedStorage(context, loggedInValues());
     const hook = await openAsLoggedIn(page, '/more-operations');
+    // An unsent mark: the removed account's logout must not try to upload it with the dead token.
+    await page.evaluate(async () => {
+      const { db } = (
+        window as unknown as {
+          __quorvel: { services: { db: { applyWordMarks(u: unknown, o: unknown): Promise<unknown> } } };
+        }
+      ).__quorvel.services;
+      await db.applyWordMarks([{ mapCode: 'IERALL02054SIX', changes: [{ index: 0, marked: true }] }], {
+        startSync: false,
+      });
+    });
     await hook.route('/more-operations').getByRole('button', { name: '注销账号' }).click();
     const removal = hook.route('/remove-account');
     const field = removal.getByRole('textbox', { name: '确认文字' });
@@ -173,6 +184,8 @@ describe('account removal', () => {
     await page.getByRole('alertdialog').getByText('注销成功,请重新登陆').waitFor();
     await page.getByRole('alertdialog').getByRole('button', { name: '确定' }).click();
     await expect.poll(() => hook.stack(), { timeout: 15_000 }).toEqual(['/code-login-step-one']);
+    expect(await standIn.requests('/data/createOrUpdateUserDataList')).toEqual([]);
+    expect(await page.getByText('请登录后再试试吧~').count()).toBe(0);
 
     const [removed] = await standIn.requests('/passport/removeAllAccount');
     expect(removed.query).toEqual({ userId: sampleUser.id });

@@ -33,7 +33,8 @@ export const RemoveAccountView = observer(function RemoveAccountView() {
       success: result === 200,
       message: result === 200 ? '注销成功,请重新登陆' : c.msg,
       onSuccessConfirm: () => {
-        void user.loginOut();
+        // The removed account's token is refused from now on, so no last upload is tried.
+        void user.logoutAfterUnauthorized();
         nav.clearAndPush('/code-login-step-one');
       },
     });
