@@ -1,10 +1,10 @@
 import type { Binding, BindingContext, ControllerRegistry } from '../../../../../services/navigation/types';
+import { readTextArg } from '../../../../pass/widget/readTextArg';
 import { OperationsInfoController } from '../controllers/OperationsInfoController';
 
 export class OperationsInfoBinding implements Binding {
   dependencies(reg: ControllerRegistry, ctx: BindingContext): void {
-    const args = ctx.args;
-    const url = typeof args === 'object' && typeof args?.url === 'string' ? args.url : '';
+    const url = readTextArg(ctx.args, 'url');
     const { config, platform } = ctx.services;
     reg.lazyPut(
       OperationsInfoController,
