@@ -53,6 +53,17 @@ export async function sendLogin(
   return 200;
 }
 
+/** The stored token; without one the login notice shows, the login opens and null comes back. */
+export async function readTokenOrLogin(
+  services: Pick<AppServices, 'storage' | 'notices' | 'nav'>,
+): Promise<string | null> {
+  const token = await services.storage.getText('userToken');
+  if (token) return token;
+  services.notices.show('提示', '请登录后再试试吧~');
+  services.nav.push('/code-login-step-one');
+  return null;
+}
+
 /** Results of the password change and the account removal: 0 means no token was stored. */
 export type AccountChangeResult = 0 | 200 | 999;
 
@@ -65,14 +76,9 @@ export async function sendAccountRequest(
   path: string,
   body: Record<string, unknown> | null,
 ): Promise<{ result: AccountChangeResult; msg?: string }> {
-  const { storage, notices, nav, api } = services;
-  const token = await storage.getText('userToken');
-  if (!token) {
-    notices.show('提示', '请登录后再试试吧~');
-    nav.push('/code-login-step-one');
-    return { result: 0 };
-  }
-  const raw = await api.post(path, body, { headerUserToken: token, ...JSON_HEADERS });
+  const token = await readTokenOrLogin(services);
+  if (token === null) return { result: 0 };
+  const raw = await services.api.post(path, body, { headerUserToken: token, ...JSON_HEADERS });
   const reply = readAccountReply(raw);
   console.log('response : ', reply?.status ?? raw);
   if (reply?.status === 200) return { result: 200 };

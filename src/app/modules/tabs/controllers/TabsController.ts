@@ -9,12 +9,11 @@ import { CourseView } from '../../course/views/CourseView';
 import { NodixController } from '../../nodix/controllers/NodixController';
 import { NodixView } from '../../nodix/views/NodixView';
 import { NoticeView } from '../../notice/views/NoticeView';
+import { readTokenOrLogin } from '../../pass/widget/accountRequests';
 import { ProgressController } from '../../progress/controllers/ProgressController';
 import { ProgressView } from '../../progress/views/ProgressView';
 import { StrategyView } from '../../strategy/views/StrategyView';
 import { UserController } from '../../user/controllers/UserController';
-
-const loginRoute = '/code-login-step-one';
 
 /** The five-tab shell: which page shows, plus the login-key and version checks at start. */
 export class TabsController implements Controller {
@@ -64,7 +63,7 @@ export class TabsController implements Controller {
   async checkLoginKey(): Promise<void> {
     const { storage, userServices, api, notices } = this.services;
     if (!(await userServices.getUserLoginState())) return;
-    const token = await this.readTokenOrLogin();
+    const token = await readTokenOrLogin(this.services);
     if (token === null) return;
     const userId = toQueryText(await storage.getData(StorageKeys.userId));
     const loginKey = toQueryText(await storage.getData(StorageKeys.loginKey));
@@ -92,7 +91,7 @@ export class TabsController implements Controller {
     const lastCheckTime = await storage.getData(StorageKeys.lastVersionCheckTime);
     if (!isVersionCheckDue(lastCheckTime, this.now())) return;
     if (!(await userServices.getUserLoginState())) return;
-    const token = await this.readTokenOrLogin();
+    const token = await readTokenOrLogin(this.services);
     if (token === null) return;
     const reply = await api.post('/data/getAppVersion', undefined, { headerUserToken: token });
     if (reply === null || reply === 999) {
@@ -125,15 +124,6 @@ export class TabsController implements Controller {
   }
 
   onClose(): void {}
-
-  /** The stored token, or null after sending the user to the login. */
-  private async readTokenOrLogin(): Promise<string | null> {
-    const token = await this.services.storage.getText(StorageKeys.userToken);
-    if (token !== null && token !== '') return token;
-    this.services.notices.show('提示', '请登录后再试试吧~');
-    this.services.nav.push(loginRoute);
-    return null;
-  }
 }
 
 function readInitialPage(args: RouteArgs, pageCount: number): number {

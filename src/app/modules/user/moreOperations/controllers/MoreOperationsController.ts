@@ -3,6 +3,7 @@ import { NO_REPLY_MESSAGE, readAccountReply } from '../../../../models/AccountRe
 import { getServerVersion, isNewerVersion } from '../../../../models/VersionCheck';
 import type { AppServices } from '../../../../services/AppServices';
 import type { Controller } from '../../../../services/navigation/types';
+import { readTokenOrLogin } from '../../../pass/widget/accountRequests';
 
 /** What a version check found; null when it stopped or failed (its notice was shown). */
 type VersionCheck = { isNewer: boolean } | null;
@@ -63,14 +64,10 @@ export class MoreOperationsController implements Controller {
   }
 
   private async checkVersion(): Promise<VersionCheck> {
-    const { userServices, storage, notices, nav, api, platform } = this.services;
+    const { userServices, notices, api, platform } = this.services;
     if (!(await userServices.getUserLoginState())) return null;
-    const token = await storage.getText('userToken');
-    if (!token) {
-      notices.show('提示', '请登录后再试试吧~');
-      nav.push('/code-login-step-one');
-      return null;
-    }
+    const token = await readTokenOrLogin(this.services);
+    if (token === null) return null;
     const reply = readAccountReply(await api.post('/data/getAppVersion', null, { headerUserToken: token }));
     if (reply === null) {
       notices.show('提示信息', NO_REPLY_MESSAGE);
