@@ -1,8 +1,8 @@
 import { STAND_IN_TEST_NUMBER, STAND_IN_TEST_NUMBER_CODE } from '../server/src/state/buildSettings';
-import { CodeField, CodeLoginStepOnePage, lastSmsCode, notice, readStored } from './pages/AccountPages';
+import { CodeField, CodeLoginStepOnePage, lastSmsCode, notice } from './pages/AccountPages';
 import { AppHook } from './pages/AppHook';
 import { FirstRunPage } from './pages/FirstRunPage';
-import { sampleUser, seedStorage } from './pages/seedStorage';
+import { readStored, sampleUser, seedStorage } from './pages/seedStorage';
 import { describe, expect, test } from './support';
 
 const LOGIN_KEYS = ['userinfo', 'userToken', 'userId', 'nickname', 'mobile', 'loginKey'] as const;

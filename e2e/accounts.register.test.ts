@@ -1,6 +1,6 @@
-import { CodeField, CodeLoginStepOnePage, lastSmsCode, notice, readStored } from './pages/AccountPages';
+import { CodeField, CodeLoginStepOnePage, lastSmsCode, notice } from './pages/AccountPages';
 import { AppHook } from './pages/AppHook';
-import { sampleUser, seedStorage } from './pages/seedStorage';
+import { readStored, sampleUser, seedStorage } from './pages/seedStorage';
 import { describe, expect, test } from './support';
 
 const NEW_MOBILE = '13700000088';

@@ -1,8 +1,8 @@
 import type { Page } from 'playwright-core';
 import { STAND_IN_INITIAL_PASSWORD } from '../server/src/state/buildSettings';
-import { notice, readStored } from './pages/AccountPages';
+import { notice } from './pages/AccountPages';
 import { AppHook } from './pages/AppHook';
-import { loggedInValues, sampleUser, seedStorage } from './pages/seedStorage';
+import { loggedInValues, readStored, sampleUser, seedStorage } from './pages/seedStorage';
 import { describe, expect, test } from './support';
 
 async function openAsLoggedIn(page: Page, route: string): Promise<AppHook> {

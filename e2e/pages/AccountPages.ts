@@ -1,14 +1,6 @@
 import type { Page } from 'playwright-core';
 import type { StandInClient } from '../support';
 
-/** Stored app keys, decoded from their JSON text. */
-export async function readStored(page: Page, key: string): Promise<unknown> {
-  return page.evaluate((k) => {
-    const text = localStorage.getItem(k);
-    return text === null ? null : JSON.parse(text);
-  }, key);
-}
-
 /** The snack notice at the top with its title and message. */
 export function notice(page: Page, title: string, message: string) {
   return page.getByRole('alert').filter({ hasText: title }).filter({ hasText: message });
