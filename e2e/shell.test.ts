@@ -153,16 +153,6 @@ describe('first-run page', () => {
   });
 });
 
-/** Starts the app logged in; the fresh database's first data load then opens the tab shell. */
-async function openTabs(page: Page, context: import('playwright-core').BrowserContext, overrides = {}) {
-  await seedStorage(context, loggedInValues(overrides));
-  await page.goto('/');
-  await expectRoute(page, '/tabs');
-  const tabs = new TabsPage(page);
-  await tabs.bar.waitFor();
-  return tabs;
-}
-
 const tabIcons = { 脑图: 'e653', 进度: 'e646', 课程: 'e638', 攻略: 'e73b', 通知: 'e62d' } as const;
 
 describe('tab shell', () => {
@@ -170,7 +160,7 @@ describe('tab shell', () => {
     page,
     context,
   }) => {
-    const tabs = await openTabs(page, context);
+    const tabs = await TabsPage.openLoggedIn(page, context);
     expect(await tabs.bar.getByRole('tab').allTextContents()).toEqual([...tabLabels]);
     for (const label of tabLabels) {
       expect(await tabs.tab(label).locator('svg').getAttribute('data-code')).toBe(tabIcons[label]);
@@ -186,7 +176,7 @@ describe('tab shell', () => {
     page,
     context,
   }) => {
-    const tabs = await openTabs(page, context);
+    const tabs = await TabsPage.openLoggedIn(page, context);
     await tabs.panel('脑图').waitFor({ state: 'visible' });
     const markPage = (label: TabLabel) =>
       tabs.panel(label).evaluate((el) => {
@@ -246,7 +236,7 @@ describe('tab shell', () => {
     await standIn.nextReplies('/data/ckeckLoginKey', [
       { body: { status: 5022, msg: '登录过期', data: null } },
     ]);
-    await openTabs(page, context);
+    await TabsPage.openLoggedIn(page, context);
     const dialog = page.getByRole('dialog').filter({ hasText: '登录过期，请重新登录哦~' });
     await dialog.waitFor();
 
@@ -265,7 +255,7 @@ describe('tab shell', () => {
 
   test('the new-version dialog shows at most once in 12 hours', async ({ page, context, standIn }) => {
     await standIn.config({ appVersion: '9.9.9' });
-    await openTabs(page, context);
+    await TabsPage.openLoggedIn(page, context);
     const dialog = page
       .getByRole('dialog')
       .filter({ hasText: '检测到有新版本可以更新，请移步应用商店更新哦~' });
@@ -285,7 +275,9 @@ describe('tab shell', () => {
 
   test('checks the version again once 12 hours have passed', async ({ page, context, standIn }) => {
     await standIn.config({ appVersion: '9.9.9' });
-    await openTabs(page, context, { lastVersionCheckTime: String(Date.now() - 12 * 3_600_000 - 1000) });
+    await TabsPage.openLoggedIn(page, context, {
+      lastVersionCheckTime: String(Date.now() - 12 * 3_600_000 - 1000),
+    });
     await page.getByRole('heading', { name: '版本更新通知' }).waitFor();
     expect(await standIn.requests('/data/getAppVersion')).toHaveLength(1);
   });
@@ -295,7 +287,7 @@ describe('tab shell', () => {
     context,
     standIn,
   }) => {
-    await openTabs(page, context);
+    await TabsPage.openLoggedIn(page, context);
     await page.evaluate(() => {
       localStorage.removeItem('userToken');
       window.__quorvel?.nav.clearAndPush('/tabs');

@@ -55,10 +55,7 @@ async function seedServerCopy(standIn: StandInClient) {
 /** Logged in with a fresh database: the start passes through "/load-data" into the tab shell. */
 async function startLoggedIn(page: Page, standIn: StandInClient) {
   await seedServerCopy(standIn);
-  await seedStorage(page.context(), loggedInValues());
-  await page.goto('/');
-  await new TabsPage(page).tab('脑图').waitFor({ timeout: 30_000 });
-  await expect.poll(() => currentRoute(page)).toBe('/tabs');
+  await TabsPage.openLoggedIn(page, page.context());
 }
 
 /** Marks a word through the app's one mark primitive, as the map's long press does. */

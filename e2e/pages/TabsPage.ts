@@ -1,4 +1,6 @@
-import type { Locator, Page } from 'playwright-core';
+import type { BrowserContext, Locator, Page } from 'playwright-core';
+import { expect } from '../support';
+import { currentRoute, loggedInValues, type StoredValues, seedStorage } from './seedStorage';
 
 export const tabLabels = ['脑图', '进度', '课程', '攻略', '通知'] as const;
 export type TabLabel = (typeof tabLabels)[number];
@@ -9,6 +11,20 @@ export class TabsPage {
 
   constructor(readonly page: Page) {
     this.bar = page.getByRole('tablist');
+  }
+
+  /** Starts the app logged in; the fresh database's first data load then opens the tab shell. */
+  static async openLoggedIn(
+    page: Page,
+    context: BrowserContext,
+    overrides: StoredValues = {},
+  ): Promise<TabsPage> {
+    await seedStorage(context, loggedInValues(overrides));
+    await page.goto('/');
+    await expect.poll(() => currentRoute(page), { timeout: 30_000 }).toBe('/tabs');
+    const tabs = new TabsPage(page);
+    await tabs.bar.waitFor();
+    return tabs;
   }
 
   tab(label: TabLabel): Locator {
