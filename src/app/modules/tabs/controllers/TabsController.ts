@@ -118,7 +118,7 @@ export class TabsController implements Controller {
     ]);
   }
 
-  /** Whether `serverVersion` is newer than `localVersion`; shared with the more-operations page. */
+  /** Whether `serverVersion` is newer than `localVersion`; the more-operations page calls `isNewerVersion` itself. */
   _isNewerVersion(serverVersion: string, localVersion: string): boolean {
     return isNewerVersion(serverVersion, localVersion);
   }
