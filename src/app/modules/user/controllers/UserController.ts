@@ -38,7 +38,7 @@ export interface UserControllerServices {
   platform: { lifecycle: Pick<AppLifecycle, 'onPause'> };
 }
 
-/** Outcome of one upload: 0 when no token is stored, else the Part's 200/555/999/5022. */
+/** Outcome of one upload: 0 no token stored, 200 sent, 555 refused, 999 no reply, 5022 login key expired. */
 export type SyncResult = 0 | 200 | 555 | 999 | 5022;
 
 /** Changes the server has not received, kept across a logout for the same account's next login. */
