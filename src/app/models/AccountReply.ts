@@ -1,3 +1,4 @@
+import { isPlainRecord } from './isPlainRecord';
 import { MessageModel } from './MessageModel';
 
 /** An API reply as the account pages read it. */
@@ -11,13 +12,12 @@ export const NO_REPLY_MESSAGE = '网络异常';
 
 /** The reply, or null when none came (the client's 999, or anything that is not a reply object). */
 export function readAccountReply(reply: unknown): AccountReply | null {
-  if (typeof reply !== 'object' || reply === null || Array.isArray(reply)) return null;
-  const r = reply as Record<string, unknown>;
-  return { status: r.status, msg: typeof r.msg === 'string' ? r.msg : String(r.msg ?? ''), data: r.data };
-}
-
-export function isOk(reply: AccountReply | null): boolean {
-  return reply !== null && reply.status === 200;
+  if (!isPlainRecord(reply)) return null;
+  return {
+    status: reply.status,
+    msg: typeof reply.msg === 'string' ? reply.msg : String(reply.msg ?? ''),
+    data: reply.data,
+  };
 }
 
 /** A code request's outcome. */
@@ -52,16 +52,15 @@ function textOrNull(value: unknown): string | null {
  * "data" is no user record with a token.
  */
 export function getLoginKeys(data: unknown): [string, unknown][] | null {
-  if (typeof data !== 'object' || data === null || Array.isArray(data)) return null;
-  const d = data as Record<string, unknown>;
-  const token = textOrNull(d.userToken);
+  if (!isPlainRecord(data)) return null;
+  const token = textOrNull(data.userToken);
   if (token === null || token === '') return null;
   return [
-    ['userinfo', d],
+    ['userinfo', data],
     ['userToken', token],
-    ['userId', textOrNull(d.id)],
-    ['nickname', textOrNull(d.nickname)],
-    ['mobile', textOrNull(d.mobile)],
-    ['loginKey', textOrNull(d.loginKey)],
+    ['userId', textOrNull(data.id)],
+    ['nickname', textOrNull(data.nickname)],
+    ['mobile', textOrNull(data.mobile)],
+    ['loginKey', textOrNull(data.loginKey)],
   ];
 }

@@ -1,3 +1,5 @@
+import { isPlainRecord } from './isPlainRecord';
+
 /** A row as the database returns it: column name to stored value. */
 export type DbRow = Readonly<Record<string, unknown>>;
 
@@ -110,13 +112,13 @@ export interface ServerUserData {
  */
 export function parseServerUserData(data: unknown): ServerUserData | null {
   const decoded = typeof data === 'string' ? safeJson(data) : data;
-  if (!isPlainObject(decoded)) return null;
+  if (!isPlainRecord(decoded)) return null;
   const self = decoded.userSelfData;
   const list = decoded.userDataPreMarkMOList;
-  if (self !== null && self !== undefined && !isPlainObject(self)) return null;
+  if (self !== null && self !== undefined && !isPlainRecord(self)) return null;
   if (list !== null && list !== undefined && !Array.isArray(list)) return null;
 
-  const counterRow = isPlainObject(self)
+  const counterRow = isPlainRecord(self)
     ? {
         id: self.userSelfDataId,
         words_count: self.wordsCount,
@@ -132,7 +134,7 @@ export function parseServerUserData(data: unknown): ServerUserData | null {
 
   const pages: ServerUserData['pages'] = [];
   for (const item of list ?? []) {
-    if (!isPlainObject(item)) continue;
+    if (!isPlainRecord(item)) continue;
     const id = parsePageId(item.userDataPreMarkId);
     if (id === null) continue;
     pages.push({
@@ -158,8 +160,4 @@ function safeJson(text: string): unknown {
   } catch {
     return undefined;
   }
-}
-
-function isPlainObject(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
 }

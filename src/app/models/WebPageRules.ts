@@ -1,3 +1,5 @@
+import { isPlainRecord } from './isPlainRecord';
+
 /** What a framed page of our own site reports (see the site's page script). */
 export type WebPageEvent =
   | { event: 'started'; url: string }
@@ -45,8 +47,8 @@ export function parseWebPageEvent(
   siteOrigin: string | null,
 ): WebPageEvent | null {
   if (siteOrigin === null || origin !== siteOrigin) return null;
-  if (typeof data !== 'object' || data === null) return null;
-  const message = data as Record<string, unknown>;
+  if (!isPlainRecord(data)) return null;
+  const message = data;
   if (message.source !== 'quorvel-web' || typeof message.url !== 'string') return null;
   switch (message.event) {
     case 'started':
