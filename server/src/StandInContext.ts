@@ -1,4 +1,4 @@
-import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyRequest } from 'fastify';
 import type { SessionState } from './state/SessionState';
 import type { StandInState } from './state/StandInState';
 import type { SampleUser } from './state/seed';
@@ -45,5 +45,3 @@ export function createContext(state: StandInState): StandInContext {
     },
   };
 }
-
-export type { FastifyReply };

@@ -1,4 +1,4 @@
-import type { Database, ExecuteOptions, SqlResult, SqlRow, SqlStatement, SqlValue } from './Database';
+import type { Database, ExecuteOptions, SqlResult, SqlStatement } from './Database';
 import { runStatements, type SqliteDb, type SqliteModule } from './runStatements';
 
 /**
@@ -88,5 +88,3 @@ export class NodeDatabase implements Database {
     return this.sqlite;
   }
 }
-
-export type { SqlRow, SqlValue };
