@@ -31,7 +31,6 @@ async function main(): Promise<void> {
 
   let userController: UserController | undefined;
   const services = createAppServices(platform, appConfig, {
-    database: platform.database,
     getUserController: () => userController,
     onUnauthorized: () => userController?.logoutAfterUnauthorized() ?? Promise.resolve(),
   });
