@@ -9,6 +9,7 @@ import {
   parseMarkPageInfo,
   type WordMarkChange,
 } from '../models/MarkRecord';
+import { StorageKeys } from './StorageKeys';
 
 /** File name of the local word database. */
 export const DATABASE_NAME = 'db2025_08-08.db';
@@ -587,7 +588,7 @@ export class DatabaseHelper {
     await this.deleteFile();
     const bytes = await this.deps.assets.fetchBytes(DATABASE_ASSET);
     // Flag the fresh copy before writing it, so a copy cut short is never taken for filled data.
-    await this.deps.storage.setData('changeDbData', 'true');
+    await this.deps.storage.setData(StorageKeys.changeDbData, 'true');
     await this.db.importFile(DATABASE_PATH, bytes);
     this.log('装配数据库完成');
   }
