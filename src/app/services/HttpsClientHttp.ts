@@ -67,6 +67,23 @@ function describeFailure(error: unknown, timedOut: boolean): string {
   return typeof error;
 }
 
+interface Deadline {
+  readonly signal: AbortSignal;
+  hasExpired(): boolean;
+  clear(): void;
+}
+
+// Aborts after `ms`; hasExpired tells the time limit apart from any other failure in the log line.
+function startDeadline(ms: number): Deadline {
+  const abort = new AbortController();
+  let expired = false;
+  const timer = setTimeout(() => {
+    expired = true;
+    abort.abort();
+  }, ms);
+  return { signal: abort.signal, hasExpired: () => expired, clear: () => clearTimeout(timer) };
+}
+
 function withoutQuery(path: string): string {
   return path.split('?')[0];
 }
@@ -88,26 +105,21 @@ export class HttpsClientHttp {
     data: unknown = null,
     headers: Readonly<Record<string, string>> = {},
   ): Promise<ApiResult> {
-    const abort = new AbortController();
-    let timedOut = false;
-    const timer = setTimeout(() => {
-      timedOut = true;
-      abort.abort();
-    }, this.timeoutMs);
+    const deadline = startDeadline(this.timeoutMs);
     try {
       const response = await this.options.transport(this.options.config.apiBaseUrl + path, {
         method: 'POST',
         headers: withTextContentType(headers),
         body: JSON.stringify(data) ?? 'null',
-        signal: abort.signal,
+        signal: deadline.signal,
       });
       const body = new Uint8Array(await response.arrayBuffer());
       return this.handleResponse(response.status, body);
     } catch (error) {
-      console.log('请求超时:', withoutQuery(path), describeFailure(error, timedOut));
+      console.log('请求超时:', withoutQuery(path), describeFailure(error, deadline.hasExpired()));
       return NETWORK_FAILURE;
     } finally {
-      clearTimeout(timer);
+      deadline.clear();
     }
   }
 
@@ -120,7 +132,7 @@ export class HttpsClientHttp {
     files: Readonly<Record<string, PickedFile | null | undefined>>,
     headers: Readonly<Record<string, string>> = {},
   ): Promise<ApiResult> {
-    let timedOut = false;
+    let deadline: Deadline | undefined;
     try {
       const form = new FormData();
       for (const [name, value] of Object.entries(fields)) form.append(name, value);
@@ -129,26 +141,22 @@ export class HttpsClientHttp {
         const bytes = await file.data.arrayBuffer();
         form.append(name, new Blob([bytes], { type: 'application/octet-stream' }), lastSegment(file.path));
       }
-      const abort = new AbortController();
-      const timer = setTimeout(() => {
-        timedOut = true;
-        abort.abort();
-      }, this.timeoutMs);
+      deadline = startDeadline(this.timeoutMs);
       let response: Response;
       try {
         response = await this.options.transport(this.options.config.apiBaseUrl + UPLOAD_PATH, {
           method: 'POST',
           headers: { ...headers },
           body: form,
-          signal: abort.signal,
+          signal: deadline.signal,
         });
       } finally {
-        clearTimeout(timer);
+        deadline.clear();
       }
       const body = new Uint8Array(await response.arrayBuffer());
       return this.handleResponse(response.status, body);
     } catch (error) {
-      console.log('文件上传请求失败: ', describeFailure(error, timedOut));
+      console.log('文件上传请求失败: ', describeFailure(error, deadline?.hasExpired() ?? false));
       return NETWORK_FAILURE;
     }
   }
