@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import { isPlainRecord } from '../../src/app/models/isPlainRecord';
 import { normaliseApiPath } from './apiPlugin';
 import { decodeBody } from './bodyParsing';
 import type { RouteModule } from './routes/RouteModule';
@@ -8,7 +9,7 @@ import type { OverrideReply } from './state/ReplyOverrides';
 export const TEST_BASE = '/__test';
 
 function asObject(body: unknown): Record<string, unknown> {
-  return body && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : {};
+  return isPlainRecord(body) ? body : {};
 }
 
 function toOverride(raw: unknown): OverrideReply | string {
@@ -66,7 +67,7 @@ export function testControlsPlugin(ctx: StandInContext, modules: readonly RouteM
 
     test.post('/config', async (request, reply) => {
       const body = request.body;
-      if (!body || typeof body !== 'object' || Array.isArray(body)) {
+      if (!isPlainRecord(body)) {
         return reply.code(400).send({ ok: false, error: 'need an object of settings' });
       }
       const config = ctx.session(request).config;

@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { generateData, initialPageInfo } from '../../../scripts/generate-data';
+import { isPlainRecord } from '../../../src/app/models/isPlainRecord';
 import { loginKeyExpired, ok, refuse, sendNotLoggedIn } from '../envelope';
 import type { StandInContext } from '../StandInContext';
 import type { SessionState } from '../state/SessionState';
@@ -48,10 +49,6 @@ export function userDataOf(user: SampleUser): UserDataStore {
   return store;
 }
 
-function isObject(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
-
 function queryOf(request: FastifyRequest): Record<string, unknown> {
   return (request.query ?? {}) as Record<string, unknown>;
 }
@@ -93,19 +90,19 @@ function pageIdOf(record: Record<string, unknown>): string | null {
 
 /** Checks a whole upload before anything is stored, so a bad item never leaves half a write. */
 function parseUpload(body: unknown): { counter: ServerCounter | null; pages: ServerPage[] } | string {
-  if (!isObject(body)) return '参数错误';
+  if (!isPlainRecord(body)) return '参数错误';
   const self = body.userSelfData;
   const list = body.dataPreMarkList;
-  if (self !== undefined && self !== null && !isObject(self)) return 'userSelfData 格式错误';
+  if (self !== undefined && self !== null && !isPlainRecord(self)) return 'userSelfData 格式错误';
   if (list !== undefined && list !== null && !Array.isArray(list)) return 'dataPreMarkList 格式错误';
   const pages: ServerPage[] = [];
   for (const item of list ?? []) {
-    if (!isObject(item)) return 'dataPreMarkList 格式错误';
+    if (!isPlainRecord(item)) return 'dataPreMarkList 格式错误';
     const id = pageIdOf(item);
     if (id === null) return '标记页 id 错误';
     pages.push(toPage(id, item));
   }
-  const counter = isObject(self) && Object.keys(self).length > 0 ? toCounter(self) : null;
+  const counter = isPlainRecord(self) && Object.keys(self).length > 0 ? toCounter(self) : null;
   return { counter, pages };
 }
 
@@ -195,7 +192,7 @@ export function register(api: FastifyInstance, ctx: StandInContext): void {
     const user = ctx.authUser(request);
     if (!user) return sendNotLoggedIn(reply);
     const body = request.body;
-    if (!isObject(body)) return refuse(400, '参数错误');
+    if (!isPlainRecord(body)) return refuse(400, '参数错误');
     // The account is the token's; a stale or missing login key means another login replaced this one.
     if (!ctx.checkLoginKey(user, body.loginKey)) return loginKeyExpired();
     const parsed = parseUpload(body);
@@ -227,17 +224,17 @@ export function registerTest(test: FastifyInstance, ctx: StandInContext): void {
   // Replaces the server's copy of one account: { userId, userSelfData: ServerCounter|null, userDataPreMarkMOList: ServerPage[] }.
   test.post('/user-data', async (request, reply) => {
     const body = request.body;
-    if (!isObject(body)) return reply.code(400).send({ error: 'body must be an object' });
+    if (!isPlainRecord(body)) return reply.code(400).send({ error: 'body must be an object' });
     const user = ctx.session(request).findById(String(body.userId ?? ''));
     if (!user) return reply.code(404).send({ error: 'no such user' });
     const store = userDataOf(user);
     const self = body.userSelfData;
-    store.counter = isObject(self)
+    store.counter = isPlainRecord(self)
       ? ({ ...self, userSelfDataId: String(self.userSelfDataId ?? '1') } as ServerCounter)
       : null;
     store.pages = new Map();
     for (const item of Array.isArray(body.userDataPreMarkMOList) ? body.userDataPreMarkMOList : []) {
-      if (!isObject(item) || item.userDataPreMarkId === undefined) continue;
+      if (!isPlainRecord(item) || item.userDataPreMarkId === undefined) continue;
       const id = String(item.userDataPreMarkId);
       store.pages.set(id, { ...(item as unknown as ServerPage), userDataPreMarkId: id });
     }
@@ -247,7 +244,7 @@ export function registerTest(test: FastifyInstance, ctx: StandInContext): void {
   // Gives the account a new login key, as a login on another device would: the app's key turns stale.
   test.post('/renew-login-key', async (request, reply) => {
     const body = request.body;
-    const user = isObject(body) ? ctx.session(request).findById(String(body.userId ?? '')) : undefined;
+    const user = isPlainRecord(body) ? ctx.session(request).findById(String(body.userId ?? '')) : undefined;
     if (!user) return reply.code(404).send({ error: 'no such user' });
     user.loginKey = `${user.loginKey.split('~')[0]}~${Date.now().toString(36)}`;
     return { ok: true };
