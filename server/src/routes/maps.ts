@@ -1,6 +1,7 @@
 import { existsSync, readFileSync } from 'node:fs';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { buildServerMaps, generateData, type MapNode } from '../../../scripts/generate-data';
+import { LIST_SUFFIX } from '../../../src/app/models/MarkPages';
 import { ok, refuse, sendNotLoggedIn } from '../envelope';
 import type { StandInContext } from '../StandInContext';
 
@@ -36,7 +37,7 @@ export function register(api: FastifyInstance, ctx: StandInContext): void {
   api.post('/search/user/searchNodixExplain', async (request, reply) => {
     if (!ctx.authUser(request)) return sendNotLoggedIn(reply);
     // The notes are keyed by the root code, the map code without its list suffix.
-    const map = loadMaps()[`${queryText(request, 'IERCode')}SIX`];
+    const map = loadMaps()[`${queryText(request, 'IERCode')}${LIST_SUFFIX}`];
     if (!map) return refuse(STATUS_NO_MAP, '没有找到该脑图注释');
     return ok(JSON.stringify({ explanation: map.explanation }));
   });
