@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { generateData, initialPageInfo } from '../../../scripts/generate-data';
 import { isPlainRecord } from '../../../src/app/models/isPlainRecord';
+import { countMarks, type MarkEntry } from '../../../src/app/models/MarkRecord';
 import { loginKeyExpired, ok, refuse, sendNotLoggedIn } from '../envelope';
 import type { StandInContext } from '../StandInContext';
 import type { SessionState } from '../state/SessionState';
@@ -116,14 +117,11 @@ let firstUserPage: ServerPage | undefined;
  */
 function firstUserDefaultPage(stamp: string): ServerPage {
   if (!firstUserPage) {
-    const entries = JSON.parse(initialPageInfo(DEFAULT_PAGE, generateData())) as {
-      index_id: string;
-      mark_data: { markItem: Record<string, number>; markNum: number };
-    }[];
+    const entries = JSON.parse(initialPageInfo(DEFAULT_PAGE, generateData())) as MarkEntry[];
     const entry = entries.find((e) => e.index_id === DEFAULT_MAP);
     if (entry) {
       for (const i of ['0', '1', '2']) entry.mark_data.markItem[i] = 1;
-      entry.mark_data.markNum = Object.values(entry.mark_data.markItem).filter((v) => v === 1).length;
+      entry.mark_data.markNum = countMarks(entry.mark_data);
     }
     firstUserPage = {
       userDataPreMarkId: String(DEFAULT_PAGE),
