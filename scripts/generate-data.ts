@@ -20,9 +20,9 @@ import {
   type Tier,
 } from './englishWords';
 
-export const TOTAL_WORDS = 8245;
-export const LEVEL_TOTALS: Readonly<Record<Level, number>> = { '3': 4765, '4': 1812, '6': 1668 };
-export const INITIAL_STAMP = '2025-08-08 00:00:00';
+const TOTAL_WORDS = 8245;
+const LEVEL_TOTALS: Readonly<Record<Level, number>> = { '3': 4765, '4': 1812, '6': 1668 };
+const INITIAL_STAMP = '2025-08-08 00:00:00';
 
 export interface WordRow {
   id: number;
@@ -149,7 +149,7 @@ export interface PickedWord {
  * hand-written maps are left out. Returns them in alphabetical order, so words of one stem sit
  * together when the maps are cut from the list.
  */
-export function pickWords(
+function pickWords(
   need: Readonly<Record<Level, number>>,
   exclude: ReadonlySet<string>,
   random: () => number,
@@ -355,7 +355,7 @@ function escapeHtml(text: string): string {
   return text.replaceAll('&', '&amp;').replaceAll('<', '&lt;').replaceAll('>', '&gt;');
 }
 
-export const SCHEMA_SQL = `
+const SCHEMA_SQL = `
 CREATE TABLE simple_nodix_info (
   id INTEGER PRIMARY KEY,
   indo_european_root_code TEXT NOT NULL UNIQUE,
@@ -552,7 +552,7 @@ export function buildWordCountsModule(data: GeneratedData): string {
 }
 
 /** Writes every output under the repository root. */
-export function writeOutputs(rootDir: string): void {
+function writeOutputs(rootDir: string): void {
   const data = generateData();
   const put = (path: string, content: string | Uint8Array) => {
     const full = join(rootDir, path);
