@@ -1,7 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 import type { ComponentType } from 'react';
 import { isPlainRecord } from '../../../models/isPlainRecord';
-import { getServerVersion, isNewerVersion, isVersionCheckDue } from '../../../models/VersionCheck';
+import { isNewerVersion, isVersionCheckDue } from '../../../models/VersionCheck';
 import type { AppServices } from '../../../services/AppServices';
 import type { Controller, RouteArgs } from '../../../services/navigation/types';
 import { StorageKeys } from '../../../services/StorageKeys';
@@ -13,6 +13,7 @@ import { readTokenOrLogin } from '../../pass/widget/accountRequests';
 import { ProgressController } from '../../progress/controllers/ProgressController';
 import { ProgressView } from '../../progress/views/ProgressView';
 import { StrategyView } from '../../strategy/views/StrategyView';
+import { alertUpdateApp, requestServerVersion } from '../../user/controllers/appVersionRequest';
 import { UserController } from '../../user/controllers/UserController';
 
 /** The five-tab shell: which page shows, plus the login-key and version checks at start. */
@@ -87,23 +88,13 @@ export class TabsController implements Controller {
 
   /** At most once in 12 hours: compares the server's version with the installed one. */
   async checkAppVersion(): Promise<void> {
-    const { storage, userServices, api, notices, platform } = this.services;
+    const { storage, platform } = this.services;
     const lastCheckTime = await storage.getData(StorageKeys.lastVersionCheckTime);
     if (!isVersionCheckDue(lastCheckTime, this.now())) return;
-    if (!(await userServices.getUserLoginState())) return;
-    const token = await readTokenOrLogin(this.services);
-    if (token === null) return;
-    const reply = await api.post('/data/getAppVersion', undefined, { headerUserToken: token });
-    if (reply === null || reply === 999) {
-      notices.show('提示信息', '网络异常');
-      return;
-    }
-    if (!isPlainRecord(reply) || reply.status !== 200) {
-      // The time stays unstored, so the next start checks again.
-      notices.show('提示信息', replyMessage(reply));
-      return;
-    }
-    const serverVersion = getServerVersion(reply.data);
+    // On a failure the time stays unstored, so the next start checks again.
+    const found = await requestServerVersion(this.services);
+    if (found === null) return;
+    const { serverVersion } = found;
     const localVersion = await platform.appInfo.getVersion();
     console.log(`serverVersion:${serverVersion}`);
     console.log(`localVersion:${localVersion}`);
@@ -113,9 +104,7 @@ export class TabsController implements Controller {
 
   /** The new-version dialog. */
   alertUpdateApp(): void {
-    this.services.dialogs.alert('版本更新通知', '检测到有新版本可以更新，请移步应用商店更新哦~', [
-      { label: '知道了' },
-    ]);
+    alertUpdateApp(this.services.dialogs);
   }
 
   /** Whether `serverVersion` is newer than `localVersion`; the more-operations page calls `isNewerVersion` itself. */

@@ -78,7 +78,8 @@ describe('MoreOperationsController version checks', () => {
     { name: 'an HTTP error', reply: () => new Response('', { status: 502 }), message: '网络异常' },
   ])('$name leaves the title bare, and a later good tap does not fill it', async ({ reply, message }) => {
     const { platform, services, controller } = await setUp({ reply });
-    await controller.autoCheckAppVersion();
+    await controller.onInit();
+    await settle();
     expect(controller.versionState).toBe('');
     expect(services.notices.current).toMatchObject({ title: '提示信息', message });
     platform.http.setHandler(() => json({ status: 200, msg: 'ok', data: '9.0.0' }));

@@ -1,9 +1,8 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import { NO_REPLY_MESSAGE, readAccountReply } from '../../../../models/AccountReply';
-import { getServerVersion, isNewerVersion } from '../../../../models/VersionCheck';
+import { isNewerVersion } from '../../../../models/VersionCheck';
 import type { AppServices } from '../../../../services/AppServices';
 import type { Controller } from '../../../../services/navigation/types';
-import { readTokenOrLogin } from '../../../pass/widget/accountRequests';
+import { alertUpdateApp, requestServerVersion } from '../../controllers/appVersionRequest';
 
 /** What a version check found; null when it stopped or failed (its notice was shown). */
 type VersionCheck = { isNewer: boolean } | null;
@@ -44,9 +43,7 @@ export class MoreOperationsController implements Controller {
   }
 
   alertUpdateApp(): void {
-    this.services.dialogs.alert('版本更新通知', '检测到有新版本可以更新，请移步应用商店更新哦~', [
-      { label: '知道了' },
-    ]);
+    alertUpdateApp(this.services.dialogs);
   }
 
   async openEnterpriseWeChat(): Promise<void> {
@@ -64,21 +61,10 @@ export class MoreOperationsController implements Controller {
   }
 
   private async checkVersion(): Promise<VersionCheck> {
-    const { userServices, notices, api, platform } = this.services;
-    if (!(await userServices.getUserLoginState())) return null;
-    const token = await readTokenOrLogin(this.services);
-    if (token === null) return null;
-    const reply = readAccountReply(await api.post('/data/getAppVersion', null, { headerUserToken: token }));
-    if (reply === null) {
-      notices.show('提示信息', NO_REPLY_MESSAGE);
-      return null;
-    }
-    if (reply.status !== 200) {
-      notices.show('提示信息', reply.msg);
-      return null;
-    }
-    const serverVersion = getServerVersion(reply.data);
-    const localVersion = await platform.appInfo.getVersion();
+    const found = await requestServerVersion(this.services);
+    if (found === null) return null;
+    const { serverVersion } = found;
+    const { localVersion } = this;
     console.log('serverVersion:', serverVersion, 'localVersion:', localVersion);
     return { isNewer: serverVersion !== null && isNewerVersion(serverVersion, localVersion) };
   }
