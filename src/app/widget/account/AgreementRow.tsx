@@ -1,12 +1,14 @@
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import RadioButtonUncheckedIcon from '@mui/icons-material/RadioButtonUnchecked';
 import { Box, Checkbox, Link } from '@mui/material';
+import { WebPagePaths } from '../../models/WebPagePaths';
 import { useServices } from '../../services/navigation/hooks';
+import { openWebPage } from '../../services/openWebPage';
 
 export const POLICY_LINKS = [
-  { label: '用户协议', path: '/strategy/userServiceAgreement.html' },
-  { label: '隐私政策', path: '/strategy/privacyPolicy.html' },
-  { label: '儿童隐私政策', path: '/strategy/childPrivacyPolicy.html' },
+  { label: '用户协议', path: WebPagePaths.userServiceAgreement },
+  { label: '隐私政策', path: WebPagePaths.privacyPolicy },
+  { label: '儿童隐私政策', path: WebPagePaths.childPrivacyPolicy },
 ] as const;
 
 export const LINK_COLOR = '#F321C9';
@@ -18,7 +20,7 @@ export interface AgreementRowProps {
 
 /** The tick box and the three policy links of the login and registration pages. */
 export function AgreementRow({ checked, onChange }: AgreementRowProps) {
-  const { nav, config } = useServices();
+  const services = useServices();
   return (
     <Box
       sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', flexWrap: 'wrap', fontSize: 11 }}
@@ -38,7 +40,7 @@ export function AgreementRow({ checked, onChange }: AgreementRowProps) {
           component="button"
           type="button"
           underline="none"
-          onClick={() => nav.push('/operations-info', { url: `${config.webBaseUrl}${link.path}` })}
+          onClick={() => openWebPage(services, link.path)}
           sx={{ ml: 0.5, fontSize: 11, color: LINK_COLOR, verticalAlign: 'baseline' }}
         >
           {link.label}

@@ -1,6 +1,8 @@
 import { Box, Button, Link, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
+import { WebPagePaths } from '../../models/WebPagePaths';
 import { useServices } from '../../services/navigation/hooks';
+import { openWebPage } from '../../services/openWebPage';
 import { StorageKeys } from '../../services/StorageKeys';
 import { textFont } from '../../theme';
 import { Logo } from '../pass/Logo';
@@ -8,9 +10,9 @@ import { proceedButtonColors, refuseButtonColors } from './agreementButtonColors
 import { RefusalDialog } from './RefusalDialog';
 
 const policies = {
-  userAgreement: { label: '《用户协议》', log: '用户协议', path: '/strategy/userServiceAgreement.html' },
-  privacy: { label: '《隐私政策》', log: '隐私政策', path: '/strategy/privacyPolicy.html' },
-  childPrivacy: { label: '《儿童隐私政策》', log: '儿童隐私政策', path: '/strategy/childPrivacyPolicy.html' },
+  userAgreement: { label: '《用户协议》', log: '用户协议', path: WebPagePaths.userServiceAgreement },
+  privacy: { label: '《隐私政策》', log: '隐私政策', path: WebPagePaths.privacyPolicy },
+  childPrivacy: { label: '《儿童隐私政策》', log: '儿童隐私政策', path: WebPagePaths.childPrivacyPolicy },
 } as const;
 
 type Policy = (typeof policies)[keyof typeof policies];
@@ -19,11 +21,12 @@ const bodyText = { color: '#000', fontSize: 16, fontFamily: textFont } as const;
 
 /** Asks once for the agreement; the splash shows it until "firstRunApp" holds "false". */
 export function FirstRunAppPage() {
-  const { storage, nav, dialogs, config } = useServices();
+  const services = useServices();
+  const { storage, nav, dialogs } = services;
 
   const onPolicy = (policy: Policy) => {
     console.log(policy.log);
-    nav.push('/operations-info', { url: config.webBaseUrl + policy.path });
+    openWebPage(services, policy.path);
   };
 
   const onAccept = async () => {

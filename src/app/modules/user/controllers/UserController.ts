@@ -12,8 +12,10 @@ import {
   type PageRecord,
 } from '../../../models/UserDataPayload';
 import { UserModel } from '../../../models/UserModel';
+import { WebPagePaths } from '../../../models/WebPagePaths';
 import type { DatabaseHelper, SentRows } from '../../../services/DatabaseHelper';
 import type { Controller, DialogService, Navigator, NoticeService } from '../../../services/navigation/types';
+import { openWebPage } from '../../../services/openWebPage';
 import type { Storage } from '../../../services/Storage';
 import type { UserServices } from '../../../services/UserServices';
 
@@ -256,7 +258,7 @@ export class UserController implements Controller {
     console.log('去操作说明: ', value);
     await new Promise((resolve) => setTimeout(resolve, 1000));
     await this.s.storage.setData('userHelpFirstIn', 'userHelpFirstIn');
-    this.s.nav.push('/operations-info', { url: `${this.s.config.webBaseUrl}/strategy/instructions.html` });
+    openWebPage(this.s, WebPagePaths.instructions);
   }
 
   /**

@@ -1,16 +1,18 @@
 import { Box, ButtonBase, Typography } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { Fragment } from 'react';
+import { WebPagePaths } from '../../../../models/WebPagePaths';
 import { useController, useServices } from '../../../../services/navigation/hooks';
+import { openWebPage } from '../../../../services/openWebPage';
 import { AccountPage } from '../../../pass/widget/AccountPage';
 import { MoreOperationsController } from '../controllers/MoreOperationsController';
 
 const POLICY_ROWS = [
-  { label: '用户服务协议', path: '/strategy/userServiceAgreement.html' },
-  { label: '隐私政策', path: '/strategy/privacyPolicy.html' },
-  { label: '儿童隐私政策', path: '/strategy/childPrivacyPolicy.html' },
-  { label: '个人信息收集清单', path: '/strategy/personalInformationList.html' },
-  { label: '应用权限说明', path: '/strategy/permissionDescription.html' },
+  { label: '用户服务协议', path: WebPagePaths.userServiceAgreement },
+  { label: '隐私政策', path: WebPagePaths.privacyPolicy },
+  { label: '儿童隐私政策', path: WebPagePaths.childPrivacyPolicy },
+  { label: '个人信息收集清单', path: WebPagePaths.personalInformationList },
+  { label: '应用权限说明', path: WebPagePaths.permissionDescription },
 ] as const;
 
 function Divider() {
@@ -33,16 +35,14 @@ function Row({ title, subtitle, onTap }: { title: string; subtitle?: string; onT
 
 export const MoreOperationsView = observer(function MoreOperationsView() {
   const c = useController(MoreOperationsController);
-  const { nav, config } = useServices();
+  const services = useServices();
+  const { nav } = services;
   return (
     <AccountPage title="更多操作" background="#FFFFFF">
       <Box sx={{ mx: -2 }}>
         {POLICY_ROWS.map((row) => (
           <Fragment key={row.path}>
-            <Row
-              title={row.label}
-              onTap={() => nav.push('/operations-info', { url: `${config.webBaseUrl}${row.path}` })}
-            />
+            <Row title={row.label} onTap={() => openWebPage(services, row.path)} />
           </Fragment>
         ))}
         <Divider />
