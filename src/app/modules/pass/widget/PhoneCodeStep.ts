@@ -4,6 +4,7 @@ import { isValidLoginPhone } from '../../../models/PhoneCheck';
 import type { AppServices } from '../../../services/AppServices';
 import { TextEditingController } from '../../../widget/text/TextEditingController';
 import { requestSmsCode } from './accountRequests';
+import { applyAgreementBox } from './applyAgreementBox';
 
 /** What "获取验证码" led to, for the page to act on. */
 export type CodeRequestOutcome = 'needsAgreement' | 'badPhone' | 'sent' | 'failed' | 'busy';
@@ -28,9 +29,7 @@ export abstract class PhoneCodeStep {
   protected abstract openCodePage(tel: string): void;
 
   changeAgreementBox(value: boolean | undefined): void {
-    if (value === undefined) return;
-    this.agreementBox = value;
-    console.log(value ? '勾选' : '取消勾选');
+    applyAgreementBox(this, value);
   }
 
   sendCode(): Promise<MessageModel> {

@@ -6,6 +6,7 @@ import type { Controller } from '../../../../services/navigation/types';
 import { TextEditingController } from '../../../../widget/text/TextEditingController';
 import { UserController } from '../../../user/controllers/UserController';
 import { type LoginResult, sendLogin } from '../../widget/accountRequests';
+import { applyAgreementBox } from '../../widget/applyAgreementBox';
 
 export class PassLoginController implements Controller {
   readonly editingController = new TextEditingController();
@@ -30,9 +31,7 @@ export class PassLoginController implements Controller {
   }
 
   changeAgreementBox(value: boolean | undefined): void {
-    if (value === undefined) return;
-    this.agreementBox = value;
-    console.log(value ? '勾选' : '取消勾选');
+    applyAgreementBox(this, value);
   }
 
   /** The "登录" button; returns false when the agreement box is unticked, for the page's notice. */
