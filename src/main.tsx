@@ -9,7 +9,6 @@ import type { AppServices } from './app/services/AppServices';
 import { createAppServices } from './app/services/createAppServices';
 import type { BindingContext } from './app/services/navigation/types';
 import { createPlatform } from './platform/createPlatform';
-import { BrowserViewport } from './platform/viewport/BrowserViewport';
 
 declare global {
   interface Window {
@@ -64,7 +63,7 @@ async function main(): Promise<void> {
   if (!root) throw new Error('#root is missing');
   createRoot(root).render(
     <StrictMode>
-      <MyApp isLogin={isLogin} services={services} viewport={new BrowserViewport()} />
+      <MyApp isLogin={isLogin} services={services} viewport={platform.viewport} />
     </StrictMode>,
   );
 }

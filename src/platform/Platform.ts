@@ -8,6 +8,7 @@ import type { HttpTransport } from './http/HttpTransport';
 import type { KeyValueStore } from './keyValue/KeyValueStore';
 import type { AppLifecycle } from './lifecycle/AppLifecycle';
 import type { SystemUi } from './systemUi/SystemUi';
+import type { Viewport } from './viewport/Viewport';
 import type { WebFrameChannel } from './webFrame/WebFrameChannel';
 
 /** Every adapter over the browser or the device. createPlatform() builds the browser set. */
@@ -23,4 +24,5 @@ export interface Platform {
   assets: Assets;
   webFrame: WebFrameChannel;
   database: Database;
+  viewport: Viewport;
 }

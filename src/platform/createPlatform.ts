@@ -10,6 +10,7 @@ import { LocalStorageKeyValueStore } from './keyValue/LocalStorageKeyValueStore'
 import { BrowserAppLifecycle } from './lifecycle/BrowserAppLifecycle';
 import type { Platform } from './Platform';
 import { CapacitorSystemUi } from './systemUi/CapacitorSystemUi';
+import { BrowserViewport } from './viewport/BrowserViewport';
 import { BrowserWebFrameChannel } from './webFrame/BrowserWebFrameChannel';
 
 /** The one place that builds the adapters over the browser and the Android web view. */
@@ -27,5 +28,6 @@ export function createPlatform(config: Pick<AppConfig, 'appVersion'>): Platform 
     assets,
     webFrame: new BrowserWebFrameChannel(),
     database: new WorkerDatabase(),
+    viewport: new BrowserViewport(),
   };
 }

@@ -9,6 +9,7 @@ import { MemoryKeyValueStore } from './keyValue/MemoryKeyValueStore';
 import { ManualAppLifecycle } from './lifecycle/ManualAppLifecycle';
 import type { Platform } from './Platform';
 import { RecordingSystemUi } from './systemUi/RecordingSystemUi';
+import { FixedViewport } from './viewport/FixedViewport';
 import { FakeWebFrameChannel } from './webFrame/FakeWebFrameChannel';
 
 /** The test set, typed as the fakes so a test can drive and inspect them. */
@@ -24,6 +25,7 @@ export interface TestPlatform extends Platform {
   assets: MemoryAssets;
   webFrame: FakeWebFrameChannel;
   database: NodeDatabase;
+  viewport: FixedViewport;
 }
 
 /** Fresh in-memory adapters for each call; pass overrides to swap single ones. */
@@ -40,6 +42,7 @@ export function createTestPlatform(overrides: Partial<TestPlatform> = {}): TestP
     assets: new MemoryAssets(),
     webFrame: new FakeWebFrameChannel(),
     database: new NodeDatabase(),
+    viewport: new FixedViewport(),
     ...overrides,
   };
 }

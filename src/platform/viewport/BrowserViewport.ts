@@ -14,4 +14,13 @@ export class BrowserViewport implements Viewport {
       window.removeEventListener('orientationchange', listener);
     };
   }
+
+  devicePixelRatio(): number {
+    return window.devicePixelRatio || 1;
+  }
+
+  blurFocusedInput(): void {
+    const active = document.activeElement;
+    if (active instanceof HTMLElement) active.blur();
+  }
 }

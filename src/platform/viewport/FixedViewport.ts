@@ -1,10 +1,14 @@
 import type { Viewport, ViewportSize } from './Viewport';
 
-/** A viewport whose size a test sets. */
+/** A viewport whose size and pixel ratio a test sets; it counts the keyboard closings asked for. */
 export class FixedViewport implements Viewport {
   private readonly listeners = new Set<() => void>();
+  blurCount = 0;
 
-  constructor(private size: ViewportSize = { width: 412, height: 915 }) {}
+  constructor(
+    private size: ViewportSize = { width: 412, height: 915 },
+    private readonly pixelRatio = 1,
+  ) {}
 
   getSize(): ViewportSize {
     return this.size;
@@ -13,6 +17,14 @@ export class FixedViewport implements Viewport {
   onResize(listener: () => void): () => void {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
+  }
+
+  devicePixelRatio(): number {
+    return this.pixelRatio;
+  }
+
+  blurFocusedInput(): void {
+    this.blurCount++;
   }
 
   resize(size: ViewportSize): void {

@@ -7,6 +7,7 @@ import {
   spinnerStrokePx,
   toCssColor,
 } from '../../models/LoadingIndicatorFrames';
+import { useServices } from '../../services/navigation/hooks';
 import { useAnimationCycle } from './useAnimationCycle';
 
 // The stroke is centred on the box's inscribed circle, so half of it lies outside the box.
@@ -36,7 +37,7 @@ function paintSpinner(canvas: HTMLCanvasElement, progress: number) {
 export function CustomLoadingWidget() {
   const t = useAnimationCycle();
   const canvas = useRef<HTMLCanvasElement>(null);
-  const scale = Math.ceil(globalThis.devicePixelRatio || 1);
+  const scale = Math.ceil(useServices().platform.viewport.devicePixelRatio());
 
   useEffect(() => {
     if (canvas.current) paintSpinner(canvas.current, t);

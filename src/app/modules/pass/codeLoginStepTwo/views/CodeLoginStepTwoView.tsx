@@ -1,19 +1,19 @@
 import { Box, Button } from '@mui/material';
 import { observer } from 'mobx-react-lite';
-import { useController } from '../../../../services/navigation/hooks';
+import { useController, useServices } from '../../../../services/navigation/hooks';
 import { CustomLoadingIndicator } from '../../../../widget/loading/CustomLoadingIndicator';
 import { Logo } from '../../../../widget/pass/Logo';
 import { PinCodeTextField } from '../../../../widget/pin_code/PinCodeTextField';
 import { AccountPage } from '../../widget/AccountPage';
-import { blurActiveInput } from '../../widget/blurActiveInput';
 import { CodeLoginStepTwoController } from '../controllers/CodeLoginStepTwoController';
 
 export const CodeLoginStepTwoView = observer(function CodeLoginStepTwoView() {
   const c = useController(CodeLoginStepTwoController);
+  const { viewport } = useServices().platform;
 
   const onCompleted = () => {
     // Closes the keyboard before the request.
-    blurActiveInput();
+    viewport.blurFocusedInput();
     void c.doLogin();
   };
 

@@ -1,18 +1,18 @@
 import { Box, Button, Typography } from '@mui/material';
 import { observer } from 'mobx-react-lite';
-import { useController } from '../../../../services/navigation/hooks';
+import { useController, useServices } from '../../../../services/navigation/hooks';
 import { Logo } from '../../../../widget/pass/Logo';
 import { PassButton } from '../../../../widget/pass/PassButton';
 import { PinCodeTextField } from '../../../../widget/pin_code/PinCodeTextField';
 import { AccountPage } from '../../widget/AccountPage';
-import { blurActiveInput } from '../../widget/blurActiveInput';
 import { RegisterStepTwoController } from '../controllers/RegisterStepTwoController';
 
 export const RegisterStepTwoView = observer(function RegisterStepTwoView() {
   const c = useController(RegisterStepTwoController);
+  const { viewport } = useServices().platform;
 
   const onNext = () => {
-    blurActiveInput();
+    viewport.blurFocusedInput();
     void c.goNext();
   };
 
