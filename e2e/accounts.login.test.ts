@@ -2,6 +2,7 @@ import { STAND_IN_TEST_NUMBER, STAND_IN_TEST_NUMBER_CODE } from '../server/src/s
 import { CodeField, CodeLoginStepOnePage, lastSmsCode, notice } from './pages/AccountPages';
 import { AppHook } from './pages/AppHook';
 import { FirstRunPage } from './pages/FirstRunPage';
+import { pressBack } from './pages/pressBack';
 import { readStored, sampleUser, seedStorage } from './pages/seedStorage';
 import { describe, expect, test } from './support';
 
@@ -31,7 +32,7 @@ describe('SMS-code login', () => {
         mobile: sampleUser.mobile,
       });
       // Back cannot return to the login.
-      await page.goBack().catch(() => undefined);
+      await pressBack(page);
       await expect.poll(() => hook.stack()).toEqual(['/tabs']);
     },
   );

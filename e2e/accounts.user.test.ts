@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { STAND_IN_INITIAL_PASSWORD } from '../server/src/state/buildSettings';
 import { notice } from './pages/AccountPages';
 import { AppHook } from './pages/AppHook';
+import { pressBack } from './pages/pressBack';
 import { loggedInValues, readStored, sampleUser, seedStorage } from './pages/seedStorage';
 import { describe, expect, test } from './support';
 
@@ -100,7 +101,7 @@ describe('user page', () => {
     expect(await readStored(page, 'mobile')).toBe(sampleUser.mobile);
     expect(await readStored(page, 'scale')).toBe(1.5);
     expect(await readStored(page, 'studylevel')).toBe('Four');
-    await page.goBack().catch(() => undefined);
+    await pressBack(page);
     await expect.poll(() => hook.stack()).toEqual(['/code-login-step-one']);
   });
 });

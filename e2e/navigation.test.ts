@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { AppHook } from './pages/AppHook';
+import { pressBack } from './pages/pressBack';
 import { seedStorage } from './pages/seedStorage';
 import { describe, expect, test } from './support';
 
@@ -51,12 +52,12 @@ describe('navigation', () => {
     const notice = page.getByRole('alert');
     await notice.waitFor({ state: 'visible' });
 
-    await page.goBack({ waitUntil: 'commit' });
+    await pressBack(page);
     await notice.waitFor({ state: 'detached' });
     expect(await hook.stack()).toEqual([lower, upper]);
     expect(await hook.route(upper).isVisible()).toBe(true);
 
-    await page.goBack({ waitUntil: 'commit' });
+    await pressBack(page);
     await hook.route(lower).waitFor({ state: 'visible' });
     expect(await hook.stack()).toEqual([lower]);
   });
@@ -82,10 +83,10 @@ describe('navigation', () => {
     await hook.push(upper);
     await hook.route(upper).waitFor({ state: 'visible' });
     await expect.poll(isVisible(dialog)).toBe(false);
-    await page.goBack({ waitUntil: 'commit' });
+    await pressBack(page);
     await dialog.waitFor({ state: 'visible' });
 
-    await page.goBack({ waitUntil: 'commit' });
+    await pressBack(page);
     await dialog.waitFor({ state: 'detached' });
     expect(await hook.stack()).toEqual([lower]);
 
@@ -98,8 +99,8 @@ describe('navigation', () => {
   test('back on the last page keeps the app open in the browser', async ({ page, context, appUrl }) => {
     await seedStorage(context, { firstRunApp: 'false' });
     const hook = await openApp(page);
-    await page.goBack({ waitUntil: 'commit' });
-    await page.goBack({ waitUntil: 'commit' });
+    await pressBack(page);
+    await pressBack(page);
     await hook.route(lower).waitFor({ state: 'visible' });
     expect(await hook.stack()).toEqual([lower]);
     expect(page.url().startsWith(appUrl)).toBe(true);
@@ -115,7 +116,7 @@ describe('navigation', () => {
     await expect.poll(isVisible(hook.route(lower))).toBe(false);
     expect(await hook.route(lower).count()).toBe(1);
 
-    await page.goBack({ waitUntil: 'commit' });
+    await pressBack(page);
     await hook.route(lower).waitFor({ state: 'visible' });
     expect(await hook.route(lower).getAttribute('data-kept')).toBe('yes');
     expect(await hook.route(upper).count()).toBe(0);

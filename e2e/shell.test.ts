@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { FirstRunPage } from './pages/FirstRunPage';
+import { pressBack } from './pages/pressBack';
 import { SplashPage } from './pages/SplashPage';
 import { currentRoute, loggedInValues, readStored, seedStorage } from './pages/seedStorage';
 import { type TabLabel, TabsPage, tabLabels } from './pages/TabsPage';
@@ -242,7 +243,7 @@ describe('tab shell', () => {
 
     await page.mouse.click(5, 5);
     await page.evaluate(() => window.__quorvel?.nav.back());
-    await page.goBack().catch(() => undefined);
+    await pressBack(page);
     expect(await dialog.isVisible()).toBe(true);
     expect(await currentRoute(page)).toBe('/tabs');
 

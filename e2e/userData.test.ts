@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { markPage } from '../src/app/models/MarkPages';
 import { CodeLoginStepOnePage } from './pages/AccountPages';
 import { AppHook } from './pages/AppHook';
+import { pressBack } from './pages/pressBack';
 import { currentRoute, loggedInValues, readStored, sampleUser, seedStorage } from './pages/seedStorage';
 import { TabsPage } from './pages/TabsPage';
 import { describe, expect, type StandInClient, test } from './support';
@@ -265,7 +266,7 @@ describe('user data', () => {
     const dialog = page.getByRole('dialog');
     await dialog.getByText('登录过期，请重新登录哦~').waitFor({ timeout: 10_000 });
     // Neither back nor a tap outside closes it.
-    await page.goBack().catch(() => undefined);
+    await pressBack(page);
     await page.mouse.click(5, 5);
     await expect.poll(() => dialog.isVisible()).toBe(true);
     await dialog.getByRole('button', { name: '确认' }).click();

@@ -1,4 +1,5 @@
 import type { CDPSession, Page } from 'playwright-core';
+import { pressBack } from './pages/pressBack';
 import { WidgetGalleryPage } from './pages/WidgetGalleryPage';
 import { describe, expect, test } from './support';
 
@@ -180,7 +181,7 @@ describe('image viewers', () => {
           .evaluate((img) => (img as HTMLImageElement).naturalWidth),
       )
       .toBeGreaterThan(0);
-    await page.goBack();
+    await pressBack(page);
     await expect.poll(() => gallery.viewer.count()).toBe(0);
     await page.getByRole('heading', { name: '验证码' }).waitFor();
   });
