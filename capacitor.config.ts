@@ -10,6 +10,11 @@ const config: CapacitorConfig = {
     androidScheme: 'https',
     hostname: 'localhost',
   },
+  plugins: {
+    // The API does not serve the web view's origin: its requests go through native HTTP, without CORS.
+    // The app's own files and the word database still load from the web view.
+    CapacitorHttp: { enabled: true },
+  },
   android: {
     // White behind the web view until the first page paints, as the splash is.
     backgroundColor: '#ffffff',
