@@ -1,49 +1,16 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { action, makeObservable, observable, runInAction } from 'mobx';
 import { NO_REPLY_MESSAGE, readAccountReply } from '../../../../models/AccountReply';
-import type { MessageModel } from '../../../../models/MessageModel';
 import type { AppServices } from '../../../../services/AppServices';
-import type { Controller } from '../../../../services/navigation/types';
-import { TextEditingController } from '../../../../widget/text/TextEditingController';
-import { JSON_HEADERS, requestSmsCode } from '../../widget/accountRequests';
-import { ResendCountdown } from '../../widget/ResendCountdown';
+import { JSON_HEADERS } from '../../widget/accountRequests';
+import { CodeEntryStep } from '../../widget/CodeEntryStep';
 
-export class RegisterStepTwoController implements Controller {
-  readonly editingController = new TextEditingController();
-  readonly resend = new ResendCountdown();
+export class RegisterStepTwoController extends CodeEntryStep {
   /** A code check is under way; "下一步" and the completed cells wait for it. */
   isChecking = false;
 
-  constructor(
-    private readonly services: AppServices,
-    readonly tel: string,
-  ) {
-    makeAutoObservable<this, 'services'>(
-      this,
-      { services: false, editingController: false, resend: false, tel: false },
-      { autoBind: true },
-    );
-  }
-
-  get countdown(): number {
-    return this.resend.seconds;
-  }
-
-  onInit(): void {
-    void this.services.db.initDatabase();
-    this.countDown();
-  }
-
-  onClose(): void {
-    this.resend.stop();
-  }
-
-  countDown(): void {
-    this.resend.start();
-  }
-
-  /** The build's test number restarts the count without a request. */
-  sendCodeAgain(): Promise<MessageModel> {
-    return this.resend.resend(() => requestSmsCode(this.services, this.tel));
+  constructor(services: AppServices, tel: string) {
+    super(services, tel);
+    makeObservable(this, { isChecking: observable, goNext: action.bound });
   }
 
   async validateSMSCode(): Promise<boolean> {

@@ -1,0 +1,40 @@
+import type { MessageModel } from '../../../models/MessageModel';
+import type { AppServices } from '../../../services/AppServices';
+import type { Controller } from '../../../services/navigation/types';
+import { TextEditingController } from '../../../widget/text/TextEditingController';
+import { requestSmsCode } from './accountRequests';
+import { ResendCountdown } from './ResendCountdown';
+
+/** The second step of the code login and of registration: the six cells and the resend countdown. */
+export abstract class CodeEntryStep implements Controller {
+  readonly editingController = new TextEditingController();
+  readonly resend = new ResendCountdown();
+
+  constructor(
+    protected readonly services: AppServices,
+    readonly tel: string,
+  ) {}
+
+  get countdown(): number {
+    return this.resend.seconds;
+  }
+
+  onInit(): void {
+    // After a logout deleted the file, this copies a fresh one and marks "changeDbData".
+    void this.services.db.initDatabase();
+    this.countDown();
+  }
+
+  onClose(): void {
+    this.resend.stop();
+  }
+
+  countDown(): void {
+    this.resend.start();
+  }
+
+  /** The build's test number restarts the count without a request. */
+  sendCodeAgain(): Promise<MessageModel> {
+    return this.resend.resend(() => requestSmsCode(this.services, this.tel));
+  }
+}
