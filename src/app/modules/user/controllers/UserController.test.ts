@@ -14,6 +14,7 @@ import {
   requestsTo,
   SAMPLE,
   startUserDataStandIn,
+  storeLogin,
   type UserDataKit,
 } from './testing/userDataTestKit';
 
@@ -302,6 +303,25 @@ describe('logout', () => {
       dataPreMark: { id: string }[];
     };
     expect(kept.dataPreMark.map((r) => r.id)).toEqual([PAGE_A]);
+  });
+
+  it('a logout during an upload that meets 5022 still lets a later 5022 open the dialog', async () => {
+    standIn.state.session(session).overrides.set(SYNC, [{ body: { status: 5022, msg: 'x' }, delayMs: 2000 }]);
+    await mark();
+    await advance(3500); // the upload waits for its reply
+    const logout = kit.controller.loginOut(); // the user page's logout, during the flight
+    await advance(3000);
+    await logout;
+    expect(kit.dialogs.opened).toHaveLength(1);
+    kit.dialogs.opened[0].close(); // the page's clear into the login removes the dialog
+
+    await storeLogin(kit.storage, SAMPLE.alice);
+    standIn.state.session(session).overrides.set(SYNC, [{ body: { status: 5022, msg: 'x' } }]);
+    await kit.db.initDatabase();
+    await mark();
+    await advance(4000);
+    expect(kit.dialogs.opened).toHaveLength(2);
+    expect(kit.dialogs.openCount).toBe(1);
   });
 
   it('the dialog button logs out and leaves only the login page', async () => {

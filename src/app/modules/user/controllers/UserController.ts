@@ -219,12 +219,25 @@ export class UserController implements Controller {
       return;
     }
     this.isLoginExpiredShown = true;
-    this.s.dialogs.alert(
+    let isConfirmed = false;
+    const dialog = this.s.dialogs.alert(
       '登录过期',
       '登录过期，请重新登录哦~',
-      [{ label: '确认', onPress: () => void this.confirmLoginExpired() }],
+      [
+        {
+          label: '确认',
+          onPress: () => {
+            isConfirmed = true;
+            void this.confirmLoginExpired();
+          },
+        },
+      ],
       { barrierDismissible: false, backCloses: false },
     );
+    // A logout elsewhere clears the stack and takes the dialog with it; the next 5022 must show again.
+    void dialog.closed.then(() => {
+      if (!isConfirmed) this.isLoginExpiredShown = false;
+    });
   }
 
   /**

@@ -7,6 +7,8 @@ export interface RecordedDialog {
   buttons: AlertButton[];
   options?: DialogOptions;
   isOpen: boolean;
+  /** Removes the dialog without a button, as a route change that clears the stack does. */
+  close: () => void;
 }
 
 export class RecordingDialogs {
@@ -15,12 +17,16 @@ export class RecordingDialogs {
     return this.opened.filter((d) => d.isOpen).length;
   }
   alert(title: string, message: string, buttons: AlertButton[], options?: DialogOptions): DialogHandle {
-    const dialog: RecordedDialog = { title, message, buttons, options, isOpen: true };
-    this.opened.push(dialog);
     let resolve: () => void = () => {};
     const closed = new Promise<void>((r) => {
       resolve = r;
     });
+    const close = () => {
+      dialog.isOpen = false;
+      resolve();
+    };
+    const dialog: RecordedDialog = { title, message, buttons, options, isOpen: true, close };
+    this.opened.push(dialog);
     // As the app's alert does: every button closes the dialog, then runs its action.
     dialog.buttons = buttons.map((b) => ({
       label: b.label,
@@ -30,13 +36,7 @@ export class RecordingDialogs {
         b.onPress?.();
       },
     }));
-    return {
-      close: () => {
-        dialog.isOpen = false;
-        resolve();
-      },
-      closed,
-    };
+    return { close, closed };
   }
   open(): DialogHandle {
     throw new Error('not used by these tests');
