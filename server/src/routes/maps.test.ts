@@ -45,6 +45,11 @@ describe('map routes', () => {
       path: '/search/user/searchNodixExplain?IERCode=IERALL02054SIX',
       status: 555,
     },
+    {
+      name: 'a name every object inherits',
+      path: '/search/user/searchMind?IERCode=constructor',
+      status: 555,
+    },
   ])('refuses $name', async ({ path, status }) => {
     expect((await api(path, TOKEN)).json.status).toBe(status);
   });

@@ -20,6 +20,12 @@ function loadMaps(): ServerMaps {
   return maps;
 }
 
+/** Only the maps' own codes; inherited names such as "constructor" are no map. */
+function findMap(code: string): ServerMaps[string] | undefined {
+  const all = loadMaps();
+  return Object.hasOwn(all, code) ? all[code] : undefined;
+}
+
 function queryText(request: FastifyRequest, key: string): string {
   const value = (request.query as Record<string, unknown> | undefined)?.[key];
   return typeof value === 'string' ? value : '';
@@ -28,7 +34,7 @@ function queryText(request: FastifyRequest, key: string): string {
 export function register(api: FastifyInstance, ctx: StandInContext): void {
   api.post('/search/user/searchMind', async (request, reply) => {
     if (!ctx.authUser(request)) return sendNotLoggedIn(reply);
-    const map = loadMaps()[queryText(request, 'IERCode')];
+    const map = findMap(queryText(request, 'IERCode'));
     if (!map) return refuse(STATUS_NO_MAP, '没有找到该脑图');
     // Both levels are JSON text, as the app decodes "data" and then reads "nodix" as text.
     return ok(JSON.stringify({ nodix: JSON.stringify(map.nodix) }));
@@ -37,7 +43,7 @@ export function register(api: FastifyInstance, ctx: StandInContext): void {
   api.post('/search/user/searchNodixExplain', async (request, reply) => {
     if (!ctx.authUser(request)) return sendNotLoggedIn(reply);
     // The notes are keyed by the root code, the map code without its list suffix.
-    const map = loadMaps()[`${queryText(request, 'IERCode')}${LIST_SUFFIX}`];
+    const map = findMap(`${queryText(request, 'IERCode')}${LIST_SUFFIX}`);
     if (!map) return refuse(STATUS_NO_MAP, '没有找到该脑图注释');
     return ok(JSON.stringify({ explanation: map.explanation }));
   });
