@@ -23,12 +23,55 @@ describe('getScreenFactors', () => {
 
 describe('getStableScreenSize', () => {
   it.each([
-    { name: 'first measurement', previous: undefined, measured: [412, 915], expected: [412, 915] },
-    { name: 'keyboard shrinks the height', previous: [412, 915], measured: [412, 500], expected: [412, 915] },
-    { name: 'height grows', previous: [412, 800], measured: [412, 915], expected: [412, 915] },
-    { name: 'rotation resets', previous: [412, 915], measured: [915, 412], expected: [915, 412] },
-  ])('$name', ({ previous, measured, expected }) => {
+    {
+      name: 'first measurement',
+      previous: undefined,
+      measured: [412, 915],
+      editing: false,
+      expected: [412, 915],
+    },
+    {
+      name: 'keyboard shrinks the height',
+      previous: [412, 915],
+      measured: [412, 500],
+      editing: true,
+      expected: [412, 915],
+    },
+    {
+      name: 'split screen shrinks the height',
+      previous: [412, 915],
+      measured: [412, 450],
+      editing: false,
+      expected: [412, 450],
+    },
+    {
+      name: 'height grows',
+      previous: [412, 800],
+      measured: [412, 915],
+      editing: false,
+      expected: [412, 915],
+    },
+    {
+      name: 'height grows while typing',
+      previous: [412, 500],
+      measured: [412, 915],
+      editing: true,
+      expected: [412, 915],
+    },
+    {
+      name: 'rotation resets',
+      previous: [412, 915],
+      measured: [915, 412],
+      editing: false,
+      expected: [915, 412],
+    },
+  ])('$name', ({ previous, measured, editing, expected }) => {
     const size = (p: number[]) => ({ width: p[0], height: p[1] });
-    expect(getStableScreenSize(previous && size(previous), size(measured))).toEqual(size(expected));
+    expect(getStableScreenSize(previous && size(previous), size(measured), editing)).toEqual(size(expected));
+  });
+
+  it('keeps the same object for an unchanged size, so nothing rebuilds', () => {
+    const previous = { width: 412, height: 915 };
+    expect(getStableScreenSize(previous, { width: 412, height: 915 }, false)).toBe(previous);
   });
 });

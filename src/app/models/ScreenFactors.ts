@@ -37,11 +37,18 @@ export function getScreenFactors(size: ScreenSize): ScreenFactors {
 }
 
 /**
- * The size to lay out at after a viewport change. At the same width only growth counts, so a soft
- * keyboard that shrinks the viewport never rescales the app; a new width (rotation) starts afresh.
+ * The size to lay out at after a viewport change. While a text field has the focus, a lower height at
+ * the same width is the soft keyboard and never rescales the app; otherwise (split screen, a smaller
+ * window) the app follows it. A new width (rotation) starts afresh.
  */
-export function getStableScreenSize(previous: ScreenSize | undefined, measured: ScreenSize): ScreenSize {
+export function getStableScreenSize(
+  previous: ScreenSize | undefined,
+  measured: ScreenSize,
+  isEditingText: boolean,
+): ScreenSize {
   if (!previous || previous.width !== measured.width) return measured;
-  if (measured.height <= previous.height) return previous;
+  // The same object for an unchanged size, so nothing below rebuilds.
+  if (measured.height === previous.height) return previous;
+  if (measured.height < previous.height && isEditingText) return previous;
   return measured;
 }

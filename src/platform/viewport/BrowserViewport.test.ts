@@ -23,4 +23,21 @@ describe('BrowserViewport', () => {
     new BrowserViewport().blurFocusedInput();
     expect(document.activeElement).toBe(document.body);
   });
+
+  it.each([
+    { name: 'a text input', html: '<input>', editing: true },
+    { name: 'a password input', html: '<input type="password">', editing: true },
+    { name: 'a textarea', html: '<textarea></textarea>', editing: true },
+    { name: 'an embedded page', html: '<iframe></iframe>', editing: true },
+    { name: 'a checkbox', html: '<input type="checkbox">', editing: false },
+    { name: 'a button', html: '<button>ok</button>', editing: false },
+  ])('isEditingText with $name focused: $editing', ({ html, editing }) => {
+    document.body.innerHTML = html;
+    (document.body.firstElementChild as HTMLElement).focus();
+    expect(new BrowserViewport().isEditingText()).toBe(editing);
+  });
+
+  it('isEditingText with nothing focused: false', () => {
+    expect(new BrowserViewport().isEditingText()).toBe(false);
+  });
 });

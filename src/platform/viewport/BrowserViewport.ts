@@ -23,4 +23,25 @@ export class BrowserViewport implements Viewport {
     const active = document.activeElement;
     if (active instanceof HTMLElement) active.blur();
   }
+
+  isEditingText(): boolean {
+    const active = document.activeElement;
+    if (active instanceof HTMLInputElement) return !nonTextInputTypes.has(active.type);
+    // A field inside an embedded page cannot be seen from here, so the frame counts as one.
+    if (active instanceof HTMLTextAreaElement || active instanceof HTMLIFrameElement) return true;
+    return active instanceof HTMLElement && active.isContentEditable === true;
+  }
 }
+
+const nonTextInputTypes = new Set([
+  'button',
+  'checkbox',
+  'color',
+  'file',
+  'hidden',
+  'image',
+  'radio',
+  'range',
+  'reset',
+  'submit',
+]);

@@ -4,6 +4,8 @@ import type { Viewport, ViewportSize } from './Viewport';
 export class FixedViewport implements Viewport {
   private readonly listeners = new Set<() => void>();
   blurCount = 0;
+  /** Whether a test pretends a text field has the focus. */
+  editingText = false;
 
   constructor(
     private size: ViewportSize = { width: 412, height: 915 },
@@ -25,6 +27,10 @@ export class FixedViewport implements Viewport {
 
   blurFocusedInput(): void {
     this.blurCount++;
+  }
+
+  isEditingText(): boolean {
+    return this.editingText;
   }
 
   resize(size: ViewportSize): void {

@@ -12,4 +12,6 @@ export interface Viewport {
   devicePixelRatio(): number;
   /** Moves the focus off the typed field, so the soft keyboard closes. */
   blurFocusedInput(): void;
+  /** Whether a field that opens the soft keyboard has the focus (an embedded page counts). */
+  isEditingText(): boolean;
 }

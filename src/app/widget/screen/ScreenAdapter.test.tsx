@@ -29,9 +29,16 @@ describe('ScreenAdapter', () => {
 
   it('keeps the height when the soft keyboard shrinks the viewport, and follows a rotation', () => {
     const viewport = renderAt(412, 915);
+    viewport.editingText = true;
     act(() => viewport.resize({ width: 412, height: 500 }));
     expect(screen.getByRole('status')).toHaveTextContent('412x915');
     act(() => viewport.resize({ width: 915, height: 412 }));
     expect(screen.getByRole('status')).toHaveTextContent('915x412');
+  });
+
+  it('follows a lower height while no text field has the focus, as in split screen', () => {
+    const viewport = renderAt(412, 915);
+    act(() => viewport.resize({ width: 412, height: 450 }));
+    expect(screen.getByRole('status')).toHaveTextContent('412x450');
   });
 });

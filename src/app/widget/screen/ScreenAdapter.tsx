@@ -7,7 +7,8 @@ import { ScreenContext } from './ScreenContext';
 export function ScreenAdapter({ viewport, children }: { viewport: Viewport; children: ReactNode }) {
   const [size, setSize] = useState(() => viewport.getSize());
   useEffect(() => {
-    const update = () => setSize((previous) => getStableScreenSize(previous, viewport.getSize()));
+    const update = () =>
+      setSize((previous) => getStableScreenSize(previous, viewport.getSize(), viewport.isEditingText()));
     update();
     return viewport.onResize(update);
   }, [viewport]);
