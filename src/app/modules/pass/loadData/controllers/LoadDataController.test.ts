@@ -265,4 +265,20 @@ describe('changes kept across a logout', () => {
     expect(kept.dataPreMark.map((r) => r.id)).toEqual([PAGE_A]);
     expect(await kit.storage.getData(`pendingUserData:${SAMPLE.bob.id}`)).toBeNull();
   });
+
+  it("a database holding another account's uploaded marks is replaced too", async () => {
+    const kit = await createUserDataKit(standIn, session, { account: SAMPLE.alice });
+    await kit.storage.setData('userDataOwnerId', SAMPLE.alice.id);
+    await markWord(kit, MAP_A, 0);
+    kit.controller.onClose();
+    await kit.controller.uploadPendingOnStart(); // the server has it: nothing is pending
+    expect(isPendingRow(await readRow(kit, 'data_pre_mark', PAGE_A))).toBe(false);
+    fillServer(SAMPLE.bob, []);
+    await storeLogin(kit.storage, SAMPLE.bob); // a login after a logout whose file deletion failed
+    await new LoadDataController(kit.services, kit.controller).loadDataFromMongoDB();
+    expect((await readRow(kit, 'data_pre_mark', PAGE_A)).info).toBe('[]');
+    expect(await kit.storage.getData(`pendingUserData:${SAMPLE.alice.id}`)).toBeNull();
+  });
 });
+
+const isPendingRow = (row: Record<string, unknown>) => row.update_time !== row.sync_time;

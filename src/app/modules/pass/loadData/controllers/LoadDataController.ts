@@ -124,17 +124,19 @@ export class LoadDataController implements Controller {
   }
 
   /**
-   * A database that holds another account's unsent changes (a logout that never finished) is
-   * replaced by a fresh copy, so no account ever sees or uploads another's marks. Those changes are
-   * kept for their own account's next login, as a logout keeps them.
+   * A database last filled for another account (a logout that never finished) is replaced by a
+   * fresh copy, so no account ever sees or uploads another's marks. That account's unsent changes
+   * are kept for its next login, as a logout keeps them.
    */
   private async prepareLocalCopy(userId: string): Promise<void> {
     const owner = await this.s.storage.getData(DATA_OWNER_KEY);
     if (owner === userId) return;
+    const hasOwner = typeof owner === 'string' && owner !== '';
     const pending = await this.s.db.loadChangedRows();
-    if (pending.userSelfData.length > 0 || pending.dataPreMark.length > 0) {
+    // Even uploaded rows of another account must go: the server's copy need not cover every page.
+    if (hasOwner || pending.userSelfData.length > 0 || pending.dataPreMark.length > 0) {
       console.log('本地数据属于其他账号，重新装配数据库');
-      if (typeof owner === 'string' && owner !== '') await this.userController.keepUnsentChanges(owner);
+      if (hasOwner) await this.userController.keepUnsentChanges(owner);
       await this.s.db.deleteDatabaseFlie();
       await this.s.db.initDatabase();
     }
