@@ -162,6 +162,17 @@ describe('the edit toolbar', () => {
     expect(input.selectionStart).toBe(3);
   });
 
+  it('follows a selection moved while the bar shows, in its entries and its copy', async () => {
+    const { input, platform, user } = renderLine({ controller: new TextEditingController('13800') });
+    await openToolbar(input, 1, 1);
+    expect(toolbarLabels()).toEqual(['全选']);
+    act(() => input.setSelectionRange(1, 4));
+    fireEvent.select(input);
+    expect(toolbarLabels()).toEqual(['剪切', '复制', '全选']);
+    await user.click(screen.getByRole('button', { name: '复制' }));
+    expect(platform.clipboard.text).toBe('380');
+  });
+
   it('selects all and then no longer offers it', async () => {
     const { input, user } = renderLine({ controller: new TextEditingController('13800') });
     await openToolbar(input, 1, 1);

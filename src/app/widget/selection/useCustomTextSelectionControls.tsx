@@ -65,6 +65,29 @@ export function useCustomTextSelectionControls(target: SelectionEditTarget): Sel
     return { start: input?.selectionStart ?? 0, end: input?.selectionEnd ?? 0 };
   };
 
+  const isOpen = open !== null;
+  useEffect(() => {
+    const input = target.inputRef.current;
+    if (!isOpen || !input) return;
+    // The selection handles can move while the bar shows; its entries and actions follow them.
+    const follow = () => {
+      if (document.activeElement !== input) return;
+      const start = input.selectionStart ?? 0;
+      const end = input.selectionEnd ?? 0;
+      setOpen((s) =>
+        s && (s.selectionStart !== start || s.selectionEnd !== end)
+          ? { ...s, selectionStart: start, selectionEnd: end }
+          : s,
+      );
+    };
+    input.addEventListener('select', follow);
+    document.addEventListener('selectionchange', follow);
+    return () => {
+      input.removeEventListener('select', follow);
+      document.removeEventListener('selectionchange', follow);
+    };
+  }, [isOpen, target.inputRef]);
+
   const refreshClipboard = (gen: number) => {
     if (!clipboard) return;
     clipboard.hasText().then(
@@ -100,7 +123,9 @@ export function useCustomTextSelectionControls(target: SelectionEditTarget): Sel
   const onAction = async (action: SelectionAction) => {
     const input = target.inputRef.current;
     if (!input || !open || !clipboard) return;
-    const { selectionStart: start, selectionEnd: end } = open;
+    const live = document.activeElement === input ? readSelection() : null;
+    const start = live?.start ?? open.selectionStart;
+    const end = live?.end ?? open.selectionEnd;
     const selected = input.value.slice(start, end);
     if (action === 'selectAll') {
       input.focus();
