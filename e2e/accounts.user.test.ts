@@ -71,6 +71,20 @@ describe('in-app web page', () => {
     await hook.route('/operations-info').getByRole('button', { name: '返回' }).click();
     await expect.poll(() => hook.stack()).toEqual(['/code-login-step-one']);
   });
+
+  test('the system back after a site link leaves the web page at once', async ({ page, context }) => {
+    await seedStorage(context, { firstRunApp: 'false' });
+    const hook = new AppHook(page);
+    await page.goto('/');
+    await hook.ready();
+    await hook.route('/code-login-step-one').getByRole('button', { name: '隐私政策', exact: true }).click();
+    const frame = page.frameLocator('iframe[title="网页"]');
+    await frame.getByRole('link', { name: '查看儿童隐私政策' }).click();
+    await frame.getByRole('heading', { name: '儿童隐私保护政策' }).waitFor();
+
+    await pressBack(page);
+    await expect.poll(() => hook.stack()).toEqual(['/code-login-step-one']);
+  });
 });
 
 describe('user page', () => {

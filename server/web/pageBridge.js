@@ -40,6 +40,7 @@
     // Only a link the user tapped here may be followed.
     if (typeof data.url !== 'string' || data.url !== pendingUrl) return;
     pendingUrl = null;
-    location.href = data.url;
+    // Replaced, not pushed: the app's back leaves the web page, as it does from any other route.
+    location.replace(data.url);
   });
 })();
