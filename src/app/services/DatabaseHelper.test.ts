@@ -330,6 +330,28 @@ describe('DatabaseHelper first data load', () => {
     expect(row).toMatchObject({ id: '1', info: JSON.stringify(info), type_name: 'x' });
     expect((await helper.loadChangedRows()).dataPreMark).toEqual([]);
   });
+
+  it('recounts the counters from the stored marks as a change, and leaves matching counters alone', async () => {
+    const { helper } = makeHelper();
+    const code = 'IERALL02054SIX';
+    const levels = wordsOf(code).map((w) => w.label_num);
+    const markItem = Object.fromEntries(levels.map((_, i) => [String(i), i < 3 ? 1 : 0]));
+    await helper.loadMongoDBDataPreMark(markPage[code], {
+      info: JSON.stringify([{ index_id: code, mark_data: { markItem, markNum: 3 } }]),
+    });
+    await helper.loadMongoDBUserSelfData({ words_count: '9', three_count: '9' });
+    expect(await helper.recountCounters()).toBe(true);
+    const level = (l: string) => String(levels.slice(0, 3).filter((x) => x === l).length);
+    expect(await counters(helper)).toMatchObject({
+      words_count: '3',
+      three_count: level('3'),
+      four_count: level('4'),
+      six_count: level('6'),
+      update_time: NOW_TEXT,
+    });
+    expect((await helper.loadChangedRows()).userSelfData).toHaveLength(1);
+    expect(await helper.recountCounters()).toBe(false);
+  });
 });
 
 describe('DatabaseHelper mark primitive', () => {

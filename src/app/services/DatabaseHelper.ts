@@ -491,6 +491,62 @@ export class DatabaseHelper {
     return outcomes;
   }
 
+  /**
+   * Sets `words_count` and the level counters to the sums of the stored marks, as a local change,
+   * when they differ. For a copy whose pages and counter row come from different sources (changes
+   * kept across a logout joined with the server's copy). Returns whether the row changed.
+   */
+  async recountCounters(): Promise<boolean> {
+    const stamp = this.stamp();
+    await this.database;
+    const changes = await this.enqueue(async () => {
+      await this.openVerified();
+      const [pages, words, current] = await this.db.execute(DATABASE_PATH, [
+        { sql: 'SELECT info FROM data_pre_mark WHERE type = ?', bind: ['nodix'] },
+        {
+          sql: `SELECT indo_european_root_code, label_num FROM ${wordListTable(LIST_SUFFIX)} ORDER BY indo_european_root_code, id ASC`,
+        },
+        {
+          sql: 'SELECT words_count, three_count, four_count, six_count FROM user_self_data WHERE id = ?',
+          bind: [COUNTER_ROW_ID],
+        },
+      ]);
+      const labels = new Map<string, string[]>();
+      for (const row of words.rows) {
+        const code = `${String(row.indo_european_root_code)}${LIST_SUFFIX}`;
+        const list = labels.get(code) ?? [];
+        list.push(String(row.label_num));
+        labels.set(code, list);
+      }
+      const total = { words_count: 0, three_count: 0, four_count: 0, six_count: 0 };
+      for (const page of pages.rows) {
+        for (const entry of parseMarkPageInfo(page.info)) {
+          const levels = labels.get(entry.index_id) ?? [];
+          for (const [index, value] of Object.entries(entry.mark_data.markItem)) {
+            if (value !== 1) continue;
+            total.words_count += 1;
+            const level = levels[Number(index)];
+            if (level === '3') total.three_count += 1;
+            else if (level === '4') total.four_count += 1;
+            else if (level === '6') total.six_count += 1;
+          }
+        }
+      }
+      const stored = current.rows[0];
+      const columns = Object.keys(total) as CounterColumn[];
+      if (!stored || columns.every((c) => String(stored[c]) === String(total[c]))) return 0;
+      const [result] = await this.db.execute(DATABASE_PATH, [
+        {
+          sql: 'UPDATE user_self_data SET words_count = ?, three_count = ?, four_count = ?, six_count = ?, update_time = ? WHERE id = ?',
+          bind: [...columns.map((c) => String(total[c])), stamp, COUNTER_ROW_ID],
+        },
+      ]);
+      return result.changes;
+    });
+    if (changes > 0) this.log('计数已按标记重新统计');
+    return changes > 0;
+  }
+
   // ---- internals ----
 
   private enqueue<T>(job: () => Promise<T>): Promise<T> {

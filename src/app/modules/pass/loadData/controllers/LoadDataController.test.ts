@@ -237,6 +237,31 @@ describe('changes kept across a logout', () => {
     expect(body.userSelfData.wordsCount).toBe('1');
   });
 
+  it('counters follow the marks when a kept page joins the server copy of other pages', async () => {
+    const kit = await logoutWithStaleKey(); // kept: word 1 of MAP_B (level "4")
+    // Meanwhile the other device marked word 0 of MAP_A (level "3") and uploaded it.
+    const store = serverStore(SAMPLE.alice);
+    store.counter = {
+      userSelfDataId: '1',
+      wordsCount: '1',
+      threeCount: '1',
+      fourCount: '0',
+      sixCount: '0',
+      text2: '',
+      text3: '',
+      updateTime: SERVER_STAMP,
+      syncTime: SERVER_STAMP,
+    };
+    const info = JSON.stringify([
+      { index_id: MAP_A, mark_data: { markItem: { '0': 1, '1': 0 }, markNum: 1 } },
+    ]);
+    store.pages = new Map([[PAGE_A, makeServerPage(Number(PAGE_A), { info })]]);
+    await loginAgain(kit, SAMPLE.alice);
+    const counters = await readRow(kit, 'user_self_data', '1');
+    expect(counters).toMatchObject({ words_count: '2', three_count: '1', four_count: '1', six_count: '0' });
+    expect(isPendingRow(counters)).toBe(true);
+  });
+
   it('another account never sees it and starts from the asset copy', async () => {
     const kit = await logoutWithStaleKey();
     fillServer(SAMPLE.bob, []);

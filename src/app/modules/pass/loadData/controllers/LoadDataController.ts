@@ -15,6 +15,7 @@ export interface LoadDataServices {
     | 'loadMongoDBDataPreMark'
     | 'deleteDatabaseFlie'
     | 'initDatabase'
+    | 'recountCounters'
   >;
   api: { post(path: string, data?: unknown, headers?: Record<string, string>): Promise<unknown> };
   nav: Pick<Navigator, 'currentRoute' | 'push' | 'clearAndPush'>;
@@ -91,7 +92,11 @@ export class LoadDataController implements Controller {
 
     try {
       await this.prepareLocalCopy(userId);
-      await this.userController.restoreKeptChanges(userId);
+      const kept = await this.userController.restoreKeptChanges(userId);
+      // Kept pages joined with the server's others: the counters must still equal the marks.
+      const recount = async () => {
+        if (kept) await this.s.db.recountCounters();
+      };
       // Rows with changes the server has not received keep their local content.
       const pending = await this.s.db.loadChangedRows();
       const pendingPages = new Set(pending.dataPreMark.map((row) => String(row.id)));
@@ -103,12 +108,14 @@ export class LoadDataController implements Controller {
       if (pending.userSelfData.length === 0) await this.s.db.loadMongoDBUserSelfData(server.counterRow);
       if (server.pages.length === 0) {
         console.log('用户数据userDataPreMarkMOList为空');
+        await recount();
         return this.openTabsWithHelp();
       }
       for (const page of server.pages) {
         if (pendingPages.has(String(page.id))) continue;
         await this.s.db.loadMongoDBDataPreMark(page.id, page.row);
       }
+      await recount();
       console.log('用户数据装配完成');
       await this.s.storage.setData('changeDbData', 'false');
     } catch (e) {
