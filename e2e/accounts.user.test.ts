@@ -201,6 +201,9 @@ describe('account removal', () => {
     await expect.poll(() => hook.stack(), { timeout: 15_000 }).toEqual(['/code-login-step-one']);
     expect(await standIn.requests('/data/createOrUpdateUserDataList')).toEqual([]);
     expect(await page.getByText('请登录后再试试吧~').count()).toBe(0);
+    // The removed account's unsent mark is not kept on the phone for a later login.
+    await expect.poll(() => readStored(page, `pendingUserData:${sampleUser.id}`)).toBeNull();
+    await expect.poll(() => readStored(page, 'userToken')).toBeNull();
 
     const [removed] = await standIn.requests('/passport/removeAllAccount');
     expect(removed.query).toEqual({ userId: sampleUser.id });

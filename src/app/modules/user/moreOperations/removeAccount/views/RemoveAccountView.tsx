@@ -7,7 +7,7 @@ import { CentredNotice, useOverlayNotices } from '../../../../../widget/account/
 import { openResultDialog } from '../../../../../widget/account/ResultDialog';
 import { AccountPage } from '../../../../pass/widget/AccountPage';
 import type { AccountChangeResult } from '../../../../pass/widget/accountRequests';
-import { UserController } from '../../../controllers/UserController';
+import { keptChangesKey, UserController } from '../../../controllers/UserController';
 import { RemoveAccountController } from '../controllers/RemoveAccountController';
 
 const WARNINGS = [
@@ -24,7 +24,7 @@ const WARNINGS = [
 export const RemoveAccountView = observer(function RemoveAccountView() {
   const c = useController(RemoveAccountController);
   const user = useController(UserController);
-  const { dialogs, nav } = useServices();
+  const { dialogs, nav, storage } = useServices();
   const overlay = useOverlayNotices();
   const [text, setText] = useState('');
 
@@ -33,8 +33,13 @@ export const RemoveAccountView = observer(function RemoveAccountView() {
       success: result === 200,
       message: result === 200 ? '注销成功,请重新登陆' : c.msg,
       onSuccessConfirm: () => {
-        // The removed account's token is refused from now on, so no last upload is tried.
-        void user.logoutAfterUnauthorized();
+        void (async () => {
+          const userId = await storage.getText('userId');
+          // The removed account's token is refused from now on, so no last upload is tried.
+          await user.logoutAfterUnauthorized();
+          // Its unsent changes have no account to go to; the page promised the local data goes too.
+          if (userId) await storage.removeData(keptChangesKey(userId));
+        })();
         nav.clearAndPush('/code-login-step-one');
       },
     });
