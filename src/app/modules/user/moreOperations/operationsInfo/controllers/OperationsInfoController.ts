@@ -12,7 +12,7 @@ export class OperationsInfoController {
     readonly url: string,
     private readonly blockedPrefix: string,
     webBaseUrl: string,
-    appOrigin: string,
+    private readonly appOrigin: string,
   ) {
     this.frameUrl = getFrameableUrl(url, appOrigin);
     this.siteOrigin = getOrigin(webBaseUrl);
@@ -20,7 +20,11 @@ export class OperationsInfoController {
       console.log('不能打开的地址:', url);
       this.isLoading = false;
     }
-    makeAutoObservable<this, 'blockedPrefix'>(this, { blockedPrefix: false }, { autoBind: true });
+    makeAutoObservable<this, 'blockedPrefix' | 'appOrigin'>(
+      this,
+      { blockedPrefix: false, appOrigin: false },
+      { autoBind: true },
+    );
   }
 
   pageStarted(): void {
@@ -35,8 +39,13 @@ export class OperationsInfoController {
     console.log(`Content: ${report.content}`);
   }
 
-  /** The navigation filter: a link under the blocked prefix does not open; all others do. */
+  /**
+   * The navigation filter: a link under the blocked prefix does not open, nor one the frame may
+   * not show (the app itself, no http(s) address); all others do.
+   */
   allowsNavigation(address: string): boolean {
-    return !isBlockedNavigation(address, this.blockedPrefix);
+    return (
+      getFrameableUrl(address, this.appOrigin) !== null && !isBlockedNavigation(address, this.blockedPrefix)
+    );
   }
 }
