@@ -316,6 +316,16 @@ describe('small phone', () => {
     const button = await page.getByRole('button', { name: '获取验证码' }).boundingBox();
     expect(button?.height).toBeCloseTo((140 * 700) / 2400, 1);
   });
+
+  test('split screen: the tab bar stays on the shorter screen', async ({ page, context }) => {
+    const tabs = await TabsPage.openLoggedIn(page, context);
+    await page.setViewportSize({ width: 412, height: 450 });
+    await expect
+      .poll(async () => (await tabs.bar.boundingBox())?.y ?? Number.POSITIVE_INFINITY)
+      .toBeLessThan(450);
+    const bar = await tabs.bar.boundingBox();
+    expect((bar?.y ?? 0) + (bar?.height ?? 0)).toBeLessThanOrEqual(450);
+  });
 });
 
 describe('system dark mode', () => {
