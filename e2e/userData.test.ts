@@ -180,10 +180,12 @@ describe('user data', () => {
     await expect.poll(async () => (await standIn.requests(SYNC)).length, { timeout: 15_000 }).toBe(3);
     const kept = (await syncBodies(standIn))[2];
     expect(kept.dataPreMarkList.map((p) => Number(p.id))).toEqual([PAGE_B]);
-    expect(kept.userSelfData).toMatchObject({ wordsCount: '8' });
+    // The kept page joins the server's copy of the others, so the counters are recounted from the
+    // marks: the server page's one and the kept one (the seeded server counters do not add up).
+    expect(kept.userSelfData).toMatchObject({ wordsCount: '2' });
     await expect.poll(() => readStored(page, `pendingUserData:${sampleUser.id}`)).toBeNull();
     await expect.poll(() => pendingRowCount(page)).toBe(0);
-    expect((await localRows(page)).words).toEqual({ words_count: '8' });
+    expect((await localRows(page)).words).toEqual({ words_count: '2' });
   });
 
   test('a logged-in start loads the server copy through "/load-data" into "/tabs"', async ({
