@@ -96,6 +96,21 @@ describe('navigation', () => {
     expect(await hook.pressed()).toEqual(['确认']);
   });
 
+  test('a dialog taller than a short screen scrolls, so its button can still be tapped', async ({
+    page,
+    context,
+  }) => {
+    await seedStorage(context, { firstRunApp: 'false' });
+    const hook = await openApp(page);
+    await page.setViewportSize({ width: 412, height: 420 });
+    await hook.openAlert('版本更新通知', '检测到有新版本可以更新，请移步应用商店更新哦~'.repeat(30), [
+      '知道了',
+    ]);
+    await page.getByRole('dialog').getByRole('button', { name: '知道了' }).tap({ timeout: 5000 });
+    await page.getByRole('dialog').waitFor({ state: 'detached' });
+    expect(await hook.pressed()).toEqual(['知道了']);
+  });
+
   test('back on the last page keeps the app open in the browser', async ({ page, context, appUrl }) => {
     await seedStorage(context, { firstRunApp: 'false' });
     const hook = await openApp(page);
