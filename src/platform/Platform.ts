@@ -3,10 +3,12 @@ import type { Assets } from './assets/Assets';
 import type { ClipPlayerFactory } from './audio/ClipPlayer';
 import type { ChatBridge } from './chat/ChatBridge';
 import type { Clipboard } from './clipboard/Clipboard';
+import type { Clock } from './clock/Clock';
 import type { Database } from './database/Database';
 import type { HttpTransport } from './http/HttpTransport';
 import type { KeyValueStore } from './keyValue/KeyValueStore';
 import type { AppLifecycle } from './lifecycle/AppLifecycle';
+import type { Logger } from './logger/Logger';
 import type { SystemUi } from './systemUi/SystemUi';
 import type { Viewport } from './viewport/Viewport';
 import type { WebFrameChannel } from './webFrame/WebFrameChannel';
@@ -25,4 +27,6 @@ export interface Platform {
   webFrame: WebFrameChannel;
   database: Database;
   viewport: Viewport;
+  clock: Clock;
+  logger: Logger;
 }

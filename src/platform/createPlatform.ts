@@ -4,10 +4,12 @@ import { FetchAssets } from './assets/FetchAssets';
 import { HtmlAudioClipPlayer } from './audio/HtmlAudioClipPlayer';
 import { BrowserChatBridge } from './chat/BrowserChatBridge';
 import { NavigatorClipboard } from './clipboard/NavigatorClipboard';
+import { BrowserClock } from './clock/BrowserClock';
 import { WorkerDatabase } from './database/WorkerDatabase';
 import { createFetchHttpTransport } from './http/FetchHttpTransport';
 import { LocalStorageKeyValueStore } from './keyValue/LocalStorageKeyValueStore';
 import { BrowserAppLifecycle } from './lifecycle/BrowserAppLifecycle';
+import { ConsoleLogger } from './logger/ConsoleLogger';
 import type { Platform } from './Platform';
 import { CapacitorSystemUi } from './systemUi/CapacitorSystemUi';
 import { BrowserViewport } from './viewport/BrowserViewport';
@@ -29,5 +31,7 @@ export function createPlatform(config: Pick<AppConfig, 'appVersion'>): Platform 
     webFrame: new BrowserWebFrameChannel(),
     database: new WorkerDatabase(),
     viewport: new BrowserViewport(),
+    clock: new BrowserClock(),
+    logger: new ConsoleLogger(),
   };
 }

@@ -3,10 +3,12 @@ import { MemoryAssets } from './assets/MemoryAssets';
 import { createFakeClipPlayerFactory, type FakeClipPlayerFactory } from './audio/FakeClipPlayer';
 import { FakeChatBridge } from './chat/FakeChatBridge';
 import { MemoryClipboard } from './clipboard/MemoryClipboard';
+import { ManualClock } from './clock/ManualClock';
 import { NodeDatabase } from './database/NodeDatabase';
 import { createFakeHttpTransport, type FakeHttpTransport } from './http/FakeHttpTransport';
 import { MemoryKeyValueStore } from './keyValue/MemoryKeyValueStore';
 import { ManualAppLifecycle } from './lifecycle/ManualAppLifecycle';
+import { MemoryLogger } from './logger/MemoryLogger';
 import type { Platform } from './Platform';
 import { RecordingSystemUi } from './systemUi/RecordingSystemUi';
 import { FixedViewport } from './viewport/FixedViewport';
@@ -26,6 +28,8 @@ export interface TestPlatform extends Platform {
   webFrame: FakeWebFrameChannel;
   database: NodeDatabase;
   viewport: FixedViewport;
+  clock: ManualClock;
+  logger: MemoryLogger;
 }
 
 /** Fresh in-memory adapters for each call; pass overrides to swap single ones. */
@@ -43,6 +47,8 @@ export function createTestPlatform(overrides: Partial<TestPlatform> = {}): TestP
     webFrame: new FakeWebFrameChannel(),
     database: new NodeDatabase(),
     viewport: new FixedViewport(),
+    clock: new ManualClock(),
+    logger: new MemoryLogger(),
     ...overrides,
   };
 }
