@@ -9,7 +9,9 @@ import { join } from 'node:path';
 import BetterSqlite from 'better-sqlite3';
 import { buildDatabase, generateData } from '../scripts/generate-data';
 import { DatabaseHelper } from '../src/app/services/DatabaseHelper';
+import { BrowserClock } from '../src/platform/clock/BrowserClock';
 import { NodeDatabase } from '../src/platform/database/NodeDatabase';
+import { MemoryLogger } from '../src/platform/logger/MemoryLogger';
 
 type Timings = Record<string, number>;
 
@@ -53,7 +55,8 @@ async function nodeWasm(): Promise<Timings> {
       assets: { fetchBytes: async () => asset },
       storage: { setData: () => undefined },
       getUserController: () => undefined,
-      log: () => undefined,
+      clock: new BrowserClock(),
+      logger: new MemoryLogger(),
     });
   const db = make();
   await db.initDatabase();

@@ -12,7 +12,9 @@ import { fileURLToPath } from 'node:url';
 import { formatLocalStamp } from '../src/app/models/LocalTimeStamp';
 import { buildCounterRecord, buildPageRecord, buildUploadBody } from '../src/app/models/UserDataPayload';
 import { DATABASE_ASSET, DatabaseHelper } from '../src/app/services/DatabaseHelper';
+import { BrowserClock } from '../src/platform/clock/BrowserClock';
 import { NodeDatabase } from '../src/platform/database/NodeDatabase';
+import { MemoryLogger } from '../src/platform/logger/MemoryLogger';
 
 const assetPath = fileURLToPath(new URL('../public/assets/db2025_08-08.db', import.meta.url));
 const rounds = Number(process.argv[2] ?? 50);
@@ -34,7 +36,8 @@ async function main(): Promise<void> {
     },
     storage: { setData: () => undefined },
     getUserController: () => undefined,
-    log: () => {},
+    clock: new BrowserClock(),
+    logger: new MemoryLogger(),
   });
   await db.initDatabase();
   const pages = await db.queryDataPreMarkList();

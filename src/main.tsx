@@ -17,12 +17,10 @@ declare global {
   }
 }
 
-function logFailure(what: string) {
-  return (error: unknown) => console.log(what, error instanceof Error ? error.name : typeof error);
-}
-
 async function main(): Promise<void> {
   const platform = createPlatform(appConfig);
+  const logFailure = (what: string) => (error: unknown) =>
+    platform.logger.log(what, error instanceof Error ? error.name : typeof error);
   // Not waited for: the bars settle while the app starts.
   void platform.systemUi.enterImmersiveSticky().catch(logFailure('immersive mode failed'));
   // A light status bar: dark icons over the app's white pages.

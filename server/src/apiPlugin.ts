@@ -44,18 +44,28 @@ function isJsonText(text: string): boolean {
   }
 }
 
+export type DelaySchedule = (callback: () => void, ms: number) => () => void;
+
+function realSchedule(callback: () => void, ms: number): () => void {
+  const timer = setTimeout(callback, ms);
+  return () => clearTimeout(timer);
+}
+
 /** Waits, but lets close() cut the wait short. */
 export class Delays {
   private pending = new Set<() => void>();
 
+  /** `schedule` runs a callback after `ms` and returns its cancel; real timers unless a test passes its clock. */
+  constructor(private readonly schedule: DelaySchedule = realSchedule) {}
+
   wait(ms: number): Promise<void> {
     return new Promise((resolve) => {
       const done = () => {
-        clearTimeout(timer);
+        cancel();
         this.pending.delete(done);
         resolve();
       };
-      const timer = setTimeout(done, ms);
+      const cancel = this.schedule(done, ms);
       this.pending.add(done);
     });
   }

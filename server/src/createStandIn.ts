@@ -2,7 +2,7 @@ import type { AddressInfo } from 'node:net';
 import { fileURLToPath } from 'node:url';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
-import { API_BASE, apiPlugin, Delays } from './apiPlugin';
+import { API_BASE, apiPlugin, type DelaySchedule, Delays } from './apiPlugin';
 import { routeModules } from './routes';
 import type { RouteModule } from './routes/RouteModule';
 import { createContext, type StandInContext } from './StandInContext';
@@ -19,6 +19,8 @@ export interface StandInOptions {
   staticDir?: string;
   /** Route modules to use instead of the registry (tests of a single area). */
   modules?: readonly RouteModule[];
+  /** Runs the staged reply delays; real timers by default, a unit test's manual clock in tests. */
+  schedule?: DelaySchedule;
 }
 
 export interface StandIn {
@@ -46,7 +48,7 @@ export async function createStandIn(options: StandInOptions): Promise<StandIn> {
   const modules = options.modules ?? routeModules;
   const state = new StandInState(modules.flatMap((m) => (m.seed ? [m.seed] : [])));
   const ctx = createContext(state);
-  const delays = new Delays();
+  const delays = new Delays(options.schedule);
 
   // Requests are never logged: bodies and headers carry passwords and tokens.
   const app = Fastify({ logger: false, forceCloseConnections: true });

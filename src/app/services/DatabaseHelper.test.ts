@@ -2,7 +2,9 @@
 import fc from 'fast-check';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { buildDatabase, type GeneratedData, generateData } from '../../../scripts/generate-data';
+import { ManualClock } from '../../platform/clock/ManualClock';
 import { NodeDatabase } from '../../platform/database/NodeDatabase';
+import { MemoryLogger } from '../../platform/logger/MemoryLogger';
 import { getMapCodesOfPage, markPage } from '../models/MarkPages';
 import { type MarkEntry, parseMarkPageInfo } from '../models/MarkRecord';
 import { DATABASE_ASSET, DATABASE_PATH, DatabaseHelper, type DatabaseHelperDeps } from './DatabaseHelper';
@@ -32,6 +34,8 @@ function makeHelper(overrides: Partial<DatabaseHelperDeps> & { database?: NodeDa
     assets: { fetchBytes },
     storage: { setData: (k, v) => stored.set(k, v) },
     getUserController: () => sync,
+    clock: new ManualClock(),
+    logger: new MemoryLogger(),
     now: () => NOW,
     log: (line) => lines.push(line),
     ...overrides,

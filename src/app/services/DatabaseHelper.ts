@@ -1,4 +1,6 @@
+import type { Clock } from '../../platform/clock/Clock';
 import type { Database, SqlRow, SqlStatement, SqlValue } from '../../platform/database/Database';
+import type { Logger } from '../../platform/logger/Logger';
 import { formatLocalStamp, isChangedRow, parseLocalStamp } from '../models/LocalTimeStamp';
 import { LIST_SUFFIX, markPage } from '../models/MarkPages';
 import {
@@ -34,8 +36,11 @@ export interface DatabaseHelperDeps {
   storage: { setData(key: string, value: string): unknown };
   getUserController: () => SyncStarter | undefined;
   /** The device clock; stamps are its local time. */
+  clock: Pick<Clock, 'now'>;
+  logger: Pick<Logger, 'log'>;
+  /** Overrides the clock's time for stamps. */
   now?: () => Date;
-  /** Diagnostics sink (the console). */
+  /** Overrides the logger as the diagnostics sink. */
   log?: (line: string) => void;
 }
 
@@ -123,8 +128,8 @@ export class DatabaseHelper {
   constructor(deps: DatabaseHelperDeps) {
     this.deps = deps;
     this.db = deps.database;
-    this.now = deps.now ?? (() => new Date());
-    this.log = deps.log ?? ((line) => console.log(line));
+    this.now = deps.now ?? (() => new Date(deps.clock.now()));
+    this.log = deps.log ?? ((line) => deps.logger.log(line));
     this.handle = {
       query: (sql, bind = []) => this.enqueue(async () => (await this.runOne({ sql, bind })).rows),
     };

@@ -3,7 +3,10 @@ import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import type { ComponentType } from 'react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { BrowserClock } from '../../platform/clock/BrowserClock';
+import { ManualClock } from '../../platform/clock/ManualClock';
 import { MemoryKeyValueStore } from '../../platform/keyValue/MemoryKeyValueStore';
+import { MemoryLogger } from '../../platform/logger/MemoryLogger';
 import { apiPath } from './apiPath';
 import { HttpsClientHttp, type HttpsClientHttpOptions, NETWORK_FAILURE } from './HttpsClientHttp';
 import type { Navigator, NoticeService, RouteArgs } from './navigation/types';
@@ -62,7 +65,6 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.restoreAllMocks();
-  vi.useRealTimers();
 });
 
 function stage(path: string, reply: StagedReply): void {
@@ -100,15 +102,19 @@ function makeClient(overrides: Partial<HttpsClientHttpOptions> = {}) {
     userId: '"1"',
     mobile: '"13900000000"',
   });
+  const logger = new MemoryLogger();
+  // Real time: the stand-in server below answers with real delays.
   const client = new HttpsClientHttp({
     transport: (input, init) => fetch(input, init),
     config: { apiBaseUrl: baseUrl },
     notices,
     nav,
     storage: new Storage(store),
+    clock: new BrowserClock(),
+    logger,
     ...overrides,
   });
-  return { client, shown, nav, store };
+  return { client, shown, nav, store, logger };
 }
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -216,7 +222,6 @@ describe('HttpsClientHttp.post replies', () => {
     { name: 'headers in time but the body too late', reply: { body: '{"status":200}', bodyDelayMs: 600 } },
   ])('$name gives 999 and no notice', async ({ reply }) => {
     stage('/p', reply);
-    vi.spyOn(console, 'log').mockImplementation(() => {});
     const { client, shown, nav } = makeClient({ timeoutMs: 200 });
     expect(await client.post('/p')).toBe(NETWORK_FAILURE);
     expect(shown).toEqual([]);
@@ -224,13 +229,11 @@ describe('HttpsClientHttp.post replies', () => {
   });
 
   it('gives 999 when nothing listens at the address', async () => {
-    vi.spyOn(console, 'log').mockImplementation(() => {});
     const { client } = makeClient({ config: { apiBaseUrl: 'http://127.0.0.1:1' } });
     expect(await client.post('/p')).toBe(NETWORK_FAILURE);
   });
 
   it('gives 999 for data that has no JSON form', async () => {
-    vi.spyOn(console, 'log').mockImplementation(() => {});
     const { client } = makeClient();
     const cyclic: Record<string, unknown> = {};
     cyclic.self = cyclic;
@@ -265,11 +268,10 @@ describe('HttpsClientHttp.post replies', () => {
 
   it('a failing logout hook still gives 999', async () => {
     stage('/p', { status: 500, body: '{"status":501}' });
-    vi.spyOn(console, 'error').mockImplementation(() => {});
-    const { client } = makeClient({ onUnauthorized: () => Promise.reject(new Error('db locked')) });
+    const { client, logger } = makeClient({ onUnauthorized: () => Promise.reject(new Error('db locked')) });
     expect(await client.post('/p')).toBe(NETWORK_FAILURE);
     await flush();
-    expect(console.error).toHaveBeenCalled();
+    expect(logger.lines.some((line) => line.level === 'error')).toBe(true);
   });
 
   it('HTTP 429 with status 5621 shows the slow-down notice and keeps the user', async () => {
@@ -282,11 +284,7 @@ describe('HttpsClientHttp.post replies', () => {
   });
 
   it('never prints the query, the headers or the body of a failed request', async () => {
-    const lines: unknown[][] = [];
-    for (const method of ['log', 'error', 'warn', 'info'] as const) {
-      vi.spyOn(console, method).mockImplementation((...args: unknown[]) => lines.push(args));
-    }
-    const { client } = makeClient({ config: { apiBaseUrl: 'http://127.0.0.1:1' } });
+    const { client, logger } = makeClient({ config: { apiBaseUrl: 'http://127.0.0.1:1' } });
 
     await client.post(
       apiPath('/data/ckeckLoginKey', { userId: '1', loginKey: 'SECRET-KEY' }),
@@ -294,8 +292,8 @@ describe('HttpsClientHttp.post replies', () => {
       { headerUserToken: 'SECRET-TOKEN' },
     );
 
-    expect(lines.length).toBeGreaterThan(0);
-    expect(JSON.stringify(lines.map((args) => args.map(String)))).not.toContain('SECRET');
+    expect(logger.lines.length).toBeGreaterThan(0);
+    expect(JSON.stringify(logger.texts)).not.toContain('SECRET');
   });
 });
 
@@ -313,17 +311,16 @@ describe('HttpsClientHttp time limit', () => {
     { name: 'post', send: (c: HttpsClientHttp) => c.post('/p') },
     { name: 'postMultipart', send: (c: HttpsClientHttp) => c.postMultipart({ userId: '1' }, {}) },
   ])('$name gives up after exactly 10 s by default', async ({ send }) => {
-    vi.useFakeTimers();
-    vi.spyOn(console, 'log').mockImplementation(() => {});
-    const { client } = makeClient({ transport: hangingTransport() });
+    const clock = new ManualClock();
+    const { client } = makeClient({ transport: hangingTransport(), clock });
     let result: unknown = 'pending';
     void send(client).then((r) => {
       result = r;
     });
 
-    await vi.advanceTimersByTimeAsync(9_999);
+    await clock.advanceAsync(9_999);
     expect(result).toBe('pending');
-    await vi.advanceTimersByTimeAsync(1);
+    await clock.advanceAsync(1);
     expect(result).toBe(NETWORK_FAILURE);
   });
 });
@@ -385,7 +382,6 @@ describe('HttpsClientHttp.postMultipart', () => {
     { name: 'invalid UTF-8', reply: { body: Buffer.from([0xc3, 0x28]) } },
   ])('$name gives 999', async ({ reply }) => {
     stage('/search/user/uploadExamImages', reply);
-    vi.spyOn(console, 'log').mockImplementation(() => {});
     const { client } = makeClient({ timeoutMs: 200 });
     expect(await client.postMultipart({ userId: '1' }, {})).toBe(NETWORK_FAILURE);
   });

@@ -1,4 +1,6 @@
+import type { Clock } from '../../platform/clock/Clock';
 import type { HttpTransport } from '../../platform/http/HttpTransport';
+import type { Logger } from '../../platform/logger/Logger';
 import type { AppConfig } from '../config';
 import { isPlainRecord } from '../models/isPlainRecord';
 import type { Navigator, NoticeService } from './navigation/types';
@@ -26,6 +28,8 @@ export interface HttpsClientHttpOptions {
   notices: NoticeService;
   nav: Navigator;
   storage: Storage;
+  clock: Clock;
+  logger: Logger;
   /** The full logout run on status 501; without it only the user record and token are removed. */
   onUnauthorized?: () => Promise<void>;
   timeoutMs?: number;
@@ -74,14 +78,14 @@ interface Deadline {
 }
 
 // Aborts after `ms`; hasExpired tells the time limit apart from any other failure in the log line.
-function startDeadline(ms: number): Deadline {
+function startDeadline(clock: Clock, ms: number): Deadline {
   const abort = new AbortController();
   let expired = false;
-  const timer = setTimeout(() => {
+  const clear = clock.setTimeout(() => {
     expired = true;
     abort.abort();
   }, ms);
-  return { signal: abort.signal, hasExpired: () => expired, clear: () => clearTimeout(timer) };
+  return { signal: abort.signal, hasExpired: () => expired, clear };
 }
 
 function withoutQuery(path: string): string {
@@ -105,7 +109,7 @@ export class HttpsClientHttp {
     data: unknown = null,
     headers: Readonly<Record<string, string>> = {},
   ): Promise<ApiResult> {
-    const deadline = startDeadline(this.timeoutMs);
+    const deadline = startDeadline(this.options.clock, this.timeoutMs);
     try {
       const response = await this.options.transport(this.options.config.apiBaseUrl + path, {
         method: 'POST',
@@ -116,7 +120,7 @@ export class HttpsClientHttp {
       const body = new Uint8Array(await response.arrayBuffer());
       return this.handleResponse(response.status, body);
     } catch (error) {
-      console.log('请求超时:', withoutQuery(path), describeFailure(error, deadline.hasExpired()));
+      this.options.logger.log('请求超时:', withoutQuery(path), describeFailure(error, deadline.hasExpired()));
       return NETWORK_FAILURE;
     } finally {
       deadline.clear();
@@ -141,7 +145,7 @@ export class HttpsClientHttp {
         const bytes = await file.data.arrayBuffer();
         form.append(name, new Blob([bytes], { type: 'application/octet-stream' }), lastSegment(file.path));
       }
-      deadline = startDeadline(this.timeoutMs);
+      deadline = startDeadline(this.options.clock, this.timeoutMs);
       let response: Response;
       try {
         response = await this.options.transport(this.options.config.apiBaseUrl + UPLOAD_PATH, {
@@ -156,7 +160,7 @@ export class HttpsClientHttp {
       const body = new Uint8Array(await response.arrayBuffer());
       return this.handleResponse(response.status, body);
     } catch (error) {
-      console.log('文件上传请求失败: ', describeFailure(error, deadline?.hasExpired() ?? false));
+      this.options.logger.log('文件上传请求失败: ', describeFailure(error, deadline?.hasExpired() ?? false));
       return NETWORK_FAILURE;
     }
   }
@@ -197,6 +201,8 @@ export class HttpsClientHttp {
           storage.removeData(StorageKeys.userToken),
         ]);
     });
-    void logout.catch((error: unknown) => console.error('退出登录失败', describeFailure(error, false)));
+    void logout.catch((error: unknown) =>
+      this.options.logger.error('退出登录失败', describeFailure(error, false)),
+    );
   }
 }

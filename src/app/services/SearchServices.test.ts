@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { MemoryKeyValueStore } from '../../platform/keyValue/MemoryKeyValueStore';
+import { MemoryLogger } from '../../platform/logger/MemoryLogger';
 import { SearchServices } from './SearchServices';
 import { Storage } from './Storage';
 
@@ -21,7 +22,7 @@ async function historyAfter(
   act: (s: SearchServices) => Promise<void>,
 ) {
   const { store, storage } = makeStorage(seed);
-  const search = new SearchServices(storage);
+  const search = new SearchServices(storage, new MemoryLogger());
   await act(search);
   return { raw: store.getItem('searchList'), list: await search.getHistoryData() };
 }

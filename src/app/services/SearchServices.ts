@@ -1,3 +1,4 @@
+import type { Logger } from '../../platform/logger/Logger';
 import { isPlainRecord } from '../models/isPlainRecord';
 import type { Storage } from './Storage';
 import { StorageKeys } from './StorageKeys';
@@ -22,7 +23,10 @@ export function isSameEntry(stored: SearchEntry, entry: SearchEntry): boolean {
 
 /** The word search's history under "searchList": oldest first, at most five entries. */
 export class SearchServices {
-  constructor(private readonly storage: Storage) {}
+  constructor(
+    private readonly storage: Storage,
+    private readonly logger: Logger,
+  ) {}
 
   /** The stored list; empty when none is stored or the stored value is not a list of maps. */
   async getHistoryData(): Promise<SearchEntry[]> {
@@ -46,10 +50,10 @@ export class SearchServices {
   /** Removes every stored entry equal to `entry`; the others keep their order. */
   async deleteHistoryData(entry: SearchEntry): Promise<void> {
     const stored = await this.readList();
-    console.log('要删除的数据：', entry);
+    this.logger.log('要删除的数据：', entry);
     if (stored === null) return;
     const remaining = stored.filter((item) => !isSameEntry(item, entry));
-    console.log('删除后的数据：', remaining);
+    this.logger.log('删除后的数据：', remaining);
     await this.storage.setData(StorageKeys.searchList, remaining);
   }
 

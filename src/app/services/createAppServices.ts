@@ -45,6 +45,7 @@ export function createAppServices(
   const { nav, registry, notices, dialogs } = createNavigation(
     options.routes ?? AppPages.routes,
     () => services,
+    platform,
     () => platform.lifecycle.exitApp(),
   );
   const api = new HttpsClientHttp({
@@ -53,6 +54,8 @@ export function createAppServices(
     notices,
     nav,
     storage,
+    clock: platform.clock,
+    logger: platform.logger,
     onUnauthorized: options.onUnauthorized,
   });
   const db = new DatabaseHelper({
@@ -60,13 +63,15 @@ export function createAppServices(
     assets: platform.assets,
     storage,
     getUserController: options.getUserController ?? (() => undefined),
+    clock: platform.clock,
+    logger: platform.logger,
   });
   Object.assign(services, {
     config,
     platform,
     storage,
     userServices: new UserServices(storage),
-    searchServices: new SearchServices(storage),
+    searchServices: new SearchServices(storage, platform.logger),
     api,
     db,
     nav,

@@ -1,3 +1,4 @@
+import type { Logger } from '../../../platform/logger/Logger';
 import type { Controller, ControllerRegistry, ControllerType } from './types';
 
 /** Which route a registration or a first lookup belongs to; null means "no route": the controller lives for ever. */
@@ -18,12 +19,12 @@ interface Entry {
 
 const noRoutes: OwnerScope = { bindingRoute: () => undefined, topRoute: () => null };
 
-function startController(controller: Controller): void {
+function startController(controller: Controller, logger: Logger): void {
   try {
     const started = controller.onInit?.();
-    if (started instanceof Promise) started.catch((error: unknown) => console.error('onInit failed', error));
+    if (started instanceof Promise) started.catch((error: unknown) => logger.error('onInit failed', error));
   } catch (error) {
-    console.error('onInit failed', error);
+    logger.error('onInit failed', error);
   }
 }
 
@@ -31,6 +32,8 @@ function startController(controller: Controller): void {
 export class AppControllerRegistry implements ControllerRegistry {
   private readonly entries = new Map<ControllerType<object>, Entry>();
   private scope: OwnerScope = noRoutes;
+
+  constructor(private readonly logger: Logger) {}
 
   /** The navigator tells the registry which route is current. */
   setScope(scope: OwnerScope): void {
@@ -44,7 +47,7 @@ export class AppControllerRegistry implements ControllerRegistry {
       owner: this.scope.bindingRoute() ?? this.scope.topRoute(),
       closed: false,
     });
-    startController(instance as Controller);
+    startController(instance as Controller, this.logger);
     return instance;
   }
 
@@ -72,10 +75,10 @@ export class AppControllerRegistry implements ControllerRegistry {
     if (entry.owner === undefined) entry.owner = lookerRoute ?? this.scope.topRoute();
     if (deferInit) {
       queueMicrotask(() => {
-        if (!entry.closed) startController(instance);
+        if (!entry.closed) startController(instance, this.logger);
       });
     } else {
-      startController(instance);
+      startController(instance, this.logger);
     }
     return instance as T;
   }
@@ -93,7 +96,7 @@ export class AppControllerRegistry implements ControllerRegistry {
     try {
       entry.instance.onClose?.();
     } catch (error) {
-      console.error('onClose failed', error);
+      this.logger.error('onClose failed', error);
     }
   }
 

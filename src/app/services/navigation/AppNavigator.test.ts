@@ -1,4 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { createTestPlatform } from '../../../platform/createTestPlatform';
 import type { AppServices } from '../AppServices';
 import { createNavigation } from './createNavigation';
 import type { Binding, RouteEntry } from './types';
@@ -53,22 +54,17 @@ function setup() {
     },
     { name: '/other', page: Page, binding: lazyBinding(OtherController, 'other', log) },
   ];
+  const platform = createTestPlatform();
   const navigation = createNavigation(
     routes,
     () => ({}) as AppServices,
+    platform,
     () => exits.push('exit'),
   );
-  return { ...navigation, log, exits };
+  return { ...navigation, log, exits, clock: platform.clock };
 }
 
 describe('AppNavigator', () => {
-  beforeEach(() => {
-    vi.useFakeTimers();
-  });
-  afterEach(() => {
-    vi.useRealTimers();
-  });
-
   it.each([
     { name: 'push', act: (n: ReturnType<typeof setup>['nav']) => n.push('/login') },
     { name: 'replace', act: (n: ReturnType<typeof setup>['nav']) => n.replace('/login') },
@@ -254,6 +250,7 @@ describe('AppNavigator', () => {
     const { nav: argsNav } = createNavigation(
       [{ name: '/step', page: Page, binding: { dependencies: () => void seen.push(argsNav.arguments) } }],
       () => ({}) as AppServices,
+      createTestPlatform(),
     );
     argsNav.push('/step', { tel: '13800000000' });
     expect(seen).toEqual([{ tel: '13800000000' }]);
@@ -270,36 +267,29 @@ describe('AppNavigator', () => {
 });
 
 describe('AppNoticeService', () => {
-  beforeEach(() => {
-    vi.useFakeTimers();
-  });
-  afterEach(() => {
-    vi.useRealTimers();
-  });
-
   it('shows each notice for 3 s, one after another', () => {
-    const { notices } = setup();
+    const { notices, clock } = setup();
     notices.show('提示', 'a');
     notices.show('提示', 'b');
     expect(notices.current?.message).toBe('a');
-    vi.advanceTimersByTime(2999);
+    clock.advance(2999);
     expect(notices.current?.message).toBe('a');
-    vi.advanceTimersByTime(1);
+    clock.advance(1);
     expect(notices.current?.message).toBe('b');
-    vi.advanceTimersByTime(3000);
+    clock.advance(3000);
     expect(notices.isShowing).toBe(false);
   });
 
   it('gives the next notice its full 3 s after the current one is closed early', () => {
-    const { notices } = setup();
+    const { notices, clock } = setup();
     notices.show('提示', 'a');
     notices.show('错误', 'b', { defaultLook: true });
-    vi.advanceTimersByTime(1000);
+    clock.advance(1000);
     expect(notices.closeCurrent()).toBe(true);
     expect(notices.current).toMatchObject({ message: 'b', defaultLook: true });
-    vi.advanceTimersByTime(2999);
+    clock.advance(2999);
     expect(notices.current?.message).toBe('b');
-    vi.advanceTimersByTime(1);
+    clock.advance(1);
     expect(notices.closeCurrent()).toBe(false);
   });
 });

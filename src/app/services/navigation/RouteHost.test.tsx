@@ -4,6 +4,7 @@ import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { StrictMode, useState } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { createTestPlatform } from '../../../platform/createTestPlatform';
 import { FixedViewport } from '../../../platform/viewport/FixedViewport';
 import { ScreenAdapter } from '../../widget/screen/ScreenAdapter';
 import type { AppServices } from '../AppServices';
@@ -60,7 +61,7 @@ function renderApp() {
   counts.built = 0;
   counts.inits = 0;
   const services = {} as AppServices;
-  const navigation = createNavigation(routes, () => services);
+  const navigation = createNavigation(routes, () => services, createTestPlatform());
   Object.assign(services, navigation);
   render(
     <StrictMode>

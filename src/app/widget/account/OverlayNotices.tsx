@@ -1,4 +1,6 @@
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import type { Disposer } from '../../../platform/clock/Clock';
+import { useClock } from '../../services/navigation/hooks';
 
 /** How long an overlay notice stays, whatever the user does meanwhile. */
 export const OVERLAY_NOTICE_MS = 3000;
@@ -19,26 +21,30 @@ export interface OverlayNotices {
 export function useOverlayNotices(): OverlayNotices {
   const [entries, setEntries] = useState<readonly Entry[]>([]);
   const nextId = useRef(0);
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const clock = useClock();
+  const timers = useRef(new Set<Disposer>());
 
   useEffect(() => {
     const live = timers.current;
     return () => {
-      for (const timer of live) clearTimeout(timer);
+      for (const cancel of live) cancel();
       live.clear();
     };
   }, []);
 
-  const show = useCallback((node: ReactNode) => {
-    nextId.current += 1;
-    const id = nextId.current;
-    setEntries((list) => [...list, { id, node }]);
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      setEntries((list) => list.filter((e) => e.id !== id));
-    }, OVERLAY_NOTICE_MS);
-    timers.current.add(timer);
-  }, []);
+  const show = useCallback(
+    (node: ReactNode) => {
+      nextId.current += 1;
+      const id = nextId.current;
+      setEntries((list) => [...list, { id, node }]);
+      const cancel = clock.setTimeout(() => {
+        timers.current.delete(cancel);
+        setEntries((list) => list.filter((e) => e.id !== id));
+      }, OVERLAY_NOTICE_MS);
+      timers.current.add(cancel);
+    },
+    [clock],
+  );
 
   const layer = (
     <>

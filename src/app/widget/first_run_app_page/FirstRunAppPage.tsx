@@ -23,20 +23,21 @@ const bodyText = { color: '#000', fontSize: 16, fontFamily: textFont } as const;
 export function FirstRunAppPage() {
   const services = useServices();
   const { storage, nav, dialogs } = services;
+  const { logger } = services.platform;
 
   const onPolicy = (policy: Policy) => {
-    console.log(policy.log);
+    logger.log(policy.log);
     openWebPage(services, policy.path);
   };
 
   const onAccept = async () => {
-    console.log('同意');
+    logger.log('同意');
     await storage.setData(StorageKeys.firstRunApp, 'false');
     nav.replace('/code-login-step-one');
   };
 
   const onRefuse = () => {
-    console.log('不同意');
+    logger.log('不同意');
     dialogs.open((close) => <RefusalDialog onClose={close} />, { barrierDismissible: true });
   };
 

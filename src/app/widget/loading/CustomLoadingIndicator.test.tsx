@@ -1,34 +1,29 @@
-import { act, cleanup, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { act, cleanup, screen } from '@testing-library/react';
+import { afterEach, expect, it } from 'vitest';
+import { renderWidget } from '../testing/renderWidget';
 import { CustomLoadingIndicator } from './CustomLoadingIndicator';
 
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'performance'] });
-});
-
-afterEach(() => {
-  cleanup();
-  vi.useRealTimers();
-});
+afterEach(cleanup);
 
 function bar0(): SVGRectElement {
   return screen.getByRole('progressbar').querySelector('[data-bar="0"]') as SVGRectElement;
 }
 
 it('starts upright at t = 0, turns with the clock and stops its frames when it leaves', () => {
-  const cancel = vi.spyOn(globalThis, 'cancelAnimationFrame');
-  const { unmount } = render(<CustomLoadingIndicator />);
+  const { unmount, platform } = renderWidget(<CustomLoadingIndicator />);
+  const { clock } = platform;
   expect(bar0().getAttribute('transform')).toBe('rotate(0) translate(0 -60) rotate(-15)');
   expect(bar0().getAttribute('height')).toBe('35');
   act(() => {
-    vi.advanceTimersByTime(16);
+    clock.advance(16);
   });
   act(() => {
-    vi.advanceTimersByTime(250);
+    clock.advance(250);
   });
   const turned = Number(/^rotate\(([\d.]+)\)/.exec(bar0().getAttribute('transform') ?? '')?.[1]);
   expect(turned).toBeGreaterThan(80);
   expect(turned).toBeLessThan(100);
+  expect(clock.pendingCount).toBeGreaterThan(0);
   unmount();
-  expect(cancel).toHaveBeenCalled();
+  expect(clock.pendingCount).toBe(0);
 });

@@ -1,24 +1,26 @@
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MemoryClipboard } from '../../../platform/clipboard/MemoryClipboard';
-import { createTestPlatform } from '../../../platform/createTestPlatform';
+import { createTestPlatform, type TestPlatform } from '../../../platform/createTestPlatform';
 import { renderWidget } from '../testing/renderWidget';
 import { TextEditingController } from '../text/TextEditingController';
 import { PinCodeTextField } from './PinCodeTextField';
 
 afterEach(cleanup);
 
-function nextFrame() {
-  return act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+function nextFrame(platform: TestPlatform) {
+  act(() => platform.clock.runFrame());
 }
 
 /** Renders the field and lets its first frame pass, as a user cannot type before it. */
 async function renderField() {
   const controller = new TextEditingController();
   const onCompleted = vi.fn();
-  render(<PinCodeTextField cellCount={6} onCompleted={onCompleted} controller={controller} />);
-  await nextFrame();
+  const { platform } = renderWidget(
+    <PinCodeTextField cellCount={6} onCompleted={onCompleted} controller={controller} />,
+  );
+  nextFrame(platform);
   const boxes = Array.from(
     { length: 6 },
     (_, i) => screen.getByLabelText(`验证码第${i + 1}位`) as HTMLInputElement,
@@ -277,7 +279,7 @@ describe('PinCodeTextField edit toolbar', () => {
     const platform = createTestPlatform({ clipboard });
     const controller = new TextEditingController();
     renderWidget(<PinCodeTextField onCompleted={vi.fn()} controller={controller} />, platform);
-    await nextFrame();
+    nextFrame(platform);
     const boxes = Array.from(
       { length: 6 },
       (_, i) => screen.getByLabelText(`验证码第${i + 1}位`) as HTMLInputElement,

@@ -11,6 +11,7 @@ import {
   pasteIntoCell,
   typeIntoCell,
 } from '../../models/PinCodeInput';
+import { useClock } from '../../services/navigation/hooks';
 import type { TextEditingController } from '../text/TextEditingController';
 import { PinCodeCell } from './PinCodeCell';
 
@@ -37,14 +38,14 @@ export function PinCodeTextField({ cellCount = 6, onCompleted, controller }: Pin
   const cellsRef = useRef(cells);
   const hasCompleted = useRef(false);
   const inputs = useRef<(HTMLInputElement | null)[]>([]);
+  const clock = useClock();
   const onCompletedRef = useRef(onCompleted);
   onCompletedRef.current = onCompleted;
 
   useEffect(() => {
     // After the first frame, so the number keyboard opens on a laid-out page.
-    const id = requestAnimationFrame(() => inputs.current[0]?.focus());
-    return () => cancelAnimationFrame(id);
-  }, []);
+    return clock.requestFrame(() => inputs.current[0]?.focus());
+  }, [clock]);
 
   const apply = (next: PinCodeState) => {
     if (next.cells !== cellsRef.current) {

@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createTestPlatform } from '../../../platform/createTestPlatform';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { createTestPlatform, type TestPlatform } from '../../../platform/createTestPlatform';
 import { MemoryKeyValueStore } from '../../../platform/keyValue/MemoryKeyValueStore';
 import { appConfig } from '../../config';
 import { getScreenFactors } from '../../models/ScreenFactors';
@@ -19,13 +19,17 @@ interface Moves {
   pages: unknown[];
 }
 
+/** The latest test platform; its manual clock drives the splash. */
+let platform: TestPlatform;
+
 function makeServices(stored: Record<string, string | undefined>, initDatabase: () => Promise<unknown>) {
   const keyValue = new MemoryKeyValueStore();
   for (const [key, value] of Object.entries(stored)) keyValue.setItem(key, JSON.stringify(value));
   const moves: Moves = { replaced: [], cleared: [], pages: [] };
+  platform = createTestPlatform({ keyValue });
   const services = {
     config: appConfig,
-    platform: createTestPlatform({ keyValue }),
+    platform,
     storage: new Storage(keyValue),
     db: { initDatabase },
     nav: {
@@ -50,27 +54,13 @@ function renderSplash(services: AppServices, isLogin: boolean) {
 
 /** Types the whole title, lets the database open, then waits the 500 ms before the route. */
 async function runToRoute() {
-  await act(() => vi.advanceTimersByTimeAsync(getTypingDurationMs(splashFullText)));
-  await act(() => vi.advanceTimersByTimeAsync(500));
+  await act(() => platform.clock.advanceAsync(getTypingDurationMs(splashFullText)));
+  await act(() => platform.clock.advanceAsync(500));
 }
 
 describe('SplashScreen', () => {
-  beforeEach(() => {
-    vi.useFakeTimers({
-      toFake: [
-        'setTimeout',
-        'clearTimeout',
-        'requestAnimationFrame',
-        'cancelAnimationFrame',
-        'performance',
-        'Date',
-      ],
-    });
-    vi.spyOn(console, 'log').mockImplementation(() => {});
-  });
   afterEach(() => {
     cleanup();
-    vi.useRealTimers();
     vi.restoreAllMocks();
   });
 
@@ -116,14 +106,14 @@ describe('SplashScreen', () => {
     const initDatabase = vi.fn(async () => ({}));
     const { services } = makeServices({ firstRunApp: 'false' }, initDatabase);
     renderSplash(services, false);
-    await act(() => vi.advanceTimersByTimeAsync(1300));
+    await act(() => platform.clock.advanceAsync(1300));
     expect(screen.getByText('Quorvel......')).toBeInTheDocument();
-    await act(() => vi.advanceTimersByTimeAsync(499));
+    await act(() => platform.clock.advanceAsync(499));
     expect(screen.queryByText('Quorvel......启')).toBeNull();
-    await act(() => vi.advanceTimersByTimeAsync(1));
+    await act(() => platform.clock.advanceAsync(1));
     expect(screen.getByText('Quorvel......启')).toBeInTheDocument();
     expect(initDatabase).not.toHaveBeenCalled();
-    await act(() => vi.advanceTimersByTimeAsync(200));
+    await act(() => platform.clock.advanceAsync(200));
     expect(screen.getByText(splashFullText)).toBeInTheDocument();
     expect(initDatabase).toHaveBeenCalledOnce();
   });
@@ -140,7 +130,7 @@ describe('SplashScreen', () => {
     expect(moves.replaced).toEqual([]);
 
     fireEvent.click(screen.getByRole('button', { name: '重试' }));
-    await act(() => vi.advanceTimersByTimeAsync(500));
+    await act(() => platform.clock.advanceAsync(500));
     expect(initDatabase).toHaveBeenCalledTimes(2);
     expect(moves.replaced).toEqual(['/tabs']);
     expect(screen.queryByRole('alert')).toBeNull();

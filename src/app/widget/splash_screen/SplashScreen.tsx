@@ -31,7 +31,7 @@ export function SplashScreen({ isLogin }: SplashScreenProps) {
       try {
         await db.initDatabase();
       } catch (error) {
-        console.log('数据库打开失败', error);
+        services.platform.logger.log('数据库打开失败', error);
         if (!timers.cancelled) setFailed(true);
         return;
       }
@@ -50,11 +50,12 @@ export function SplashScreen({ isLogin }: SplashScreenProps) {
   );
 
   useEffect(() => {
-    const timers = new SplashTimers();
+    const { clock } = services.platform;
+    const timers = new SplashTimers(clock);
     alive.current = timers;
-    const fadeStart = performance.now() + fadeDelayMs;
+    const fadeStart = clock.monotonic() + fadeDelayMs;
     const fadeStep = () => {
-      const progress = Math.min(1, Math.max(0, (performance.now() - fadeStart) / fadeMs));
+      const progress = Math.min(1, Math.max(0, (clock.monotonic() - fadeStart) / fadeMs));
       setOpacity(startOpacity + (1 - startOpacity) * progress);
       if (progress < 1) timers.frame(fadeStep);
     };
@@ -69,7 +70,7 @@ export function SplashScreen({ isLogin }: SplashScreenProps) {
       await openAndRoute(timers);
     })();
     return () => timers.cancel();
-  }, [openAndRoute]);
+  }, [openAndRoute, services]);
 
   const onRetry = () => {
     setFailed(false);

@@ -1,30 +1,34 @@
+import type { Clock, Disposer } from '../../../platform/clock/Clock';
+
 /** Timers and frames of one splash run; cancel() stops them all, as StrictMode's second mount needs. */
 export class SplashTimers {
   cancelled = false;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
-  private frameId: number | undefined;
+  private readonly timers = new Set<Disposer>();
+  private cancelFrame: Disposer | undefined;
+
+  constructor(private readonly clock: Clock) {}
 
   /** Resolves true after `ms`, or false once cancelled. */
   sleep(ms: number): Promise<boolean> {
     return new Promise((resolve) => {
       if (this.cancelled) return resolve(false);
-      const id = setTimeout(() => {
-        this.timers.delete(id);
+      const cancel = this.clock.setTimeout(() => {
+        this.timers.delete(cancel);
         resolve(!this.cancelled);
       }, ms);
-      this.timers.add(id);
+      this.timers.add(cancel);
     });
   }
 
   frame(step: () => void): void {
     if (this.cancelled) return;
-    this.frameId = requestAnimationFrame(step);
+    this.cancelFrame = this.clock.requestFrame(step);
   }
 
   cancel(): void {
     this.cancelled = true;
-    for (const id of this.timers) clearTimeout(id);
+    for (const cancel of this.timers) cancel();
     this.timers.clear();
-    if (this.frameId !== undefined) cancelAnimationFrame(this.frameId);
+    this.cancelFrame?.();
   }
 }

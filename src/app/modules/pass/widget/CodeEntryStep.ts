@@ -8,12 +8,14 @@ import { ResendCountdown } from './ResendCountdown';
 /** The second step of the code login and of registration: the six cells and the resend countdown. */
 export abstract class CodeEntryStep implements Controller {
   readonly editingController = new TextEditingController();
-  readonly resend = new ResendCountdown();
+  readonly resend: ResendCountdown;
 
   constructor(
     protected readonly services: AppServices,
     readonly tel: string,
-  ) {}
+  ) {
+    this.resend = new ResendCountdown(services.platform.clock);
+  }
 
   get countdown(): number {
     return this.resend.seconds;

@@ -29,7 +29,7 @@ export abstract class PhoneCodeStep {
   protected abstract openCodePage(tel: string): void;
 
   changeAgreementBox(value: boolean | undefined): void {
-    applyAgreementBox(this, value);
+    applyAgreementBox(this, value, this.services.platform.logger);
   }
 
   sendCode(): Promise<MessageModel> {
@@ -38,7 +38,7 @@ export abstract class PhoneCodeStep {
 
   /** The "获取验证码" button: agreement, phone check, then the code request. */
   async getCode(): Promise<CodeRequestOutcome> {
-    console.log('点击了获取验证码');
+    this.services.platform.logger.log('点击了获取验证码');
     if (this.isSending) return 'busy';
     if (!this.agreementBox) return 'needsAgreement';
     const tel = this.editingController.text;

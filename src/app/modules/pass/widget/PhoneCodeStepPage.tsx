@@ -1,6 +1,7 @@
 import { Box } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
+import { useLogger } from '../../../services/navigation/hooks';
 import { AgreementRow } from '../../../widget/account/AgreementRow';
 import { AgreementNotice, useOverlayNotices } from '../../../widget/account/OverlayNotices';
 import { Logo } from '../../../widget/pass/Logo';
@@ -20,6 +21,7 @@ export const PhoneCodeStepPage = observer(function PhoneCodeStepPage({
   children?: ReactNode;
 }) {
   const overlay = useOverlayNotices();
+  const logger = useLogger();
 
   const onGetCode = async () => {
     if ((await step.getCode()) === 'needsAgreement') overlay.show(<AgreementNotice />);
@@ -33,7 +35,7 @@ export const PhoneCodeStepPage = observer(function PhoneCodeStepPage({
         hintText="请输入手机号"
         keyboardType="number"
         controller={step.editingController}
-        onChanged={(text) => console.log(text)}
+        onChanged={(text) => logger.log(text)}
       />
       <Box sx={{ height: 16 }} />
       <AgreementRow checked={step.agreementBox} onChange={step.changeAgreementBox} />

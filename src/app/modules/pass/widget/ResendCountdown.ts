@@ -1,4 +1,5 @@
 import { makeAutoObservable, runInAction } from 'mobx';
+import type { Clock, Disposer } from '../../../../platform/clock/Clock';
 import { makeMessage } from '../../../models/AccountReply';
 import type { MessageModel } from '../../../models/MessageModel';
 
@@ -11,17 +12,17 @@ export const RESEND_SECONDS = 60;
 export class ResendCountdown {
   seconds = RESEND_SECONDS;
   isSending = false;
-  private timer: ReturnType<typeof setInterval> | undefined;
+  private timer: Disposer | undefined;
 
-  constructor() {
-    makeAutoObservable<this, 'timer'>(this, { timer: false }, { autoBind: true });
+  constructor(private readonly clock: Clock) {
+    makeAutoObservable<this, 'timer' | 'clock'>(this, { timer: false, clock: false }, { autoBind: true });
   }
 
   /** Counts down from the current value; a running countdown is replaced. */
   start(): void {
     this.stop();
     if (this.seconds <= 0) return;
-    this.timer = setInterval(this.tick, 1000);
+    this.timer = this.clock.setInterval(this.tick, 1000);
   }
 
   restart(): void {
@@ -30,7 +31,7 @@ export class ResendCountdown {
   }
 
   stop(): void {
-    if (this.timer !== undefined) clearInterval(this.timer);
+    this.timer?.();
     this.timer = undefined;
   }
 

@@ -20,7 +20,7 @@ export async function requestSmsCode(services: AppServices, mobile: string): Pro
   if (isTestNumber(mobile, services.config.testPhoneNumber)) return getSimulatedCodeResult();
   const raw = await services.api.post(apiPath('/passport/getSMSCode', { mobile }), null, {});
   const reply = readAccountReply(raw);
-  console.log('response:', reply?.status ?? raw);
+  services.platform.logger.log('response:', reply?.status ?? raw);
   return getSmsCodeResult(reply);
 }
 
@@ -80,7 +80,7 @@ export async function sendAccountRequest(
   if (token === null) return { result: 0 };
   const raw = await services.api.post(path, body, { headerUserToken: token, ...JSON_HEADERS });
   const reply = readAccountReply(raw);
-  console.log('response : ', reply?.status ?? raw);
+  services.platform.logger.log('response : ', reply?.status ?? raw);
   if (reply?.status === 200) return { result: 200 };
   return { result: 999, msg: reply === null ? NO_REPLY_MESSAGE : reply.msg };
 }

@@ -26,7 +26,7 @@ export class TabsController implements Controller {
   constructor(
     private readonly services: AppServices,
     private readonly args: RouteArgs,
-    private readonly now: () => number = () => Date.now(),
+    private readonly now: () => number = () => services.platform.clock.now(),
   ) {
     this.userController = services.registry.find(UserController);
     makeAutoObservable<this, 'services' | 'args' | 'now' | 'userController'>(
@@ -46,7 +46,7 @@ export class TabsController implements Controller {
 
   /** Shows page `index` at once, without an animation. */
   setCurrentIndex(index: number): void {
-    if (index !== this.currentIndex) console.log(`onPageChanged: ${index}`);
+    if (index !== this.currentIndex) this.services.platform.logger.log(`onPageChanged: ${index}`);
     this.currentIndex = index;
   }
 
@@ -96,8 +96,8 @@ export class TabsController implements Controller {
     if (found === null) return;
     const { serverVersion } = found;
     const localVersion = await platform.appInfo.getVersion();
-    console.log(`serverVersion:${serverVersion}`);
-    console.log(`localVersion:${localVersion}`);
+    platform.logger.log(`serverVersion:${serverVersion}`);
+    platform.logger.log(`localVersion:${localVersion}`);
     await storage.setData(StorageKeys.lastVersionCheckTime, String(this.now()));
     if (serverVersion !== null && this._isNewerVersion(serverVersion, localVersion)) this.alertUpdateApp();
   }

@@ -38,13 +38,11 @@ beforeEach(async () => {
   session = `uc-${++sessionCount}`;
   kit = await createUserDataKit(standIn, session, { account: SAMPLE.alice });
   await kit.controller.onInit();
-  if (!process.env.DEBUG_UC) vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
-  vi.setSystemTime(new Date(2026, 2, 1, 10, 0, 0, 0));
+  kit.clock.setNow(new Date(2026, 2, 1, 10, 0, 0, 0).getTime());
 });
 afterEach(() => {
   kit.controller.onClose();
-  vi.useRealTimers();
+  if (process.env.DEBUG_UC) console.log(kit.logger.texts.join('\n'));
   vi.restoreAllMocks();
 });
 
@@ -55,7 +53,7 @@ const pageIds = (body: Record<string, unknown>) =>
 const storedKeys = () => Object.keys(kit.keyValue.snapshot());
 const isPending = (row: Record<string, unknown>) => row.update_time !== row.sync_time;
 
-const advance = (ms: number) => advanceInSteps(ms);
+const advance = (ms: number) => advanceInSteps(kit.clock, ms);
 
 /** Awaits a call that waits on the fake clock (the stamp waits for the next second). */
 async function settled<T>(call: Promise<T>): Promise<T> {
@@ -240,7 +238,7 @@ describe('one upload in flight', () => {
   });
 
   it('a change in the same second as the stamp stays pending', async () => {
-    vi.setSystemTime(new Date(2026, 2, 1, 10, 0, 0, 100));
+    kit.clock.setNow(new Date(2026, 2, 1, 10, 0, 0, 100).getTime());
     await mark(MAP_A, 0);
     await advance(3000); // collection at 10:00:03.1; the stamp waits until 10:00:04
     await advance(1000);

@@ -1,5 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
+import { type Clock, type Disposer, sleep } from '../../../../platform/clock/Clock';
 import type { AppLifecycle } from '../../../../platform/lifecycle/AppLifecycle';
+import type { Logger } from '../../../../platform/logger/Logger';
 import type { AppConfig } from '../../../config';
 import { formatLocalStamp, parseLocalStamp } from '../../../models/LocalTimeStamp';
 import {
@@ -37,7 +39,7 @@ export interface UserControllerServices {
   notices: Pick<NoticeService, 'show'>;
   dialogs: Pick<DialogService, 'alert'>;
   config: Pick<AppConfig, 'webBaseUrl'>;
-  platform: { lifecycle: Pick<AppLifecycle, 'onPause'> };
+  platform: { lifecycle: Pick<AppLifecycle, 'onPause'>; clock: Clock; logger: Logger };
 }
 
 /** Outcome of one upload: 0 no token stored, 200 sent, 555 refused, 999 no reply, 5022 login key expired. */
@@ -69,7 +71,7 @@ interface UploadOptions {
 export class UserController implements Controller {
   userModel: UserModel = new UserModel();
   lastSyncTime: string = NOT_SYNCED;
-  syncTimer: ReturnType<typeof setInterval> | undefined = undefined;
+  syncTimer: Disposer | undefined = undefined;
 
   private readonly s: UserControllerServices;
   /** The upload under way; a second one waits for it. */
@@ -129,20 +131,20 @@ export class UserController implements Controller {
 
   /** Restarts the debounce: the upload runs on the third 1 s tick after the last call. */
   startSyncData(): Promise<void> {
-    console.log('同步数据');
+    this.log('同步数据');
     this.cancelTimer();
     let countdown = 2;
-    const timer = setInterval(() => {
+    const stop = this.s.platform.clock.setInterval(() => {
       if (countdown <= 0) {
-        clearInterval(timer);
-        if (this.syncTimer === timer) this.syncTimer = undefined;
+        stop();
+        if (this.syncTimer === stop) this.syncTimer = undefined;
         void this.checkAndPrintOutdatedData();
         return;
       }
-      console.log(countdown);
+      this.log(countdown);
       countdown -= 1;
     }, 1000);
-    this.syncTimer = timer;
+    this.syncTimer = stop;
     return Promise.resolve();
   }
 
@@ -188,7 +190,7 @@ export class UserController implements Controller {
     });
     const { outcome, msg } = classifyUploadReply(reply);
     // Only the outcome: the reply may echo the body.
-    console.log('response:', outcome);
+    this.log('response:', outcome);
     if (!options.quiet) {
       if (outcome === 5022) this.alertLoginKey();
       else if (outcome === 555) this.s.notices.show('提示信息', msg);
@@ -202,20 +204,20 @@ export class UserController implements Controller {
    * stores the stamp. Rows changed in flight stay pending for the next upload.
    */
   async updateDataOnDB(stamp: string, sent: SentRows): Promise<void> {
-    await waitPastSecond(stamp);
+    await waitPastSecond(this.s.platform.clock, stamp);
     await this.s.db.stampSyncedRows(stamp, sent);
     runInAction(() => {
       this.lastSyncTime = stamp;
     });
     await this.s.storage.setData('userSelfDataSyncTime', stamp);
-    console.log('数据完全同步成功:', stamp);
+    this.log('数据完全同步成功:', stamp);
   }
 
   /** The login-expired dialog; a second 5022 while it is up opens no other. */
   alertLoginKey(): void {
     if (this.isLoginExpiredShown) return;
     if (this.s.nav.currentRoute === undefined) {
-      console.log('Overlay context is null');
+      this.log('Overlay context is null');
       return;
     }
     this.isLoginExpiredShown = true;
@@ -266,10 +268,10 @@ export class UserController implements Controller {
   /** Opens the usage instructions once per installation, 1 s after the first data load. */
   async toUserHelp(): Promise<void> {
     const value = await this.s.storage.getData('userHelpFirstIn');
-    console.log(value);
+    this.log(value);
     if (value !== null && value !== undefined && value !== '') return;
-    console.log('去操作说明: ', value);
-    await new Promise((resolve) => setTimeout(resolve, 1000));
+    this.log('去操作说明: ', value);
+    await sleep(this.s.platform.clock, 1000);
     await this.s.storage.setData('userHelpFirstIn', 'userHelpFirstIn');
     openWebPage(this.s, WebPagePaths.instructions);
   }
@@ -292,18 +294,28 @@ export class UserController implements Controller {
 
   // ---- internals ----
 
+  private log(...args: unknown[]): void {
+    this.s.platform.logger.log(...args);
+  }
+
+  private logChangedRow(row: DbRow): void {
+    this.log(String(row.id));
+    this.log(String(row.update_time));
+    this.log(String(row.sync_time));
+  }
+
   private async hasPendingRows(): Promise<boolean> {
     try {
       const changed = await this.s.db.loadChangedRows();
       return changed.userSelfData.length > 0 || changed.dataPreMark.length > 0;
     } catch (e) {
-      console.log('待上传数据读取失败', errorText(e));
+      this.log('待上传数据读取失败', errorText(e));
       return false;
     }
   }
 
   private cancelTimer(): void {
-    if (this.syncTimer !== undefined) clearInterval(this.syncTimer);
+    this.syncTimer?.();
     this.syncTimer = undefined;
   }
 
@@ -340,14 +352,14 @@ export class UserController implements Controller {
   private async uploadOnce(options: UploadOptions, epoch: number): Promise<SyncResult> {
     try {
       await this.s.db.database;
-      const stamp = formatLocalStamp(new Date());
+      const stamp = formatLocalStamp(new Date(this.s.platform.clock.now()));
       const changed = await this.s.db.loadChangedRows();
       // One counter row is expected; should there be more, the last read wins.
       const counterRow = changed.userSelfData.at(-1) ?? null;
-      if (counterRow) logChangedRow(counterRow);
+      if (counterRow) this.logChangedRow(counterRow);
       const pages = changed.dataPreMark.map((row) => {
-        logChangedRow(row);
-        return buildPageRecord(row, formatLocalStamp(new Date()));
+        this.logChangedRow(row);
+        return buildPageRecord(row, formatLocalStamp(new Date(this.s.platform.clock.now())));
       });
       const counter = counterRow ? buildCounterRecord(counterRow, stamp) : {};
       const result = await this.syncUserDataToMongoDB(counter, pages, options);
@@ -357,7 +369,7 @@ export class UserController implements Controller {
       return result;
     } catch (e) {
       // The run ends here; the rows stay pending for the next upload.
-      console.log('数据同步出错', errorText(e));
+      this.log('数据同步出错', errorText(e));
       return 999;
     }
   }
@@ -402,7 +414,7 @@ export class UserController implements Controller {
     try {
       changed = await this.s.db.loadChangedRows();
     } catch (e) {
-      console.log('待上传数据读取失败', errorText(e));
+      this.log('待上传数据读取失败', errorText(e));
       return;
     }
     if (changed.userSelfData.length === 0 && changed.dataPreMark.length === 0) return;
@@ -415,7 +427,7 @@ export class UserController implements Controller {
       dataPreMark: [...pages.values()],
     };
     await this.s.storage.setData(keptChangesKey(userId), kept);
-    console.log('未同步的数据已保留', kept.dataPreMark.length);
+    this.log('未同步的数据已保留', kept.dataPreMark.length);
   }
 }
 
@@ -431,12 +443,6 @@ function readKept(value: unknown): KeptChanges | null {
   return { userSelfData: self, dataPreMark: pages };
 }
 
-function logChangedRow(row: DbRow): void {
-  console.log(String(row.id));
-  console.log(String(row.update_time));
-  console.log(String(row.sync_time));
-}
-
 function errorText(e: unknown): string {
   return e instanceof Error ? e.message : String(e);
 }
@@ -445,9 +451,9 @@ function errorText(e: unknown): string {
  * Local changes stamp whole seconds. Stamping within the stamp's own second would let a change
  * made later in that second look synced, so the stamp waits for the next second.
  */
-async function waitPastSecond(stamp: string): Promise<void> {
+async function waitPastSecond(clock: Clock, stamp: string): Promise<void> {
   const at = parseLocalStamp(stamp);
   if (!at) return;
-  const waitMs = at.getTime() + 1000 - Date.now();
-  if (waitMs > 0) await new Promise((resolve) => setTimeout(resolve, waitMs));
+  const waitMs = at.getTime() + 1000 - clock.now();
+  if (waitMs > 0) await sleep(clock, waitMs);
 }

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { createTestPlatform, type TestPlatform } from '../../../../../platform/createTestPlatform';
 import { NodeDatabase } from '../../../../../platform/database/NodeDatabase';
 import { type AppConfig, appConfig } from '../../../../config';
@@ -48,9 +48,6 @@ function setUp(config: Partial<AppConfig> = {}): Setup {
 }
 
 describe('CodeLoginStepTwoController', () => {
-  beforeEach(() => vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] }));
-  afterEach(() => vi.useRealTimers());
-
   it('stores the six keys in order, then opens the data load as the only route', async () => {
     const { platform, services, written, controller } = setUp();
     platform.http.setHandler(() => json({ status: 200, msg: 'ok', data: record }));
@@ -87,10 +84,11 @@ describe('CodeLoginStepTwoController', () => {
 
   it('ignores resend taps while a resend runs, and keeps one countdown', async () => {
     const { platform, controller } = setUp();
+    const clock = platform.clock;
     let answer: (r: Response) => void = () => undefined;
     platform.http.setHandler(() => new Promise<Response>((resolve) => (answer = resolve)));
     controller.countDown();
-    vi.advanceTimersByTime(60_000);
+    clock.advance(60_000);
     expect(controller.countdown).toBe(0);
     const first = controller.sendCodeAgain();
     const second = controller.sendCodeAgain();
@@ -99,27 +97,29 @@ describe('CodeLoginStepTwoController', () => {
     expect(await first).toEqual({ msg: '发送验证码成功', ok: true });
     expect(platform.http.requests).toHaveLength(1);
     expect(platform.http.requests[0].url).toBe('http://api.test/passport/getSMSCode?mobile=13800138001');
-    expect(vi.getTimerCount()).toBe(1);
+    expect(clock.pendingCount).toBe(1);
   });
 
   it('resends for the test number without a request', async () => {
     const { platform, controller } = setUp({ testPhoneNumber: '13800138001' });
+    const clock = platform.clock;
     controller.countDown();
-    vi.advanceTimersByTime(60_000);
+    clock.advance(60_000);
     expect(await controller.sendCodeAgain()).toEqual({ msg: '模拟发送验证码成功', ok: true });
     expect(controller.countdown).toBe(60);
     expect(platform.http.requests).toEqual([]);
   });
 
   it('stops its countdown when the page closes and makes the stored record the current user', async () => {
-    const { services, controller } = setUp();
+    const { platform, services, controller } = setUp();
+    const clock = platform.clock;
     await services.storage.setData('userinfo', record);
     controller.countDown();
-    vi.advanceTimersByTime(3000);
+    clock.advance(3000);
     controller.onClose();
-    vi.advanceTimersByTime(10_000);
+    clock.advance(10_000);
     expect(controller.countdown).toBe(57);
-    expect(vi.getTimerCount()).toBe(0);
+    expect(clock.pendingCount).toBe(0);
     await vi.waitFor(() => expect(services.registry.find(UserController).userModel.nickname).toBe('小明'));
   });
 });

@@ -14,7 +14,7 @@ export class CodeLoginStepTwoController extends CodeEntryStep {
 
   override onClose(): void {
     super.onClose();
-    console.log('更新用户状态');
+    this.services.platform.logger.log('更新用户状态');
     void this.services.registry.find(UserController).getUserInfo();
   }
 

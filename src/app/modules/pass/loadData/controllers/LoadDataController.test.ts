@@ -13,6 +13,7 @@ import {
   requestsTo,
   SAMPLE,
   type SampleAccount,
+  settle,
   startUserDataStandIn,
   storeLogin,
   type UserDataKit,
@@ -35,10 +36,8 @@ afterAll(async () => {
 });
 beforeEach(() => {
   session = `ld-${++count}`;
-  vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => {
-  vi.useRealTimers();
   vi.restoreAllMocks();
 });
 
@@ -82,23 +81,17 @@ async function startLoad(kit: UserDataKit) {
   return { controller, result };
 }
 
-const advance = (ms: number) => advanceInSteps(ms, 50);
-
-function useFakeClock() {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
-  vi.setSystemTime(new Date(2026, 2, 1, 10, 0, 0, 0));
-}
+const advance = (kit: UserDataKit, ms: number) => advanceInSteps(kit.clock, ms, 50);
 
 describe('first data load', () => {
   it('writes the counter row and all 20 pages, sets "changeDbData" "false" and opens "/tabs" 300 ms later', async () => {
     const pages = Array.from({ length: 20 }, (_, i) => i + 1);
     const kit = await createUserDataKit(standIn, session, { account: SAMPLE.alice });
     fillServer(SAMPLE.alice, pages);
-    useFakeClock();
     const { result } = await startLoad(kit);
-    await advance(250);
+    await advance(kit, 250);
     expect(kit.nav.calls).toEqual([]);
-    await advance(100);
+    await advance(kit, 100);
     expect(await result).toBe(200);
     expect(kit.nav.calls).toEqual([{ op: 'clearAndPush', name: '/tabs', args: undefined }]);
     expect(await kit.storage.getData('changeDbData')).toBe('false');
@@ -113,7 +106,7 @@ describe('first data load', () => {
     for (const id of pages) {
       expect((await readRow(kit, 'data_pre_mark', String(id))).info).toBe(makeServerPage(id).info);
     }
-    await advance(2000);
+    await advance(kit, 2000);
     expect(kit.nav.calls).toHaveLength(1); // no help page
     expect(requestsTo(standIn, session, SYNC)).toHaveLength(0); // the load starts no upload
   });
@@ -127,12 +120,11 @@ describe('first data load', () => {
       const kit = await createUserDataKit(standIn, session, { account: SAMPLE.alice });
       fillServer(SAMPLE.alice, []);
       if (!counter) serverStore(SAMPLE.alice).counter = null;
-      useFakeClock();
       const { result } = await startLoad(kit);
-      await advance(50);
+      await advance(kit, 50);
       expect(await result).toBe(0);
       expect(kit.nav.calls.map((c) => c.name)).toEqual(['/tabs']);
-      await advance(1100);
+      await advance(kit, 1100);
       expect(kit.nav.calls.map((c) => c.name)).toEqual(['/tabs', '/operations-info']);
       expect(await kit.storage.getData('changeDbData')).toBe('true');
       expect((await readRow(kit, 'user_self_data', '1')).words_count).toBe(wordsCount);
@@ -152,7 +144,7 @@ describe('first data load', () => {
     fillServer(SAMPLE.alice, [3]);
     standIn.state.session(session).overrides.set('/data/getUserData', [reply]);
     const controller = new LoadDataController(kit.services, kit.controller);
-    expect(await controller.loadDataFromMongoDB()).toBe(999);
+    expect(await settle(kit.clock, controller.loadDataFromMongoDB())).toBe(999);
     expect(kit.notices.shown).toEqual([{ title: '提示信息', message }]);
     expect(controller.hasFailed).toBe(true);
     expect(controller.isLoading).toBe(false);
@@ -161,7 +153,8 @@ describe('first data load', () => {
 
     controller.retry();
     expect(controller.isLoading).toBe(true);
-    await vi.waitFor(() => expect(kit.nav.calls.map((c) => c.name)).toEqual(['/tabs']));
+    await advance(kit, 1000);
+    expect(kit.nav.calls.map((c) => c.name)).toEqual(['/tabs']);
     expect(controller.hasFailed).toBe(false);
   });
 
@@ -171,7 +164,7 @@ describe('first data load', () => {
       .session(session)
       .overrides.set('/data/getUserData', [{ httpStatus: 500, body: { status: 501, msg: '未登录' } }]);
     const controller = new LoadDataController(kit.services, kit.controller);
-    expect(await controller.loadDataFromMongoDB()).toBe(999);
+    expect(await settle(kit.clock, controller.loadDataFromMongoDB())).toBe(999);
     expect(kit.notices.shown).toEqual([{ title: '提示', message: '请登录后再试试吧~' }]);
     expect(kit.nav.currentRoute).toBe('/code-login-step-one');
     expect(await kit.storage.getData('changeDbData')).toBe('true');
@@ -180,7 +173,7 @@ describe('first data load', () => {
   it('without a token shows the login notice and opens the login page', async () => {
     const kit = await createUserDataKit(standIn, session);
     const controller = new LoadDataController(kit.services, kit.controller);
-    expect(await controller.loadDataFromMongoDB()).toBe(0);
+    expect(await settle(kit.clock, controller.loadDataFromMongoDB())).toBe(0);
     expect(kit.notices.shown).toEqual([{ title: '提示', message: '请登录后再试试吧~' }]);
     expect(kit.nav.calls).toEqual([{ op: 'push', name: '/code-login-step-one', args: undefined }]);
   });
@@ -193,7 +186,7 @@ describe('first data load', () => {
     const local = await readRow(kit, 'data_pre_mark', PAGE_A);
     fillServer(SAMPLE.alice, [Number(PAGE_A), 5]);
     const controller = new LoadDataController(kit.services, kit.controller);
-    await controller.loadDataFromMongoDB();
+    await settle(kit.clock, controller.loadDataFromMongoDB());
     expect(await readRow(kit, 'data_pre_mark', PAGE_A)).toEqual(local);
     expect((await readRow(kit, 'user_self_data', '1')).words_count).toBe('1');
     expect((await readRow(kit, 'data_pre_mark', '5')).info).toBe(makeServerPage(5).info);
@@ -206,7 +199,7 @@ describe('changes kept across a logout', () => {
     standIn.state.session(session).overrides.set(SYNC, [{ body: { status: 5022, msg: '登录过期' } }]);
     await markWord(kit, MAP_B, 1);
     kit.controller.onClose(); // the logout sends it, not the debounce
-    await kit.controller.loginOut();
+    await settle(kit.clock, kit.controller.loginOut());
     expect(requestsTo(standIn, session, SYNC)).toHaveLength(1);
     return kit;
   }
@@ -215,7 +208,7 @@ describe('changes kept across a logout', () => {
   async function loginAgain(kit: UserDataKit, account: SampleAccount) {
     await storeLogin(kit.storage, account);
     await kit.db.initDatabase();
-    await new LoadDataController(kit.services, kit.controller).loadDataFromMongoDB();
+    await settle(kit.clock, new LoadDataController(kit.services, kit.controller).loadDataFromMongoDB());
   }
 
   it('the same account uploads the kept change after its next login', async () => {
@@ -223,7 +216,7 @@ describe('changes kept across a logout', () => {
     fillServer(SAMPLE.alice, [Number(markPage[MAP_B])]);
     await loginAgain(kit, SAMPLE.alice);
     expect(await kit.storage.getData(`pendingUserData:${SAMPLE.alice.id}`)).toBeNull();
-    await kit.controller.uploadPendingOnStart();
+    await settle(kit.clock, kit.controller.uploadPendingOnStart());
     const [, upload] = requestsTo(standIn, session, SYNC);
     const body = upload.body as {
       userSelfData: { wordsCount: string };
@@ -266,7 +259,7 @@ describe('changes kept across a logout', () => {
     const kit = await logoutWithStaleKey();
     fillServer(SAMPLE.bob, []);
     await loginAgain(kit, SAMPLE.bob);
-    await kit.controller.uploadPendingOnStart();
+    await settle(kit.clock, kit.controller.uploadPendingOnStart());
     expect(requestsTo(standIn, session, SYNC)).toHaveLength(1);
     expect((await readRow(kit, 'data_pre_mark', String(markPage[MAP_B]))).info).toBe('[]');
     expect(await kit.storage.getData(`pendingUserData:${SAMPLE.alice.id}`)).not.toBeNull();
@@ -279,7 +272,7 @@ describe('changes kept across a logout', () => {
     kit.controller.onClose();
     fillServer(SAMPLE.bob, []);
     await storeLogin(kit.storage, SAMPLE.bob); // a login without a finished logout
-    await new LoadDataController(kit.services, kit.controller).loadDataFromMongoDB();
+    await settle(kit.clock, new LoadDataController(kit.services, kit.controller).loadDataFromMongoDB());
     expect((await readRow(kit, 'data_pre_mark', PAGE_A)).info).toBe('[]');
     expect((await readRow(kit, 'user_self_data', '1')).words_count).toBe('20');
     expect(await kit.storage.getData('userDataOwnerId')).toBe(SAMPLE.bob.id);
@@ -296,11 +289,11 @@ describe('changes kept across a logout', () => {
     await kit.storage.setData('userDataOwnerId', SAMPLE.alice.id);
     await markWord(kit, MAP_A, 0);
     kit.controller.onClose();
-    await kit.controller.uploadPendingOnStart(); // the server has it: nothing is pending
+    await settle(kit.clock, kit.controller.uploadPendingOnStart()); // the server has it: nothing is pending
     expect(isPendingRow(await readRow(kit, 'data_pre_mark', PAGE_A))).toBe(false);
     fillServer(SAMPLE.bob, []);
     await storeLogin(kit.storage, SAMPLE.bob); // a login after a logout whose file deletion failed
-    await new LoadDataController(kit.services, kit.controller).loadDataFromMongoDB();
+    await settle(kit.clock, new LoadDataController(kit.services, kit.controller).loadDataFromMongoDB());
     expect((await readRow(kit, 'data_pre_mark', PAGE_A)).info).toBe('[]');
     expect(await kit.storage.getData(`pendingUserData:${SAMPLE.alice.id}`)).toBeNull();
   });

@@ -1,4 +1,6 @@
 import { makeAutoObservable, runInAction } from 'mobx';
+import { sleep } from '../../../../../platform/clock/Clock';
+import type { Platform } from '../../../../../platform/Platform';
 import { parseServerUserData } from '../../../../models/UserDataPayload';
 import type { DatabaseHelper } from '../../../../services/DatabaseHelper';
 import type { Controller, Navigator, NoticeService } from '../../../../services/navigation/types';
@@ -20,6 +22,7 @@ export interface LoadDataServices {
   api: { post(path: string, data?: unknown, headers?: Record<string, string>): Promise<unknown> };
   nav: Pick<Navigator, 'currentRoute' | 'push' | 'clearAndPush'>;
   notices: Pick<NoticeService, 'show'>;
+  platform: Pick<Platform, 'clock' | 'logger'>;
 }
 
 /** The account whose changes the local database holds; another account's login starts from a fresh copy. */
@@ -88,7 +91,7 @@ export class LoadDataController implements Controller {
     if (status !== 200) return this.fail(typeof msg === 'string' && msg !== '' ? msg : '网络异常');
     const server = parseServerUserData(data);
     if (!server) return this.fail('用户数据有误，请稍后再试');
-    console.log('获取数据成功，进行用户数据装配');
+    this.s.platform.logger.log('获取数据成功，进行用户数据装配');
 
     try {
       await this.prepareLocalCopy(userId);
@@ -102,12 +105,12 @@ export class LoadDataController implements Controller {
       const pendingPages = new Set(pending.dataPreMark.map((row) => String(row.id)));
 
       if (!server.counterRow) {
-        console.log('用户数据userSelfDataMO为空');
+        this.s.platform.logger.log('用户数据userSelfDataMO为空');
         return this.openTabsWithHelp();
       }
       if (pending.userSelfData.length === 0) await this.s.db.loadMongoDBUserSelfData(server.counterRow);
       if (server.pages.length === 0) {
-        console.log('用户数据userDataPreMarkMOList为空');
+        this.s.platform.logger.log('用户数据userDataPreMarkMOList为空');
         await recount();
         return this.openTabsWithHelp();
       }
@@ -116,14 +119,14 @@ export class LoadDataController implements Controller {
         await this.s.db.loadMongoDBDataPreMark(page.id, page.row);
       }
       await recount();
-      console.log('用户数据装配完成');
+      this.s.platform.logger.log('用户数据装配完成');
       await this.s.storage.setData('changeDbData', 'false');
     } catch (e) {
-      console.log('用户数据装配失败', e instanceof Error ? e.message : String(e));
+      this.s.platform.logger.log('用户数据装配失败', e instanceof Error ? e.message : String(e));
       return this.fail('用户数据装配失败，请重试');
     }
 
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    await sleep(this.s.platform.clock, 300);
     if (this.isClosed) return 200;
     this.finish(false);
     this.s.nav.clearAndPush('/tabs');
@@ -142,7 +145,7 @@ export class LoadDataController implements Controller {
     const pending = await this.s.db.loadChangedRows();
     // Even uploaded rows of another account must go: the server's copy need not cover every page.
     if (hasOwner || pending.userSelfData.length > 0 || pending.dataPreMark.length > 0) {
-      console.log('本地数据属于其他账号，重新装配数据库');
+      this.s.platform.logger.log('本地数据属于其他账号，重新装配数据库');
       if (hasOwner) await this.userController.keepUnsentChanges(owner);
       await this.s.db.deleteDatabaseFlie();
       await this.s.db.initDatabase();

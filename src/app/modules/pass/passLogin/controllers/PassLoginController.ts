@@ -31,7 +31,7 @@ export class PassLoginController implements Controller {
   }
 
   changeAgreementBox(value: boolean | undefined): void {
-    applyAgreementBox(this, value);
+    applyAgreementBox(this, value, this.services.platform.logger);
   }
 
   /** The "登录" button; returns false when the agreement box is unticked, for the page's notice. */

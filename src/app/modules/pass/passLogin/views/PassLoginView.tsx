@@ -1,6 +1,6 @@
 import { Box } from '@mui/material';
 import { observer } from 'mobx-react-lite';
-import { useController } from '../../../../services/navigation/hooks';
+import { useController, useLogger } from '../../../../services/navigation/hooks';
 import { AgreementRow } from '../../../../widget/account/AgreementRow';
 import { AgreementNotice, useOverlayNotices } from '../../../../widget/account/OverlayNotices';
 import { CustomLoadingIndicator } from '../../../../widget/loading/CustomLoadingIndicator';
@@ -13,6 +13,7 @@ import { PassLoginController } from '../controllers/PassLoginController';
 export const PassLoginView = observer(function PassLoginView() {
   const c = useController(PassLoginController);
   const overlay = useOverlayNotices();
+  const logger = useLogger();
 
   const onLogin = async () => {
     if (!(await c.login())) overlay.show(<AgreementNotice />);
@@ -30,7 +31,7 @@ export const PassLoginView = observer(function PassLoginView() {
             hintText="请输入手机号"
             keyboardType="number"
             controller={c.editingController}
-            onChanged={(text) => console.log(text)}
+            onChanged={(text) => logger.log(text)}
           />
           <PassTextFiled
             isPassword

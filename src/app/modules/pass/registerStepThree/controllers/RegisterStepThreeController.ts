@@ -30,7 +30,7 @@ export class RegisterStepThreeController implements Controller {
   }
 
   onClose(): void {
-    console.log('更新用户状态');
+    this.services.platform.logger.log('更新用户状态');
     void this.services.registry.find(UserController).getUserInfo();
   }
 

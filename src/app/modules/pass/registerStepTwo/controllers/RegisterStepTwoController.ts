@@ -23,7 +23,7 @@ export class RegisterStepTwoController extends CodeEntryStep {
       return false;
     }
     if (reply.status === 200) {
-      console.log(reply.msg);
+      this.services.platform.logger.log(reply.msg);
       return true;
     }
     this.services.notices.show('提示信息!', reply.msg);

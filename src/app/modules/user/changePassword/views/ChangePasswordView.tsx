@@ -1,6 +1,7 @@
 import { Visibility, VisibilityOff } from '@mui/icons-material';
 import { Box, IconButton, InputAdornment, TextField, Typography } from '@mui/material';
 import { observer } from 'mobx-react-lite';
+import { sleep } from '../../../../../platform/clock/Clock';
 import { useController, useServices } from '../../../../services/navigation/hooks';
 import { openResultDialog, ProgressDialog } from '../../../../widget/account/ResultDialog';
 import { PassButton } from '../../../../widget/pass/PassButton';
@@ -66,7 +67,7 @@ const PasswordField = observer(function PasswordField(p: PasswordFieldProps) {
 export const ChangePasswordView = observer(function ChangePasswordView() {
   const c = useController(ChangePasswordController);
   const user = useController(UserController);
-  const { dialogs, nav, config } = useServices();
+  const { dialogs, nav, config, platform } = useServices();
 
   const onSubmit = async () => {
     if (!c.prepareSubmit()) return;
@@ -74,7 +75,7 @@ export const ChangePasswordView = observer(function ChangePasswordView() {
       barrierDismissible: false,
     });
     const result = await c.changePassword();
-    await new Promise((resolve) => setTimeout(resolve, 1000));
+    await sleep(platform.clock, 1000);
     progress.close();
     // With no token the login page is already open; an empty dialog would only confuse.
     if (result === 0) return;

@@ -1,13 +1,14 @@
-import { vi } from 'vitest';
 import { createStandIn, type StandIn } from '../../../../../../server/src/createStandIn';
 import * as userDataRoutes from '../../../../../../server/src/routes/userData';
 import { SESSION_HEADER } from '../../../../../../server/src/StandInContext';
 import { MemoryAssets } from '../../../../../platform/assets/MemoryAssets';
+import { ManualClock } from '../../../../../platform/clock/ManualClock';
 import type { SqlRow } from '../../../../../platform/database/Database';
 import { NodeDatabase } from '../../../../../platform/database/NodeDatabase';
 import type { HttpTransport } from '../../../../../platform/http/HttpTransport';
 import { MemoryKeyValueStore } from '../../../../../platform/keyValue/MemoryKeyValueStore';
 import { ManualAppLifecycle } from '../../../../../platform/lifecycle/ManualAppLifecycle';
+import { MemoryLogger } from '../../../../../platform/logger/MemoryLogger';
 import { mapCodes, markPage } from '../../../../models/MarkPages';
 import { DATABASE_ASSET, DATABASE_PATH, DatabaseHelper } from '../../../../services/DatabaseHelper';
 import { HttpsClientHttp } from '../../../../services/HttpsClientHttp';
@@ -92,15 +93,26 @@ export function makeUserDataAsset(): Promise<Uint8Array> {
   return assetBytes;
 }
 
+/** The time every test starts at: 1 March 2026, 10:00 local time. */
+export const START_TIME = new Date(2026, 2, 1, 10, 0, 0, 0).getTime();
+
+/** The clock each stand-in's reply delays run on: the newest device's. */
+const standInClocks = new WeakMap<StandIn, { clock: ManualClock }>();
+
 /** The stand-in with only the user-data area, started once per test file. */
-export function startUserDataStandIn(): Promise<StandIn> {
-  return createStandIn({ port: 0, webPort: 0, modules: [userDataRoutes] });
+export async function startUserDataStandIn(): Promise<StandIn> {
+  const time = { clock: new ManualClock(START_TIME) };
+  const standIn = await createStandIn({
+    port: 0,
+    webPort: 0,
+    modules: [userDataRoutes],
+    schedule: (callback, ms) => time.clock.setTimeout(callback, ms),
+  });
+  standInClocks.set(standIn, time);
+  return standIn;
 }
 
-/**
- * A transport that hands each request to the stand-in in process (no sockets), so fake timers
- * also drive the stand-in's reply delays.
- */
+/** A transport that hands each request to the stand-in in process (no sockets). */
 export function injectTransport(standIn: StandIn, session: string): HttpTransport {
   return async (input, init) => {
     const url = new URL(input, 'http://app.test');
@@ -129,6 +141,8 @@ export interface UserDataKit {
   notices: RecordingNotices;
   dialogs: RecordingDialogs;
   lifecycle: ManualAppLifecycle;
+  clock: ManualClock;
+  logger: MemoryLogger;
   api: HttpsClientHttp;
   services: UserControllerServices & { userServices: UserServices; db: DatabaseHelper };
 }
@@ -140,7 +154,12 @@ export interface UserDataKit {
 export async function createUserDataKit(
   standIn: StandIn,
   session: string,
-  options: { account?: SampleAccount; keyValue?: MemoryKeyValueStore; database?: NodeDatabase } = {},
+  options: {
+    account?: SampleAccount;
+    keyValue?: MemoryKeyValueStore;
+    database?: NodeDatabase;
+    clock?: ManualClock;
+  } = {},
 ): Promise<UserDataKit> {
   const keyValue = options.keyValue ?? new MemoryKeyValueStore();
   const storage = new Storage(keyValue);
@@ -150,6 +169,11 @@ export async function createUserDataKit(
   const notices = new RecordingNotices();
   const dialogs = new RecordingDialogs();
   const lifecycle = new ManualAppLifecycle();
+  const clock = options.clock ?? new ManualClock(START_TIME);
+  // The stand-in's reply delays move with this device's clock.
+  const time = standInClocks.get(standIn);
+  if (time) time.clock = clock;
+  const logger = new MemoryLogger();
   let controller: UserController | undefined;
   const api = new HttpsClientHttp({
     transport: injectTransport(standIn, session),
@@ -157,6 +181,8 @@ export async function createUserDataKit(
     notices,
     nav,
     storage,
+    clock,
+    logger,
     onUnauthorized: () => controller?.logoutAfterUnauthorized() ?? Promise.resolve(),
   });
   const db = new DatabaseHelper({
@@ -164,7 +190,8 @@ export async function createUserDataKit(
     assets,
     storage,
     getUserController: () => controller,
-    log: () => {},
+    clock,
+    logger,
   });
   const services = {
     storage,
@@ -175,12 +202,26 @@ export async function createUserDataKit(
     notices,
     dialogs: dialogs as unknown as UserControllerServices['dialogs'],
     config: { webBaseUrl: 'http://web.test' },
-    platform: { lifecycle },
+    platform: { lifecycle, clock, logger },
   };
   controller = new UserController(services);
   if (options.account) await storeLogin(storage, options.account);
   await db.initDatabase();
-  return { controller, db, database, storage, keyValue, nav, notices, dialogs, lifecycle, api, services };
+  return {
+    controller,
+    db,
+    database,
+    storage,
+    keyValue,
+    nav,
+    notices,
+    dialogs,
+    lifecycle,
+    clock,
+    logger,
+    api,
+    services,
+  };
 }
 
 /** What a successful login stores. */
@@ -221,13 +262,26 @@ export function requestsTo(standIn: StandIn, session: string, path: string) {
   return standIn.state.session(session).log.list(path);
 }
 
-/** Moves the fake clock in small steps, letting the in-process stand-in answer between them. */
-export async function advanceInSteps(ms: number, stepMs = 100): Promise<void> {
+/** Moves the manual clock in small steps, letting the in-process stand-in answer between them. */
+export async function advanceInSteps(clock: ManualClock, ms: number, stepMs = 100): Promise<void> {
   let left = ms;
   do {
     const step = Math.min(stepMs, left);
-    await vi.advanceTimersByTimeAsync(step);
+    await clock.advanceAsync(step);
     for (let i = 0; i < 10; i++) await new Promise((resolve) => setImmediate(resolve));
     left -= step;
   } while (left > 0);
+}
+
+/** Steps the clock until `call` settles, as time passing would; gives up after `limitMs`. */
+export async function settle<T>(clock: ManualClock, call: Promise<T>, limitMs = 60_000): Promise<T> {
+  let done = false;
+  const result = call.finally(() => {
+    done = true;
+  });
+  for (let waited = 0; !done; waited += 100) {
+    if (waited >= limitMs) throw new Error(`still waiting after ${limitMs} ms`);
+    await advanceInSteps(clock, 100);
+  }
+  return result;
 }

@@ -49,7 +49,7 @@ export class MoreOperationsController implements Controller {
   async openEnterpriseWeChat(): Promise<void> {
     const installed = await this.weChatSdk.isInstalled().catch(() => false);
     if (!installed) {
-      console.log('微信未安装');
+      this.services.platform.logger.log('微信未安装');
       this.services.notices.show('提示', '请先安装微信');
       return;
     }
@@ -57,7 +57,7 @@ export class MoreOperationsController implements Controller {
     const opened = await this.weChatSdk
       .openCustomerServiceChat(config.chatCorpId, config.chatUrl)
       .catch(() => false);
-    console.log(opened ? '跳转成功' : '跳转失败');
+    this.services.platform.logger.log(opened ? '跳转成功' : '跳转失败');
   }
 
   private async checkVersion(): Promise<VersionCheck> {
@@ -65,7 +65,7 @@ export class MoreOperationsController implements Controller {
     if (found === null) return null;
     const { serverVersion } = found;
     const { localVersion } = this;
-    console.log('serverVersion:', serverVersion, 'localVersion:', localVersion);
+    this.services.platform.logger.log('serverVersion:', serverVersion, 'localVersion:', localVersion);
     return { isNewer: serverVersion !== null && isNewerVersion(serverVersion, localVersion) };
   }
 }

@@ -14,6 +14,7 @@ export class OperationsInfoBinding implements Binding {
           config.blockedUrlPrefix,
           config.webBaseUrl,
           platform.webFrame.appOrigin,
+          platform.logger,
         ),
     );
   }

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { MemoryLogger } from '../../../../../../platform/logger/MemoryLogger';
 import { OperationsInfoController } from './OperationsInfoController';
 
 const APP = 'http://127.0.0.1:8787';
@@ -6,7 +7,7 @@ const SITE = 'http://127.0.0.1:8788';
 const BLOCKED = 'https://video.test/';
 
 function makeController(url = `${SITE}/strategy/privacyPolicy.html`) {
-  return new OperationsInfoController(url, BLOCKED, SITE, APP);
+  return new OperationsInfoController(url, BLOCKED, SITE, APP, new MemoryLogger());
 }
 
 describe('OperationsInfoController', () => {

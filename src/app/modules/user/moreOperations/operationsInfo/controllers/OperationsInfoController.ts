@@ -1,4 +1,5 @@
 import { makeAutoObservable } from 'mobx';
+import type { Logger } from '../../../../../../platform/logger/Logger';
 import { getFrameableUrl, getOrigin, isBlockedNavigation } from '../../../../../models/WebPageRules';
 
 export class OperationsInfoController {
@@ -13,16 +14,17 @@ export class OperationsInfoController {
     private readonly blockedPrefix: string,
     webBaseUrl: string,
     private readonly appOrigin: string,
+    private readonly logger: Logger,
   ) {
     this.frameUrl = getFrameableUrl(url, appOrigin);
     this.siteOrigin = getOrigin(webBaseUrl);
     if (this.frameUrl === null) {
-      console.log('不能打开的地址:', url);
+      logger.log('不能打开的地址:', url);
       this.isLoading = false;
     }
-    makeAutoObservable<this, 'blockedPrefix' | 'appOrigin'>(
+    makeAutoObservable<this, 'blockedPrefix' | 'appOrigin' | 'logger'>(
       this,
-      { blockedPrefix: false, appOrigin: false },
+      { blockedPrefix: false, appOrigin: false, logger: false },
       { autoBind: true },
     );
   }
@@ -35,8 +37,8 @@ export class OperationsInfoController {
   pageFinished(report?: { title: string; content: string }): void {
     this.isLoading = false;
     if (report === undefined) return;
-    console.log(`Page title: ${report.title}`);
-    console.log(`Content: ${report.content}`);
+    this.logger.log(`Page title: ${report.title}`);
+    this.logger.log(`Content: ${report.content}`);
   }
 
   /**

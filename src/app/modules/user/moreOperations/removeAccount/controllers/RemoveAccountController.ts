@@ -14,7 +14,7 @@ export class RemoveAccountController {
 
   /** 200 removed, 999 failed (`msg` says why), 0 no token stored (the login page was opened). */
   async removeAccount(): Promise<AccountChangeResult> {
-    console.log('用户确认注销账号');
+    this.services.platform.logger.log('用户确认注销账号');
     this.isRemoving = true;
     try {
       const userId = await this.services.storage.getText('userId');

@@ -24,7 +24,7 @@ const WARNINGS = [
 export const RemoveAccountView = observer(function RemoveAccountView() {
   const c = useController(RemoveAccountController);
   const user = useController(UserController);
-  const { dialogs, nav, storage } = useServices();
+  const { dialogs, nav, storage, platform } = useServices();
   const overlay = useOverlayNotices();
   const [text, setText] = useState('');
 
@@ -54,11 +54,11 @@ export const RemoveAccountView = observer(function RemoveAccountView() {
 
   const onRemove = () => {
     if (!isRemovalPhraseConfirmed(text)) {
-      console.log('输入不完整');
+      platform.logger.log('输入不完整');
       overlay.show(<CentredNotice text="请输入完整无误的文字内容" raiseBy={1 / 4} bold />);
       return;
     }
-    console.log('执行注销操作');
+    platform.logger.log('执行注销操作');
     // "确认" keeps the dialog open below the result, so its own close comes from the result's logout.
     dialogs.open((close) => (
       <Box sx={{ bgcolor: '#fff', borderRadius: '20px', p: '20px', width: '80vw', color: '#000' }}>
