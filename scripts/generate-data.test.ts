@@ -4,15 +4,19 @@ import { readFileSync } from 'node:fs';
 import BetterSqlite from 'better-sqlite3';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { handMaps } from '../seed/handMaps';
-import { mapWordCounts } from '../src/app/models/generated/mapWordCounts';
-import { getMapCodesOfPage, mapCodes } from '../src/app/models/MarkPages';
+import {
+  markPage as builtInMarkPage,
+  mapRootName,
+  mapWordCount,
+} from '../src/app/models/generated/mapTables';
+import { getMapCodesOfPage, mapCodes, markPage } from '../src/app/models/MarkPages';
 import { parseMarkPageInfo } from '../src/app/models/MarkRecord';
 import { findDerivation, isInflection, isPlainWord, loadWordTiers, type Tier } from './englishWords';
 import {
   ASSET_PAGE_SIZE,
   buildDatabase,
+  buildMapTablesModule,
   buildServerMaps,
-  buildWordCountsModule,
   type GeneratedData,
   generateData,
 } from './generate-data';
@@ -105,7 +109,7 @@ describe('generated sample data', () => {
       const entries = parseMarkPageInfo(row.info);
       expect(entries.map((e) => e.index_id)).toEqual(getMapCodesOfPage(page));
       for (const e of entries) {
-        expect(Object.keys(e.mark_data.markItem)).toHaveLength(mapWordCounts[e.index_id]);
+        expect(Object.keys(e.mark_data.markItem)).toHaveLength(mapWordCount[e.index_id]);
         expect(e.mark_data.markNum).toBe(0);
       }
     }
@@ -130,22 +134,102 @@ describe('generated sample data', () => {
       expect(tree.every((n) => n.isroot || ids.has(n.parentid ?? ''))).toBe(true);
       const wordNodes = tree.filter((n) => ['yellow', 'blue', 'green', 'white'].includes(n.tagLabel));
       expect(wordNodes.map((n) => [n.id, n.topic])).toEqual(rows.map((r) => [r.word_xycode, r.full_form]));
-      expect(mapWordCounts[code]).toBe(rows.length);
+      expect(mapWordCount[code]).toBe(rows.length);
     }
   });
 
   it('starts the default map with its default node and writes notes per word', () => {
     const map = buildServerMaps(data).IERALL02054SIX;
-    expect(map.nodix.find((n) => !n.isroot && n.tagLabel !== 'purplish_red')?.id).toBe('IERALL02054x1039y2');
-    expect(map.explanation).toContain('<p classp="produce">');
+    const words = data.maps.find((m) => m.code === 'IERALL02054SIX')!.words;
+    expect(words[0].word_xycode).toBe('IERALL02054x1039y2');
+    expect(map.nodix.find((n) => n.id === 'IERALL02054x1039y2')?.topic).toBe(words[0].full_form);
+    expect(map.explanation).toContain('<p classp="mind">');
+  });
+
+  it('keeps the built-in tables: pages by the twenty-a-page rule, word counts and root names', () => {
+    expect(Object.keys(builtInMarkPage)).toEqual(mapCodes);
+    expect(builtInMarkPage).toEqual(markPage);
+    const counts = Object.values(mapWordCount);
+    expect(counts.reduce((s, n) => s + n, 0)).toBe(8245);
+    expect([Math.min(...counts), Math.max(...counts)]).toEqual([6, 122]);
+    expect(mapWordCount).toMatchObject({
+      IERALL01001SIX: 27,
+      IERALL01003SIX: 36,
+      IERALL02054SIX: 64,
+      IERALL02116SIX: 122,
+      IERALL09072SIX: 6,
+      IERALL10102SIX: 65,
+    });
+    expect(mapRootName).toMatchObject({
+      IERALL01001SIX: 'dek-1',
+      IERALL01003SIX: 'mittere',
+      IERALL02021SIX: 'sekʷ-1',
+      IERALL02054SIX: 'men-1',
+      IERALL10102SIX: 'non-Indo-European',
+    });
+    expect(new Set(Object.values(mapRootName)).size).toBe(386);
+    const trees = buildServerMaps(data);
+    for (const code of mapCodes) {
+      expect(trees[code].nodix.find((n) => n.isroot)?.topic).toBe(mapRootName[code]);
+      expect(
+        all<{ root_name: string }>(
+          'SELECT root_name FROM simple_nodix_info WHERE indo_european_root_code = ?',
+          code,
+        ),
+      ).toEqual([{ root_name: mapRootName[code] }]);
+    }
+  });
+
+  it('stores the labels as shown, "衍生词" on derived words, and keeps the level codes', () => {
+    expect(
+      all(
+        'SELECT label, label_num, COUNT(*) > 0 AS present FROM words_SIX GROUP BY label, label_num ORDER BY 1, 2',
+      ),
+    ).toEqual(
+      [
+        { label: '"六级,考研"', label_num: '6', present: 1 },
+        { label: '中学', label_num: '3', present: 1 },
+        { label: '四级', label_num: '4', present: 1 },
+        { label: '衍生词', label_num: '3', present: 1 },
+        { label: '衍生词', label_num: '4', present: 1 },
+        { label: '衍生词', label_num: '6', present: 1 },
+      ].sort((x, y) => (x.label < y.label ? -1 : x.label > y.label ? 1 : 0)),
+    );
+    expect(
+      all(
+        'SELECT COUNT(*) AS n FROM words WHERE label <> (SELECT label FROM words_SIX s WHERE s.id = words.id)',
+      ),
+    ).toEqual([{ n: 0 }]);
+  });
+
+  it('gives the hand-written maps every tag, markup and clip-name case the map draws and plays', () => {
+    const handCodes = new Set(handMaps.map((m) => `${m.code}SIX`));
+    const maps = data.maps.filter((m) => handCodes.has(m.code));
+    const tags = new Set(maps.flatMap((m) => m.nodes.map((n) => n.tagLabel)));
+    for (const tag of ['yellow', 'blue', 'green', 'white', 'red', 'purple', 'orange', 'purplish_red'])
+      expect(tags).toContain(tag);
+    expect(
+      [...tags].filter(
+        (t) => !['yellow', 'blue', 'green', 'white', 'red', 'purple', 'orange', 'purplish_red'].includes(t),
+      ),
+    ).not.toEqual([]);
+    const wordNodes = maps.flatMap((m) =>
+      m.nodes.filter((n) => !n.isroot && m.words.some((w) => w.word_xycode === n.id)),
+    );
+    expect(wordNodes.some((n) => n.wordRoot === '')).toBe(true);
+    expect(wordNodes.some((n) => /@[^@#]+@/.test(n.wordRoot))).toBe(true);
+    expect(wordNodes.some((n) => /#[^@#]+#/.test(n.wordRoot))).toBe(true);
+    expect(wordNodes.some((n) => /@[^@#]+#/.test(n.wordRoot))).toBe(true);
+    const words = new Set(maps.flatMap((m) => m.words.map((w) => w.full_form)));
+    for (const special of ['march', 'ad', 'may', 'China']) expect(words).toContain(special);
   });
 
   it('matches the committed words-per-map constant', () => {
     const committed = readFileSync(
-      new URL('../src/app/models/generated/mapWordCounts.ts', import.meta.url),
+      new URL('../src/app/models/generated/mapTables.ts', import.meta.url),
       'utf8',
     );
-    expect(committed).toBe(buildWordCountsModule(data));
+    expect(committed).toBe(buildMapTablesModule(data));
   });
 
   it('draws the generated words from the list tier of their level, in base form', () => {
@@ -171,7 +255,7 @@ describe('generated sample data', () => {
     for (const hand of handMaps) {
       const rows = data.maps.find((m) => m.code === `${hand.code}SIX`)!.words;
       const byWord = new Map(rows.map((r) => [r.full_form, r]));
-      expect(rows).toHaveLength(hand.words.length);
+      expect(rows).toHaveLength(hand.size ?? hand.words.length);
       for (const w of hand.words) {
         expect(byWord.get(w.word)).toMatchObject({
           label_num: w.level,

@@ -8,7 +8,14 @@ import { fileURLToPath } from 'node:url';
 import BetterSqlite from 'better-sqlite3';
 import { type HandMap, type HandWord, handMaps, type Level } from '../seed/handMaps';
 import { SEED } from '../seed/morphology';
-import { getMapCodesOfPage, LIST_SUFFIX, MARK_PAGE_COUNT, mapCodes } from '../src/app/models/MarkPages';
+import { generatedRootNames } from '../seed/rootNames';
+import {
+  getMapCodesOfPage,
+  LIST_SUFFIX,
+  MAPS_PER_PAGE,
+  MARK_PAGE_COUNT,
+  mapCodes,
+} from '../src/app/models/MarkPages';
 import { makeEmptyMarkRecord } from '../src/app/models/MarkRecord';
 import {
   approximatePhonetic,
@@ -23,6 +30,21 @@ import {
 const TOTAL_WORDS = 8245;
 const LEVEL_TOTALS: Readonly<Record<Level, number>> = { '3': 4765, '4': 1812, '6': 1668 };
 const INITIAL_STAMP = '2025-08-08 00:00:00';
+
+/** Generated maps whose size is fixed; the others share what is left. */
+const FIXED_SIZES: Readonly<Record<string, number>> = {
+  IERALL01003SIX: 36,
+  IERALL02116SIX: 122,
+  IERALL09072SIX: 6,
+};
+/** Generated maps whose root name is fixed; the others take the list's names in code order. */
+const FIXED_ROOT_NAMES: Readonly<Record<string, string>> = {
+  IERALL01003SIX: 'mittere',
+  IERALL02021SIX: 'sekʷ-1',
+};
+/** Sizes of the other generated maps lie within these bounds. */
+const MIN_SPREAD = 7;
+const MAX_SPREAD = 60;
 
 export interface WordRow {
   id: number;
@@ -52,6 +74,8 @@ export interface GeneratedMap {
   /** Map code, suffix included. */
   code: string;
   rootCode: string;
+  /** Display name of the root; the tree's root node shows it. */
+  rootName: string;
   words: WordRow[];
   nodes: MapNode[];
   explanation: string;
@@ -62,8 +86,11 @@ export interface GeneratedData {
   words: WordRow[];
 }
 
-const LEVEL_LABEL: Record<Level, string> = { '3': '"中学"', '4': '"四级"', '6': '"六级,考研"' };
+/** The stored label text; only the CET-6 one keeps its double quotes. */
+const LEVEL_LABEL: Record<Level, string> = { '3': '中学', '4': '四级', '6': '"六级,考研"' };
+const DERIVED_LABEL = '衍生词';
 const LEVEL_TAG: Record<Level, string> = { '3': 'yellow', '4': 'blue', '6': 'green' };
+const DERIVED_TAG = 'white';
 
 /** Small, fast, deterministic PRNG (mulberry32). */
 function makeRandom(seed: number): () => number {
@@ -89,15 +116,16 @@ interface Draft {
   chainParts: string[];
   note: string;
   level: Level;
+  derived: boolean;
   train: string;
 }
 
 interface DraftMap {
   code: string;
   rootCode: string;
-  rootTopic: string;
+  rootName: string;
   intro: string;
-  stems: { key: string; topic: string }[];
+  stems: { key: string; topic: string; tag: string }[];
   drafts: Draft[];
 }
 
@@ -107,23 +135,29 @@ export function generateData(seed = SEED): GeneratedData {
   const hand = new Map(handMaps.map((m) => [`${m.code}${LIST_SUFFIX}`, m]));
   const handWords = new Set(handMaps.flatMap((m) => m.words.map((w) => w.word.toLowerCase())));
 
-  const generatedCodes = mapCodes.filter((c) => !hand.has(c));
-  const handWordCount = handMaps.reduce((s, m) => s + m.words.length, 0);
-  const counts = spreadCounts(TOTAL_WORDS - handWordCount, generatedCodes.length, random);
+  const spreadCodes = mapCodes.filter((c) => !hand.has(c) && FIXED_SIZES[c] === undefined);
+  const handMapWords = handMaps.reduce((s, m) => s + (m.size ?? m.words.length), 0);
+  const fixedWords = Object.values(FIXED_SIZES).reduce((s, n) => s + n, 0);
+  const spread = spreadCounts(TOTAL_WORDS - handMapWords - fixedWords, spreadCodes.length, random);
+  const sizes = new Map<string, number>(spreadCodes.map((c, i) => [c, spread[i]]));
   const need: Record<Level, number> = { ...LEVEL_TOTALS };
   for (const m of handMaps) for (const w of m.words) need[w.level]--;
   const picked = pickWords(need, handWords, random);
+  const names = rootNames();
 
   const drafts: DraftMap[] = [];
-  let g = 0;
   let next = 0;
+  const take = (n: number) => {
+    next += n;
+    return picked.slice(next - n, next);
+  };
   for (const code of mapCodes) {
     const h = hand.get(code);
-    if (h) drafts.push(fromHandMap(h));
-    else {
-      drafts.push(generateMap(code, picked.slice(next, next + counts[g])));
-      next += counts[g];
-      g++;
+    if (h) {
+      const fill = (h.size ?? h.words.length) - h.words.length;
+      drafts.push(withFill(fromHandMap(h), fill > 0 ? generateMap(code, '', take(fill)) : undefined));
+    } else {
+      drafts.push(generateMap(code, names.get(code) ?? '', take(FIXED_SIZES[code] ?? sizes.get(code) ?? 0)));
     }
   }
 
@@ -189,15 +223,42 @@ function pickWords(
   return [...three, ...four, ...six].sort((a, b) => (a.word < b.word ? -1 : a.word > b.word ? 1 : 0));
 }
 
+/** Root names of the generated maps: the fixed ones, then the list's in code order. */
+function rootNames(): Map<string, string> {
+  const taken = new Set([...handMaps.map((m) => m.rootName), ...Object.values(FIXED_ROOT_NAMES)]);
+  const free = generatedRootNames.filter((n) => !taken.has(n));
+  const out = new Map<string, string>();
+  let i = 0;
+  for (const code of mapCodes) {
+    if (handMaps.some((m) => `${m.code}${LIST_SUFFIX}` === code)) continue;
+    const name = FIXED_ROOT_NAMES[code] ?? free[i++];
+    if (!name) throw new Error(`No root name left for ${code}`);
+    out.set(code, name);
+  }
+  return out;
+}
+
+/** A hand-written map topped up with generated words, which hang under stems of their own. */
+function withFill(map: DraftMap, fill: DraftMap | undefined): DraftMap {
+  if (!fill) return map;
+  const key = (k: string) => `fill-${k}`;
+  return {
+    ...map,
+    intro: `${map.intro}${fill.intro}`,
+    stems: [...map.stems, ...fill.stems.map((s) => ({ ...s, key: key(s.key) }))],
+    drafts: [...map.drafts, ...fill.drafts.map((d) => ({ ...d, stem: key(d.stem) }))],
+  };
+}
+
 function fromHandMap(m: HandMap): DraftMap {
-  const rootChain = `${m.root} ${m.meaning.split('，')[0]}:red`;
+  const rootChain = `${m.rootName} ${m.meaning.split('，')[0]}:red`;
   const stemChain = new Map(m.stems.map((s) => [s.key, s.chain]));
   return {
     code: `${m.code}${LIST_SUFFIX}`,
     rootCode: m.code,
-    rootTopic: `${m.root} ${m.meaning}`,
+    rootName: m.rootName,
     intro: m.intro,
-    stems: m.stems.map((s) => ({ key: s.key, topic: s.topic })),
+    stems: m.stems.map((s) => ({ key: s.key, topic: s.topic, tag: s.tag ?? 'purplish_red' })),
     drafts: m.words.map((w: HandWord) => ({
       word: w.word,
       stem: w.stem,
@@ -209,6 +270,7 @@ function fromHandMap(m: HandMap): DraftMap {
       chainParts: [rootChain, stemChain.get(w.stem) ?? '', ...w.parts].filter(Boolean),
       note: w.note,
       level: w.level,
+      derived: w.derived === true,
       train: `${w.word}#${w.defs[0]}`,
     })),
   };
@@ -218,7 +280,7 @@ function fromHandMap(m: HandMap): DraftMap {
 const GROUP_LETTERS = 2;
 
 /** A generated map: its words grouped by their first letters, each derived word under its base. */
-function generateMap(code: string, picked: readonly PickedWord[]): DraftMap {
+function generateMap(code: string, rootName: string, picked: readonly PickedWord[]): DraftMap {
   const rootCode = code.slice(0, -LIST_SUFFIX.length);
   const inMap = new Set(picked.map((p) => p.word));
   const level = new Map(picked.map((p) => [p.word, p.level]));
@@ -242,9 +304,9 @@ function generateMap(code: string, picked: readonly PickedWord[]): DraftMap {
   return {
     code,
     rootCode,
-    rootTopic: `${first} – ${last}`,
+    rootName,
     intro: `本图收录 ${first} 至 ${last} 之间的英语单词，按词首字母 ${keys.join('、')} 分组，派生词挂在其基础词之下。音标为按拼写规则的近似读音，释义为示例数据。`,
-    stems: keys.map((key) => ({ key, topic: `${key}- 开头` })),
+    stems: keys.map((key) => ({ key, topic: `${key}- 开头`, tag: 'purplish_red' })),
     drafts: picked.map(({ word, level: wordLevel }) => {
       const d = derivation.get(word);
       const pos = d ? d.suffix.pos : guessPartOfSpeech(word);
@@ -262,20 +324,21 @@ function generateMap(code: string, picked: readonly PickedWord[]): DraftMap {
         chainParts: chainOfBase(word),
         note: d ? `${d.base} + -${d.suffix.text}（${d.suffix.meaning}）→ ${word}。` : `${word}：示例词条。`,
         level: wordLevel,
+        derived: d !== undefined,
         train: d ? `${d.base}#${d.suffix.text}` : word,
       };
     }),
   };
 }
 
-/** Splits `total` into `n` counts between 10 and 33, deterministically. */
+/** Splits `total` into `n` counts within the spread bounds, mostly small, deterministically. */
 function spreadCounts(total: number, n: number, random: () => number): number[] {
-  const counts = Array.from({ length: n }, () => 12 + Math.floor(random() * 20));
+  const counts = Array.from({ length: n }, () => MIN_SPREAD + 5 + Math.floor(random() ** 2 * 30));
   let diff = total - counts.reduce((s, c) => s + c, 0);
   for (let i = 0; diff !== 0; i = (i + 1) % n) {
     const step = diff > 0 ? 1 : -1;
     const next = counts[i] + step;
-    if (next >= 10 && next <= 33) {
+    if (next >= MIN_SPREAD && next <= MAX_SPREAD) {
       counts[i] = next;
       diff -= step;
     }
@@ -288,7 +351,7 @@ function layOut(d: DraftMap, firstId: number): GeneratedMap {
   const r = d.rootCode;
   const rootId = `${r}r0`;
   const nodes: MapNode[] = [
-    { id: rootId, parentid: null, topic: d.rootTopic, wordRoot: '', tagLabel: 'red', isroot: true },
+    { id: rootId, parentid: null, topic: d.rootName, wordRoot: '', tagLabel: 'red', isroot: true },
   ];
   const words: WordRow[] = [];
   const notes: string[] = [];
@@ -305,7 +368,7 @@ function layOut(d: DraftMap, firstId: number): GeneratedMap {
       parentid: parentId,
       topic: w.word,
       wordRoot: w.markup,
-      tagLabel: LEVEL_TAG[level],
+      tagLabel: w.derived ? DERIVED_TAG : LEVEL_TAG[level],
       isroot: false,
     });
     words.push({
@@ -316,7 +379,7 @@ function layOut(d: DraftMap, firstId: number): GeneratedMap {
       phonetic_british: w.uk,
       phonetic_american: w.us,
       interpretation: w.defs.join('@@@'),
-      label: LEVEL_LABEL[level],
+      label: w.derived ? DERIVED_LABEL : LEVEL_LABEL[level],
       label_num: level,
       etymological_chain: chainOf(w, level),
       train: w.train,
@@ -333,15 +396,15 @@ function layOut(d: DraftMap, firstId: number): GeneratedMap {
       parentid: rootId,
       topic: s.topic,
       wordRoot: '',
-      tagLabel: 'purplish_red',
+      tagLabel: s.tag,
       isroot: false,
     });
     for (const w of list) visit(w, stemId, 2);
   });
   if (words.length !== d.drafts.length)
     throw new Error(`${d.code}: ${d.drafts.length - words.length} words unplaced`);
-  const explanation = `<h3>${escapeHtml(d.rootTopic)}</h3><p>${escapeHtml(d.intro)}</p>${notes.join('')}`;
-  return { code: d.code, rootCode: r, words, nodes, explanation };
+  const explanation = `<h3>${escapeHtml(d.rootName)}</h3><p>${escapeHtml(d.intro)}</p>${notes.join('')}`;
+  return { code: d.code, rootCode: r, rootName: d.rootName, words, nodes, explanation };
 }
 
 /** The chain ends with the word itself in its level's colour, unless the seed already wrote that item. */
@@ -466,7 +529,7 @@ export function buildDatabase(data: GeneratedData): Uint8Array {
     const insertPage = db.prepare('INSERT INTO data_pre_mark VALUES (?, ?, ?, ?, ?, ?, ?, ?)');
     db.transaction(() => {
       for (const m of data.maps) {
-        insertMap.run(m.code, m.nodes[0].topic, `[${m.words.map((w) => w.word_xycode).join(',')}]`);
+        insertMap.run(m.code, m.rootName, `[${m.words.map((w) => w.word_xycode).join(',')}]`);
         for (const w of m.words) {
           insertListWord.run(
             BigInt(w.id),
@@ -542,13 +605,29 @@ export function buildServerMaps(
   return Object.fromEntries(data.maps.map((m) => [m.code, { nodix: m.nodes, explanation: m.explanation }]));
 }
 
-export function buildWordCountsModule(data: GeneratedData): string {
-  const lines = data.maps.map((m) => `  ${m.code}: ${m.words.length},`);
-  return (
-    '// Made by scripts/generate-data.ts from the seed; do not edit by hand.\n' +
-    '/** Number of words of each map, by map code. */\n' +
-    `export const mapWordCounts: Readonly<Record<string, number>> = {\n${lines.join('\n')}\n};\n`
-  );
+/** The three tables keyed by map code, in ascending code order, as one module of the app. */
+export function buildMapTablesModule(data: GeneratedData): string {
+  const codes = data.maps.map((m) => m.code).sort();
+  const byCode = new Map(data.maps.map((m) => [m.code, m]));
+  const table = (doc: string, name: string, type: string, value: (code: string, p: number) => string) =>
+    `/** ${doc} */\nexport const ${name}: Readonly<Record<string, ${type}>> = {\n` +
+    codes.map((c, p) => `  ${c}: ${value(c, p)},`).join('\n') +
+    '\n};\n';
+  return [
+    '// Made by scripts/generate-data.ts from the seed, with the word database asset; do not edit by hand.\n',
+    table(
+      'Mark page of each map, 1 to 20: twenty codes a page in ascending order.',
+      'markPage',
+      'number',
+      (_, p) => String(Math.floor(p / MAPS_PER_PAGE) + 1),
+    ),
+    table('Number of words of each map: its rows in words_SIX.', 'mapWordCount', 'number', (c) =>
+      String(byCode.get(c)?.words.length ?? 0),
+    ),
+    table("Display name of each map's root.", 'mapRootName', 'string', (c) =>
+      JSON.stringify(byCode.get(c)?.rootName ?? ''),
+    ),
+  ].join('\n');
 }
 
 /** Writes every output under the repository root. */
@@ -561,7 +640,7 @@ function writeOutputs(rootDir: string): void {
   };
   put('public/assets/db2025_08-08.db', buildDatabase(data));
   put('server/generated/maps.json', JSON.stringify(buildServerMaps(data)));
-  put('src/app/models/generated/mapWordCounts.ts', buildWordCountsModule(data));
+  put('src/app/models/generated/mapTables.ts', buildMapTablesModule(data));
 }
 
 if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {

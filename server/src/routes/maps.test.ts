@@ -34,7 +34,7 @@ describe('map routes', () => {
     const { json } = await api('/search/user/searchNodixExplain?IERCode=IERALL02054&userId=1001', TOKEN);
     expect(json.status).toBe(200);
     expect((JSON.parse(json.data as string) as { explanation: string }).explanation).toContain(
-      '<p classp="introduce">',
+      '<p classp="remind">',
     );
   });
 

@@ -1,5 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { generateData } from '../../../scripts/generate-data';
+import type { MarkEntry } from '../../../src/app/models/MarkRecord';
 import { createStandIn, type StandIn } from '../createStandIn';
 import * as userData from './userData';
 
@@ -82,6 +84,18 @@ describe('/data/getUserData', () => {
       0,
     );
     expect(marked).toBe(3);
+    // And the level counters are those of the marked words' levels in the asset.
+    const entry = (JSON.parse(page.info) as MarkEntry[]).find((e) => e.index_id === 'IERALL02054SIX')!;
+    const words = generateData().maps.find((m) => m.code === 'IERALL02054SIX')!.words;
+    const levels = Object.entries(entry.mark_data.markItem)
+      .filter(([, v]) => v === 1)
+      .map(([i]) => words[Number(i)].label_num);
+    const count = (l: string) => String(levels.filter((x) => x === l).length);
+    expect(data.userSelfData).toMatchObject({
+      threeCount: count('3'),
+      fourCount: count('4'),
+      sixCount: count('6'),
+    });
   });
 
   it('gives null counters to an account without data', async () => {

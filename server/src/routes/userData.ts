@@ -109,32 +109,52 @@ function parseUpload(body: unknown): { counter: ServerCounter | null; pages: Ser
 
 const DEFAULT_MAP = 'IERALL02054SIX';
 const DEFAULT_PAGE = 3;
-let firstUserPage: ServerPage | undefined;
+/** Words of the default map the first sample account has marked on the server. */
+const FIRST_USER_MARKS = [0, 1, 2];
+
+interface FirstUserCopy {
+  page: ServerPage;
+  counts: { words: number; three: number; four: number; six: number };
+}
+let firstUserCopy: FirstUserCopy | undefined;
 
 /**
- * Page 3 of the first sample account, from the same seed as the app's asset: the shipped list with
- * the default map's first three words marked, which the seeded counters (3 = 2 + 1) match.
+ * The first sample account's server copy, from the same seed as the app's asset: page 3 as shipped
+ * with the default map's first words marked, and counters counted from those marks.
  */
-function firstUserDefaultPage(stamp: string): ServerPage {
-  if (!firstUserPage) {
-    const entries = JSON.parse(initialPageInfo(DEFAULT_PAGE, generateData())) as MarkEntry[];
+function firstUserDefaultCopy(stamp: string): FirstUserCopy {
+  if (!firstUserCopy) {
+    const data = generateData();
+    const entries = JSON.parse(initialPageInfo(DEFAULT_PAGE, data)) as MarkEntry[];
     const entry = entries.find((e) => e.index_id === DEFAULT_MAP);
+    const words = data.maps.find((m) => m.code === DEFAULT_MAP)?.words ?? [];
+    const counts = { words: 0, three: 0, four: 0, six: 0 };
     if (entry) {
-      for (const i of ['0', '1', '2']) entry.mark_data.markItem[i] = 1;
+      for (const i of FIRST_USER_MARKS) {
+        entry.mark_data.markItem[String(i)] = 1;
+        counts.words++;
+        const level = words[i]?.label_num;
+        if (level === '3') counts.three++;
+        else if (level === '4') counts.four++;
+        else if (level === '6') counts.six++;
+      }
       entry.mark_data.markNum = countMarks(entry.mark_data);
     }
-    firstUserPage = {
-      userDataPreMarkId: String(DEFAULT_PAGE),
-      type: 'nodix',
-      typeName: 'nodix_mark',
-      pageId: String(DEFAULT_PAGE),
-      thisPageGroup: 'nodix',
-      info: JSON.stringify(entries),
-      updateTime: stamp,
-      syncTime: stamp,
+    firstUserCopy = {
+      counts,
+      page: {
+        userDataPreMarkId: String(DEFAULT_PAGE),
+        type: 'nodix',
+        typeName: 'nodix_mark',
+        pageId: String(DEFAULT_PAGE),
+        thisPageGroup: 'nodix',
+        info: JSON.stringify(entries),
+        updateTime: stamp,
+        syncTime: stamp,
+      },
     };
   }
-  return { ...firstUserPage };
+  return { counts: firstUserCopy.counts, page: { ...firstUserCopy.page } };
 }
 
 /** Sample data: the first account has a server copy, the second only counters, the third nothing. */
@@ -143,19 +163,19 @@ export function seed(session: SessionState): void {
   if (first) {
     const store = userDataOf(first);
     const stamp = '2026-01-05 08:30:00';
-    // The default map's first words are "produce", "product" (level 3) and "production" (level 4).
+    const { counts, page } = firstUserDefaultCopy(stamp);
     store.counter = {
       userSelfDataId: '1',
-      wordsCount: '3',
-      threeCount: '2',
-      fourCount: '1',
-      sixCount: '0',
+      wordsCount: String(counts.words),
+      threeCount: String(counts.three),
+      fourCount: String(counts.four),
+      sixCount: String(counts.six),
       text2: '',
       text3: '',
       updateTime: stamp,
       syncTime: stamp,
     };
-    store.pages.set(String(DEFAULT_PAGE), firstUserDefaultPage(stamp));
+    store.pages.set(String(DEFAULT_PAGE), page);
   }
   const second = session.findById('1002');
   if (second) {

@@ -204,7 +204,7 @@ describe('DatabaseHelper queries', () => {
 
   it('looks a word up by its full form', async () => {
     const { helper } = makeHelper();
-    expect(await helper.getWordByFullForm('conductor')).toMatchObject({ label_num: '4', label: '"四级"' });
+    expect(await helper.getWordByFullForm('conductor')).toMatchObject({ label_num: '4', label: '四级' });
     expect(await helper.getWordByFullForm('no-such-word')).toBeNull();
   });
 

@@ -1,0 +1,36 @@
+import { type HandMap, w } from '../handMapTypes';
+
+export const deuk: HandMap = {
+  code: 'IERALL04001',
+  rootName: 'deuk-',
+  meaning: '引导，牵引',
+  intro: '原始印欧语词根 *deuk- 意为“引导、牵引”，经拉丁语 dūcere（引导）进入英语的 duc/duct 家族，经日耳曼语进入 tow、team 等词。',
+  stems: [
+    { key: 'duc', topic: 'duc / duct 引导', chain: 'dūcere 拉丁语·引导:purplish_red' },
+    { key: 'dux', topic: 'dux 领导者', chain: 'dux 拉丁语·首领:purplish_red' },
+    { key: 'tow', topic: 'tow / team 拉', chain: '*teuhan 日耳曼语·拉:purple' },
+  ],
+  words: [
+    w('produce', 'duc', '3', '/prəˈdjuːs/', '/prəˈduːs/', ['v. 生产；制造', 'n. 农产品'], '#pro#@duc@e', ['pro- 向前:orange', 'produce 向前引出:yellow'], '向前（pro-）引出（duc）→ 生产、制造。'),
+    w('product', 'duc', '3', '/ˈprɒdʌkt/', '/ˈprɑːdʌkt/', ['n. 产品；结果；乘积'], '#pro#@duct@', ['pro- 向前:orange', 'product 被引出之物:yellow'], '被生产出来的东西 → 产品。', 'produce'),
+    w('production', 'duc', '4', '/prəˈdʌkʃn/', '/prəˈdʌkʃn/', ['n. 生产；产量', 'n. 作品；上演'], '#pro#@duct@ion', ['pro- 向前:orange', '-ion 名词:white', 'production:blue'], 'product 加名词后缀 -ion → 生产、产量。', 'produce'),
+    w('productive', 'duc', '4', '/prəˈdʌktɪv/', '/prəˈdʌktɪv/', ['adj. 多产的；富有成效的'], '#pro#@duct@ive', ['pro- 向前:orange', '-ive 形容词:white', 'productive:blue'], '能不断生产的 → 多产的。', 'produce'),
+    w('reproduce', 'duc', '4', '/ˌriːprəˈdjuːs/', '/ˌriːprəˈduːs/', ['v. 复制；再现', 'v. 繁殖'], '#repro#@duc@e', ['re- 再:orange', 'pro- 向前:orange', 'reproduce:blue'], '再（re-）生产 → 复制、繁殖。', 'produce'),
+    w('introduce', 'duc', '3', '/ˌɪntrəˈdjuːs/', '/ˌɪntrəˈduːs/', ['v. 介绍；引进；提出'], '#intro#@duc@e', ['intro- 向内:orange', 'introduce 领进来:yellow'], '向里（intro-）引导（duc）→ 引进、介绍。'),
+    w('introduction', 'duc', '3', '/ˌɪntrəˈdʌkʃn/', '/ˌɪntrəˈdʌkʃn/', ['n. 介绍；引言；引进'], '#intro#@duct@ion', ['intro- 向内:orange', '-ion 名词:white', 'introduction:yellow'], 'introduce 的名词 → 介绍、引言。', 'introduce'),
+    w('reduce', 'duc', '3', '/rɪˈdjuːs/', '/rɪˈduːs/', ['v. 减少；降低；使处于'], '#re#@duc@e', ['re- 向后:orange', 'reduce 引回:yellow'], '往回（re-）引导 → 使回到较小状态 → 减少。'),
+    w('reduction', 'duc', '4', '/rɪˈdʌkʃn/', '/rɪˈdʌkʃn/', ['n. 减少；降低；缩小'], '#re#@duct@ion', ['re- 向后:orange', '-ion 名词:white', 'reduction:blue'], 'reduce 的名词 → 减少。', 'reduce'),
+    w('educate', 'duc', '4', '/ˈedʒukeɪt/', '/ˈedʒəkeɪt/', ['v. 教育；培养；训练'], '#e#@duc@ate', ['e- 向外:orange', '-ate 动词:white', 'educate:blue'], '向外（e-）引导出才能 → 教育。'),
+    w('education', 'duc', '3', '/ˌedʒuˈkeɪʃn/', '/ˌedʒəˈkeɪʃn/', ['n. 教育；教育学'], '#e#@duc@ation', ['e- 向外:orange', '-ation 名词:white', 'education:yellow'], 'educate 的名词 → 教育。', 'educate'),
+    w('conduct', 'duc', '4', '/kənˈdʌkt/', '/kənˈdʌkt/', ['v. 实施；指挥；传导', 'n. 行为；举止'], '#con#@duct@', ['con- 共同:orange', 'conduct 带领在一起:blue'], '一起（con-）引导 → 带领、指挥、实施。'),
+    w('conductor', 'duc', '4', '/kənˈdʌktə(r)/', '/kənˈdʌktər/', ['n. 指挥；售票员', 'n. 导体'], '#con#@duct@or', ['con- 共同:orange', '-or 人或物:white', 'conductor:blue'], '指挥的人、传导的物 → 指挥；导体。', 'conduct'),
+    w('deduce', 'duc', '6', '/dɪˈdjuːs/', '/dɪˈduːs/', ['v. 推断；演绎'], '#de#@duc@e', ['de- 向下:orange', 'deduce 引出结论:green'], '从（de-）前提引出 → 推断。'),
+    w('deduct', 'duc', '6', '/dɪˈdʌkt/', '/dɪˈdʌkt/', ['v. 扣除；减去'], '#de#@duct@', ['de- 离开:orange', 'deduct 引走:green'], '引走（de-）一部分 → 扣除。'),
+    w('induce', 'duc', '6', '/ɪnˈdjuːs/', '/ɪnˈduːs/', ['v. 引诱；劝说', 'v. 导致；引起'], '#in#@duc@e', ['in- 向内:orange', 'induce 引入:green'], '引入（in-）某种状态 → 诱使、导致。'),
+    w('seduce', 'duc', '6', '/sɪˈdjuːs/', '/sɪˈduːs/', ['v. 引诱；诱惑'], '#se#@duc@e', ['se- 离开:orange', 'seduce 引开:green'], '引到一边（se-）→ 诱惑。'),
+    w('abduct', 'duc', '6', '/æbˈdʌkt/', '/əbˈdʌkt/', ['v. 绑架；诱拐'], '#ab#@duct@', ['ab- 离开:orange', 'abduct 带走:green'], '强行带离（ab-）→ 绑架。'),
+    w('duke', 'dux', '6', '/djuːk/', '/duːk/', ['n. 公爵；君主'], '@duke@', ['duke 领导者:green'], '拉丁语 dux（首领）经古法语 duc → 公爵。'),
+    w('tow', 'tow', '6', '/təʊ/', '/toʊ/', ['v. 拖；牵引', 'n. 拖；牵引'], '@tow@', ['tow 拖拉:green'], '古英语 togian（拉）→ 拖、牵引。'),
+    w('team', 'tow', '3', '/tiːm/', '/tiːm/', ['n. 队；组', 'v. 合作'], '@team@', ['team 一组拉车的牲口:yellow'], '古英语 tēam 原指一同拉车的一组牲口 → 队、组。'),
+  ],
+};

@@ -1,0 +1,35 @@
+import { type HandMap, w } from '../handMapTypes';
+
+export const spek: HandMap = {
+  code: 'IERALL02017',
+  rootName: 'spek-',
+  meaning: '观察，看',
+  intro: '原始印欧语词根 *spek- 意为“观察、看”，经拉丁语 specere（看）进入 spec/spect 家族，经希腊语 skopein（看）进入 scope 家族。',
+  stems: [
+    { key: 'spec', topic: 'spec / spect 看', chain: 'specere 拉丁语·看:purplish_red' },
+    { key: 'scop', topic: 'scop 看', chain: 'skopein 希腊语·看:purple' },
+    { key: 'spy', topic: 'spy 窥视', chain: '*spehōn 日耳曼语·窥视:purple' },
+  ],
+  words: [
+    w('spectator', 'spec', '4', '/spekˈteɪtə(r)/', '/ˈspekteɪtər/', ['n. 观众；旁观者'], '@spect@ator', ['-ator 人:white', 'spectator:blue'], '看（spect）的人 → 观众。'),
+    w('spectacle', 'spec', '4', '/ˈspektəkl/', '/ˈspektəkl/', ['n. 奇观；壮观的场面', 'n. 眼镜（复数）'], '@spect@acle', ['-acle 物:white', 'spectacle:blue'], '值得看的东西 → 奇观。'),
+    w('spectrum', 'spec', '6', '/ˈspektrəm/', '/ˈspektrəm/', ['n. 光谱；频谱', 'n. 范围；系列'], '@spect@rum', ['-rum 物:white', 'spectrum:green'], '看到的影像 → 光谱。'),
+    w('inspect', 'spec', '4', '/ɪnˈspekt/', '/ɪnˈspekt/', ['v. 检查；视察'], '#in#@spect@', ['in- 向内:orange', 'inspect 往里看:blue'], '往里（in-）看 → 检查。'),
+    w('inspection', 'spec', '4', '/ɪnˈspekʃn/', '/ɪnˈspekʃn/', ['n. 检查；视察'], '#in#@spect@ion', ['in- 向内:orange', '-ion 名词:white', 'inspection:blue'], 'inspect 的名词 → 检查。', 'inspect'),
+    w('respect', 'spec', '3', '/rɪˈspekt/', '/rɪˈspekt/', ['v. 尊敬；尊重', 'n. 尊敬；方面'], '#re#@spect@', ['re- 回:orange', 'respect 回头看:yellow'], '一再回头（re-）看 → 重视 → 尊敬。'),
+    w('expect', 'spec', '3', '/ɪkˈspekt/', '/ɪkˈspekt/', ['v. 期待；预料；要求'], '#ex#@pect@', ['ex- 向外:orange', 'expect 向外看:yellow'], '向外（ex-）张望 → 期待。'),
+    w('suspect', 'spec', '4', '/səˈspekt/', '/səˈspekt/', ['v. 怀疑', 'n. 嫌疑人'], '#su#@spect@', ['sub- 在下:orange', 'suspect 从下往上看:blue'], '从下面（sub-）偷偷看 → 怀疑。'),
+    w('prospect', 'spec', '4', '/ˈprɒspekt/', '/ˈprɑːspekt/', ['n. 前景；可能性', 'n. 景象'], '#pro#@spect@', ['pro- 向前:orange', 'prospect 向前看:blue'], '向前（pro-）看到的 → 前景。'),
+    w('aspect', 'spec', '4', '/ˈæspekt/', '/ˈæspekt/', ['n. 方面；外观'], '#a#@spect@', ['ad- 朝向:orange', 'aspect:blue'], '朝着（ad-）某处看到的样子 → 方面、外观。'),
+    w('perspective', 'spec', '6', '/pəˈspektɪv/', '/pərˈspektɪv/', ['n. 观点；视角', 'n. 透视法'], '#per#@spect@ive', ['per- 穿透:orange', '-ive 形容词:white', 'perspective:green'], '看穿（per-）→ 透视 → 观点。'),
+    w('speculate', 'spec', '6', '/ˈspekjuleɪt/', '/ˈspekjəleɪt/', ['v. 推测；思索', 'v. 投机'], '@spec@ulate', ['-ate 动词:white', 'speculate:green'], '登高瞭望 → 观测 → 推测。'),
+    w('special', 'spec', '3', '/ˈspeʃl/', '/ˈspeʃl/', ['adj. 特别的；专门的'], '@spec@ial', ['-ial 形容词:white', 'special:yellow'], '拉丁语 speciēs（外观、种类）→ 属于某一类的 → 特别的。'),
+    w('species', 'spec', '4', '/ˈspiːʃiːz/', '/ˈspiːʃiːz/', ['n. 物种；种类'], '@spec@ies', ['speciēs 外观:white', 'species:blue'], '看上去的样子 → 类别 → 物种。', 'special'),
+    w('specimen', 'spec', '6', '/ˈspesɪmən/', '/ˈspesɪmən/', ['n. 样品；标本'], '@spec@imen', ['-imen 名词:white', 'specimen:green'], '供人看的东西 → 样品、标本。'),
+    w('conspicuous', 'spec', '6', '/kənˈspɪkjuəs/', '/kənˈspɪkjuəs/', ['adj. 显眼的；引人注目的'], '#con#@spic@uous', ['con- 全部:orange', '-uous 形容词:white', 'conspicuous:green'], '人人（con-）都看得到的 → 显眼的。'),
+    w('despise', 'spec', '6', '/dɪˈspaɪz/', '/dɪˈspaɪz/', ['v. 鄙视；看不起'], '#de#@spise@', ['de- 向下:orange', 'despise 往下看:green'], '往下（de-）看 → 看不起。'),
+    w('telescope', 'scop', '4', '/ˈtelɪskəʊp/', '/ˈtelɪskoʊp/', ['n. 望远镜'], '#tele#@scope@', ['tele- 远:orange', 'telescope:blue'], '看远处（tele-）的仪器 → 望远镜。'),
+    w('microscope', 'scop', '4', '/ˈmaɪkrəskəʊp/', '/ˈmaɪkrəskoʊp/', ['n. 显微镜'], '#micro#@scope@', ['micro- 微小:orange', 'microscope:blue'], '看微小（micro-）之物的仪器 → 显微镜。'),
+    w('spy', 'spy', '4', '/spaɪ/', '/spaɪ/', ['n. 间谍', 'v. 暗中监视；发现'], '@spy@', ['spy:blue'], '古法语 espier（窥视）→ 间谍。'),
+  ],
+};
