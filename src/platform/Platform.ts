@@ -9,6 +9,7 @@ import type { HttpTransport } from './http/HttpTransport';
 import type { KeyValueStore } from './keyValue/KeyValueStore';
 import type { AppLifecycle } from './lifecycle/AppLifecycle';
 import type { Logger } from './logger/Logger';
+import type { NetworkImageLoader } from './networkImage/NetworkImageLoader';
 import type { SystemUi } from './systemUi/SystemUi';
 import type { Viewport } from './viewport/Viewport';
 import type { WebFrameChannel } from './webFrame/WebFrameChannel';
@@ -29,4 +30,5 @@ export interface Platform {
   viewport: Viewport;
   clock: Clock;
   logger: Logger;
+  networkImages: NetworkImageLoader;
 }

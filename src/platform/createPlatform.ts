@@ -10,6 +10,7 @@ import { createFetchHttpTransport } from './http/FetchHttpTransport';
 import { LocalStorageKeyValueStore } from './keyValue/LocalStorageKeyValueStore';
 import { BrowserAppLifecycle } from './lifecycle/BrowserAppLifecycle';
 import { ConsoleLogger } from './logger/ConsoleLogger';
+import { FetchNetworkImageLoader } from './networkImage/FetchNetworkImageLoader';
 import type { Platform } from './Platform';
 import { CapacitorSystemUi } from './systemUi/CapacitorSystemUi';
 import { BrowserViewport } from './viewport/BrowserViewport';
@@ -33,5 +34,6 @@ export function createPlatform(config: Pick<AppConfig, 'appVersion'>): Platform 
     viewport: new BrowserViewport(),
     clock: new BrowserClock(),
     logger: new ConsoleLogger(),
+    networkImages: new FetchNetworkImageLoader(),
   };
 }

@@ -9,6 +9,7 @@ import { createFakeHttpTransport, type FakeHttpTransport } from './http/FakeHttp
 import { MemoryKeyValueStore } from './keyValue/MemoryKeyValueStore';
 import { ManualAppLifecycle } from './lifecycle/ManualAppLifecycle';
 import { MemoryLogger } from './logger/MemoryLogger';
+import { FakeNetworkImageLoader } from './networkImage/FakeNetworkImageLoader';
 import type { Platform } from './Platform';
 import { RecordingSystemUi } from './systemUi/RecordingSystemUi';
 import { FixedViewport } from './viewport/FixedViewport';
@@ -30,6 +31,7 @@ export interface TestPlatform extends Platform {
   viewport: FixedViewport;
   clock: ManualClock;
   logger: MemoryLogger;
+  networkImages: FakeNetworkImageLoader;
 }
 
 /** Fresh in-memory adapters for each call; pass overrides to swap single ones. */
@@ -49,6 +51,7 @@ export function createTestPlatform(overrides: Partial<TestPlatform> = {}): TestP
     viewport: new FixedViewport(),
     clock: new ManualClock(),
     logger: new MemoryLogger(),
+    networkImages: new FakeNetworkImageLoader(),
     ...overrides,
   };
 }
