@@ -54,7 +54,6 @@ async function nodeWasm(): Promise<Timings> {
       database: new NodeDatabase(),
       assets: { fetchBytes: async () => asset },
       storage: { setData: () => undefined },
-      getUserController: () => undefined,
       clock: new BrowserClock(),
       logger: new MemoryLogger(),
     });

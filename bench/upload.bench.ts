@@ -35,7 +35,6 @@ async function main(): Promise<void> {
       fetchBytes: async (path) => (path === DATABASE_ASSET ? bytes : Promise.reject(new Error(path))),
     },
     storage: { setData: () => undefined },
-    getUserController: () => undefined,
     clock: new BrowserClock(),
     logger: new MemoryLogger(),
   });

@@ -28,7 +28,6 @@ async function main(): Promise<void> {
 
   let userController: UserController | undefined;
   const services = createAppServices(platform, appConfig, {
-    getUserController: () => userController,
     onUnauthorized: () => userController?.logoutAfterUnauthorized() ?? Promise.resolve(),
   });
   platform.lifecycle.onBack(() => services.nav.systemBack());

@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { applyWordMarks, type MarkEntry, makeEmptyMarkRecord, parseMarkPageInfo } from './MarkRecord';
+import {
+  applyWordMarks,
+  getLevelCounter,
+  type MarkEntry,
+  makeEmptyMarkRecord,
+  parseMarkPageInfo,
+} from './MarkRecord';
 
 const entry = (code: string, items: Record<string, number>): MarkEntry => ({
   index_id: code,
@@ -50,6 +56,19 @@ describe('applyWordMarks', () => {
     expect(page).toHaveLength(1);
     expect(out.entries.map((e) => e.index_id)).toEqual(['B', 'A']);
     expect(out.record).toEqual({ markItem: { '0': 0, '1': 0, '2': 1, '3': 0 }, markNum: 1 });
+  });
+});
+
+describe('getLevelCounter', () => {
+  it.each([
+    { name: 'label "3"', label: '3', level: 'three' },
+    { name: 'label "4"', label: '4', level: 'four' },
+    { name: 'label "6"', label: '6', level: 'six' },
+    { name: 'label "0"', label: '0', level: null },
+    { name: 'a label with spaces', label: ' 3', level: null },
+    { name: 'a word without a label', label: undefined, level: null },
+  ])('$name counts in $level', ({ label, level }) => {
+    expect(getLevelCounter(label)).toBe(level);
   });
 });
 

@@ -33,6 +33,20 @@ export interface AppliedMarks {
   deltas: CounterDeltas;
 }
 
+/** A level counter of the counter row, as named in `CounterDeltas`. */
+export type LevelCounter = 'three' | 'four' | 'six';
+
+/**
+ * The level counter a word's "label_num" belongs to: "3", "4" and "6" each have one; any other
+ * label counts in the word total only.
+ */
+export function getLevelCounter(labelNum: string | undefined): LevelCounter | null {
+  if (labelNum === '3') return 'three';
+  if (labelNum === '4') return 'four';
+  if (labelNum === '6') return 'six';
+  return null;
+}
+
 /** An empty record with one unmarked member per word. */
 export function makeEmptyMarkRecord(wordCount: number): MarkRecord {
   const markItem: Record<string, number> = {};
@@ -92,10 +106,8 @@ export function applyWordMarks(
     if (change.marked) marked++;
     else released++;
     deltas.words += step;
-    const level = labelNums[change.index];
-    if (level === '3') deltas.three += step;
-    else if (level === '4') deltas.four += step;
-    else if (level === '6') deltas.six += step;
+    const level = getLevelCounter(labelNums[change.index]);
+    if (level) deltas[level] += step;
   }
   const record: MarkRecord = { markItem, markNum: 0 };
   record.markNum = countMarks(record);

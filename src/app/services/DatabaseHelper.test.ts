@@ -33,12 +33,15 @@ function makeHelper(overrides: Partial<DatabaseHelperDeps> & { database?: NodeDa
     database,
     assets: { fetchBytes },
     storage: { setData: (k, v) => stored.set(k, v) },
-    getUserController: () => sync,
     clock: new ManualClock(),
     logger: new MemoryLogger(),
     now: () => NOW,
     log: (line) => lines.push(line),
     ...overrides,
+  });
+  // The user controller's own subscription: a mark write that asks for it starts the upload.
+  helper.onMarksChanged((change) => {
+    if (change.startSync) sync.startSyncData();
   });
   return { helper, database, lines, stored, sync, fetchBytes };
 }
@@ -378,6 +381,22 @@ describe('DatabaseHelper mark primitive', () => {
     });
     expect(await counters(helper)).toMatchObject({ words_count: '1', four_count: '1' });
     expect(sync.startSyncData).toHaveBeenCalledTimes(1);
+  });
+
+  it('tells each listener of a mark write whether to start the upload, until its disposer runs', async () => {
+    const { helper } = makeHelper();
+    const heard: boolean[] = [];
+    const stop = helper.onMarksChanged((change) => heard.push(change.startSync));
+    const code = 'IERALL02054SIX';
+    await helper.applyWordMarks([{ mapCode: code, changes: [{ index: 0, marked: true }] }]);
+    await helper.applyWordMarks([{ mapCode: code, changes: [{ index: 1, marked: true }] }], {
+      startSync: false,
+    });
+    await helper.incrementWordsCount(1);
+    await helper.incrementSixCount(1); // no word count step: nobody is told
+    stop();
+    await helper.applyWordMarks([{ mapCode: code, changes: [{ index: 2, marked: true }] }]);
+    expect(heard).toEqual([true, false, true]);
   });
 
   it('rejects a map code outside the page table before writing', async () => {

@@ -3,7 +3,7 @@ import type { Platform } from '../../platform/Platform';
 import type { AppConfig } from '../config';
 import { AppPages } from '../routes/AppPages';
 import type { AppServices } from './AppServices';
-import { DatabaseHelper, type SyncStarter } from './DatabaseHelper';
+import { DatabaseHelper } from './DatabaseHelper';
 import { HttpsClientHttp } from './HttpsClientHttp';
 import type { AppControllerRegistry } from './navigation/AppControllerRegistry';
 import type { AppDialogService } from './navigation/AppDialogService';
@@ -28,8 +28,6 @@ export interface AppServicesOptions {
   database?: Database;
   /** The route table; the app's own by default. */
   routes?: readonly RouteEntry[];
-  /** The global user controller, once it is registered; the database helper starts uploads through it. */
-  getUserController?: () => SyncStarter | undefined;
   /** The full logout the API client runs on status 501. */
   onUnauthorized?: () => Promise<void>;
 }
@@ -62,7 +60,6 @@ export function createAppServices(
     database: options.database ?? platform.database,
     assets: platform.assets,
     storage,
-    getUserController: options.getUserController ?? (() => undefined),
     clock: platform.clock,
     logger: platform.logger,
   });

@@ -33,6 +33,7 @@ export interface UserControllerServices {
     | 'deleteDatabaseFlie'
     | 'loadMongoDBUserSelfData'
     | 'loadMongoDBDataPreMark'
+    | 'onMarksChanged'
   >;
   api: { post(path: string, data?: unknown, headers?: Record<string, string>): Promise<unknown> };
   nav: Pick<Navigator, 'currentRoute' | 'push' | 'clearAndPush'>;
@@ -109,6 +110,12 @@ export class UserController implements Controller {
   async onInit(): Promise<void> {
     // Timers may not run in the background, so a waiting upload goes out at once.
     this.disposers.push(this.s.platform.lifecycle.onPause(this.flushOnPause));
+    // Every mark write (the map's, batch marking's) starts the debounced upload unless it starts it itself.
+    this.disposers.push(
+      this.s.db.onMarksChanged((change) => {
+        if (change.startSync) void this.startSyncData();
+      }),
+    );
     const stored = await this.s.storage.getData('userSelfDataSyncTime');
     runInAction(() => {
       this.lastSyncTime = typeof stored === 'string' && stored !== '' ? stored : NOT_SYNCED;

@@ -189,7 +189,6 @@ export async function createUserDataKit(
     database,
     assets,
     storage,
-    getUserController: () => controller,
     clock,
     logger,
   });

@@ -1,0 +1,184 @@
+import type {
+  Database,
+  ExecuteOptions,
+  SqlResult,
+  SqlRow,
+  SqlStatement,
+  SqlValue,
+} from '../../../platform/database/Database';
+import { LIST_SUFFIX } from '../../models/MarkPages';
+import { StorageKeys } from '../StorageKeys';
+
+/** File name of the local word database. */
+export const DATABASE_NAME = 'db2025_08-08.db';
+/** The file's path: the databases folder joined with the name. */
+export const DATABASE_PATH = `/databases/${DATABASE_NAME}`;
+/** The shipped copy among the app's assets. */
+export const DATABASE_ASSET = `assets/${DATABASE_NAME}`;
+/** The one counter row every counter statement addresses. */
+export const COUNTER_ROW_ID = '1';
+
+/** The open database as the upload and other raw readers see it. */
+export interface DatabaseHandle {
+  query(sql: string, bind?: readonly SqlValue[]): Promise<SqlRow[]>;
+}
+
+export interface DatabaseFileDeps {
+  database: Database;
+  assets: { fetchBytes(path: string): Promise<Uint8Array> };
+  storage: { setData(key: string, value: string): unknown };
+  log: (line: string) => void;
+}
+
+/**
+ * The file's life (open, check, copy from the asset, delete) and the one FIFO executor every
+ * operation of the other database modules runs through. The stamps' compare-and-set and the
+ * one-copy rule rely on that order.
+ */
+export class DatabaseFile {
+  readonly log: (line: string) => void;
+  private readonly db: Database;
+  /** Tail of the FIFO executor: every operation runs after the previous one ends. */
+  private tail: Promise<unknown> = Promise.resolve();
+  /** The connection is open and passed its check in this run. */
+  private isVerified = false;
+  private hasSharedHandle = false;
+  private readonly handle: DatabaseHandle;
+
+  constructor(private readonly deps: DatabaseFileDeps) {
+    this.db = deps.database;
+    this.log = deps.log;
+    this.handle = {
+      query: (sql, bind = []) => this.enqueue(async () => (await this.runOne({ sql, bind })).rows),
+    };
+  }
+
+  /** The open database; the first use opens it, copying the asset when the file is absent. */
+  get database(): Promise<DatabaseHandle> {
+    if (this.hasSharedHandle) return Promise.resolve(this.handle);
+    return this.initDatabase().then((h) => {
+      this.hasSharedHandle = true;
+      return h;
+    });
+  }
+
+  /**
+   * Opens the file, copying it from the asset when it is absent or fails its check.
+   * Overlapping calls queue behind one another, so they share one copy.
+   */
+  initDatabase(): Promise<DatabaseHandle> {
+    return this.enqueue(async () => {
+      await this.openVerified();
+      return this.handle;
+    });
+  }
+
+  /** Deletes the file with its connection; the next operation copies the asset again. */
+  deleteDatabaseFlie(): Promise<void> {
+    return this.enqueue(() => this.deleteFile());
+  }
+
+  /** Runs `job` after every operation queued before it. */
+  enqueue<T>(job: () => Promise<T>): Promise<T> {
+    const run = this.tail.then(job, job);
+    this.tail = run.catch(() => undefined);
+    return run;
+  }
+
+  /** Inside the executor: statements on the verified connection, optionally in one transaction. */
+  async execute(statements: readonly SqlStatement[], options?: ExecuteOptions): Promise<SqlResult[]> {
+    await this.openVerified();
+    return this.db.execute(DATABASE_PATH, statements, options);
+  }
+
+  /** Inside the executor: one statement on the verified connection. */
+  async runOne(statement: SqlStatement): Promise<SqlResult> {
+    return (await this.execute([statement]))[0];
+  }
+
+  /** Queued: the rows of one statement. */
+  select(sql: string, bind: readonly SqlValue[]): Promise<SqlRow[]> {
+    return this.enqueue(async () => (await this.runOne({ sql, bind })).rows);
+  }
+
+  /** Queued: one statement, after the file is open. */
+  async run(statement: SqlStatement): Promise<SqlResult> {
+    await this.database;
+    return this.enqueue(() => this.runOne(statement));
+  }
+
+  /** Inside the executor: open once per run, and replace a file that fails its check. */
+  private async openVerified(): Promise<void> {
+    if (this.isVerified) return;
+    if (!(await this.db.exists(DATABASE_PATH))) await this.copyFromAsset();
+    if (!(await this.isSound())) {
+      // An interrupted copy or a damaged file: start over from the asset.
+      this.log('数据库校验失败，重新装配');
+      await this.deleteFile();
+      await this.copyFromAsset();
+      if (!(await this.isSound()))
+        throw new Error(`The database ${DATABASE_NAME} fails its check after a copy`);
+    }
+    this.isVerified = true;
+  }
+
+  private async isSound(): Promise<boolean> {
+    try {
+      await this.db.open(DATABASE_PATH);
+      const [check, pages, counters] = await this.db.execute(DATABASE_PATH, [
+        { sql: 'PRAGMA quick_check' },
+        { sql: "SELECT COUNT(*) AS n FROM data_pre_mark WHERE type = 'nodix'" },
+        { sql: 'SELECT COUNT(*) AS n FROM user_self_data WHERE id = ?', bind: [COUNTER_ROW_ID] },
+      ]);
+      return (
+        check.rows.length === 1 &&
+        Object.values(check.rows[0])[0] === 'ok' &&
+        Number(pages.rows[0].n) === 20 &&
+        Number(counters.rows[0].n) === 1
+      );
+    } catch (e) {
+      // Only a file that SQLite itself finds broken is replaced; any other failure (a worker that
+      // died, a pool held by another tab) says nothing about the file, which may hold unsent marks.
+      if (isBrokenFileError(e)) return false;
+      throw e;
+    }
+  }
+
+  private async copyFromAsset(): Promise<void> {
+    this.log('数据库不存在Creating new copy from asset');
+    await this.deleteFile();
+    const bytes = await this.deps.assets.fetchBytes(DATABASE_ASSET);
+    // Flag the fresh copy before writing it, so a copy cut short is never taken for filled data.
+    await this.deps.storage.setData(StorageKeys.changeDbData, 'true');
+    await this.db.importFile(DATABASE_PATH, bytes);
+    this.log('装配数据库完成');
+  }
+
+  private async deleteFile(): Promise<void> {
+    if (await this.db.exists(DATABASE_PATH)) {
+      await this.db.deleteFile(DATABASE_PATH);
+      this.log('数据库已删除');
+      this.hasSharedHandle = false;
+      this.isVerified = false;
+    } else {
+      this.log('数据库不存在');
+    }
+  }
+}
+
+/** SQLite's verdict that the file is damaged, no database, or lacks the tables the app reads. */
+function isBrokenFileError(e: unknown): boolean {
+  return /\bSQLITE_(CORRUPT|NOTADB|ERROR)\b/.test(e instanceof Error ? e.message : String(e));
+}
+
+/** Only the known list suffix names a table; anything else must not reach the SQL text. */
+export function wordListTable(suffix: string): string {
+  if (suffix !== LIST_SUFFIX) throw new Error(`no such table: words_${suffix}`);
+  return `words_${LIST_SUFFIX}`;
+}
+
+export function formatRow(row: Record<string, SqlValue>): string {
+  return `{${Object.entries(row)
+    .map(([k, v]) => `${k}: ${String(v)}`)
+    .join(', ')}}`;
+}

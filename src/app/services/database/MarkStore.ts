@@ -1,0 +1,241 @@
+import type { Disposer } from '../../../platform/clock/Clock';
+import type { SqlStatement } from '../../../platform/database/Database';
+import { LIST_SUFFIX, markPage } from '../../models/MarkPages';
+import {
+  applyWordMarks as applyToPage,
+  type CounterDeltas,
+  getLevelCounter,
+  type MarkEntry,
+  type MarkRecord,
+  parseMarkPageInfo,
+  type WordMarkChange,
+} from '../../models/MarkRecord';
+import { COUNTER_ROW_ID, type DatabaseFile, formatRow, wordListTable } from './DatabaseFile';
+import type { CounterColumn, WordQueries } from './WordQueries';
+
+/** Changes of one map's words for the mark primitive. */
+export interface MapMarkChanges {
+  mapCode: string;
+  changes: readonly WordMarkChange[];
+}
+
+export interface MapMarkOutcome {
+  mapCode: string;
+  pageId: number;
+  /** The map's record as stored after the write. */
+  record: MarkRecord;
+  /** The page's whole list as stored after the write. */
+  entries: MarkEntry[];
+  marked: number;
+  released: number;
+}
+
+export interface MarkOptions {
+  /** Start the debounced upload after the write (default true). Batch marking starts it itself. */
+  startSync?: boolean;
+}
+
+/** What the listeners of a mark write hear. */
+export interface MarksChanged {
+  /** Whether the writer wants the debounced upload started; batch marking starts it itself. */
+  startSync: boolean;
+}
+
+export type MarksListener = (change: MarksChanged) => void;
+
+const COUNTER_OF: Record<keyof CounterDeltas, CounterColumn> = {
+  words: 'words_count',
+  three: 'three_count',
+  four: 'four_count',
+  six: 'six_count',
+};
+
+/**
+ * The learner's marks and the counters that follow them. `applyWordMarks` is the one road marks
+ * are written by; the per-counter steps and `updateDataPreMark` keep their statements for callers
+ * that must write one value, but the app itself writes marks only through the primitive.
+ */
+export class MarkStore {
+  private readonly listeners = new Set<MarksListener>();
+
+  constructor(
+    private readonly file: DatabaseFile,
+    private readonly words: WordQueries,
+    private readonly stamp: () => string,
+  ) {}
+
+  /** Tells `listener` after every mark or word-count write; the disposer stops it. */
+  onMarksChanged(listener: MarksListener): Disposer {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+
+  /**
+   * The one way to change marks: applies each map's word changes to its page as stored now,
+   * recounts "markNum" and moves `words_count` and the level counters by the actual flips, all in
+   * one transaction. Other maps on the same page keep their marks.
+   */
+  async applyWordMarks(
+    units: readonly MapMarkChanges[],
+    options: MarkOptions = {},
+  ): Promise<MapMarkOutcome[]> {
+    if (units.length === 0) return [];
+    for (const u of units) {
+      if (markPage[u.mapCode] === undefined) throw new Error(`Unknown map code ${u.mapCode}`);
+    }
+    const stamp = this.stamp();
+    await this.file.database;
+    const { outcomes, wordsCount } = await this.file.enqueue(async () => {
+      const pageIds = [...new Set(units.map((u) => markPage[u.mapCode]))];
+      const reads = await this.file.execute([
+        ...pageIds.map((id) => ({ sql: 'SELECT info FROM data_pre_mark WHERE id = ?', bind: [String(id)] })),
+        ...units.map((u) => ({
+          sql: `SELECT label_num FROM ${wordListTable(LIST_SUFFIX)} WHERE indo_european_root_code = ? ORDER BY id ASC`,
+          bind: [u.mapCode.split(LIST_SUFFIX).join('')],
+        })),
+      ]);
+      const pages = new Map<number, MarkEntry[]>();
+      pageIds.forEach((id, i) => {
+        if (reads[i].rows.length === 0) throw new Error(`No mark page ${id}`);
+        pages.set(id, parseMarkPageInfo(reads[i].rows[0].info));
+      });
+      const total: CounterDeltas = { words: 0, three: 0, four: 0, six: 0 };
+      const applied = units.map((u, i) => {
+        const pageId = markPage[u.mapCode];
+        const labels = reads[pageIds.length + i].rows.map((r) => String(r.label_num));
+        const result = applyToPage(pages.get(pageId) ?? [], u.mapCode, labels, u.changes);
+        pages.set(pageId, result.entries);
+        total.words += result.deltas.words;
+        total.three += result.deltas.three;
+        total.four += result.deltas.four;
+        total.six += result.deltas.six;
+        return {
+          mapCode: u.mapCode,
+          pageId,
+          record: result.record,
+          marked: result.marked,
+          released: result.released,
+        };
+      });
+      const writes: SqlStatement[] = pageIds.map((id) => ({
+        sql: 'UPDATE data_pre_mark SET info = ?, update_time = ? WHERE id = ?',
+        bind: [JSON.stringify(pages.get(id)), stamp, id],
+      }));
+      writes.push(
+        {
+          sql:
+            'UPDATE user_self_data SET words_count = CAST(words_count AS INTEGER) + ?, ' +
+            'three_count = CAST(three_count AS INTEGER) + ?, four_count = CAST(four_count AS INTEGER) + ?, ' +
+            'six_count = CAST(six_count AS INTEGER) + ?, update_time = ? WHERE id = ?',
+          bind: [total.words, total.three, total.four, total.six, stamp, COUNTER_ROW_ID],
+        },
+        { sql: 'SELECT words_count FROM user_self_data WHERE id = ?', bind: [COUNTER_ROW_ID] },
+      );
+      const results = await this.file.execute(writes, { transaction: true });
+      this.file.log(
+        `Updated ${results.slice(0, pageIds.length).reduce((s, r) => s + r.changes, 0)} records in data_pre_mark table`,
+      );
+      return {
+        outcomes: applied.map((a) => ({ ...a, entries: pages.get(a.pageId) ?? [] })),
+        wordsCount: results[results.length - 1].rows[0],
+      };
+    });
+    if (wordsCount) this.file.log(`Current words_count: ${formatRow(wordsCount)}`);
+    this.notify({ startSync: options.startSync !== false });
+    return outcomes;
+  }
+
+  /**
+   * Sets `words_count` and the level counters to the sums of the stored marks, as a local change,
+   * when they differ. For a copy whose pages and counter row come from different sources (changes
+   * kept across a logout joined with the server's copy). Returns whether the row changed.
+   */
+  async recountCounters(): Promise<boolean> {
+    const stamp = this.stamp();
+    await this.file.database;
+    const changes = await this.file.enqueue(async () => {
+      const [pages, words, current] = await this.file.execute([
+        { sql: 'SELECT info FROM data_pre_mark WHERE type = ?', bind: ['nodix'] },
+        {
+          sql: `SELECT indo_european_root_code, label_num FROM ${wordListTable(LIST_SUFFIX)} ORDER BY indo_european_root_code, id ASC`,
+        },
+        {
+          sql: 'SELECT words_count, three_count, four_count, six_count FROM user_self_data WHERE id = ?',
+          bind: [COUNTER_ROW_ID],
+        },
+      ]);
+      const labels = new Map<string, string[]>();
+      for (const row of words.rows) {
+        const code = `${String(row.indo_european_root_code)}${LIST_SUFFIX}`;
+        const list = labels.get(code) ?? [];
+        list.push(String(row.label_num));
+        labels.set(code, list);
+      }
+      const total: CounterDeltas = { words: 0, three: 0, four: 0, six: 0 };
+      for (const page of pages.rows) {
+        for (const entry of parseMarkPageInfo(page.info)) {
+          const levels = labels.get(entry.index_id) ?? [];
+          for (const [index, value] of Object.entries(entry.mark_data.markItem)) {
+            if (value !== 1) continue;
+            total.words += 1;
+            const level = getLevelCounter(levels[Number(index)]);
+            if (level) total[level] += 1;
+          }
+        }
+      }
+      const stored = current.rows[0];
+      const keys = Object.keys(COUNTER_OF) as (keyof CounterDeltas)[];
+      if (!stored || keys.every((k) => String(stored[COUNTER_OF[k]]) === String(total[k]))) return 0;
+      const [result] = await this.file.execute([
+        {
+          sql: 'UPDATE user_self_data SET words_count = ?, three_count = ?, four_count = ?, six_count = ?, update_time = ? WHERE id = ?',
+          bind: [...keys.map((k) => String(total[k])), stamp, COUNTER_ROW_ID],
+        },
+      ]);
+      return result.changes;
+    });
+    if (changes > 0) this.file.log('计数已按标记重新统计');
+    return changes > 0;
+  }
+
+  /** Writes a page's whole "info". Prefer `applyWordMarks`, which cannot erase other maps' marks. */
+  async updateDataPreMark(id: number, info: string): Promise<void> {
+    const stamp = this.stamp();
+    const r = await this.file.run({
+      sql: 'UPDATE data_pre_mark SET info = ?, update_time = ? WHERE id = ?',
+      bind: [info, stamp, id],
+    });
+    this.file.log(`Updated ${r.changes} records in data_pre_mark table`);
+  }
+
+  /** Moves one counter by `n`; a step of `words_count` tells the listeners. */
+  async stepCounter(column: CounterColumn, sign: '+' | '-', n: number): Promise<void> {
+    await this.file.database;
+    const stamp = this.stamp();
+    await this.file.enqueue(() =>
+      this.file.runOne({
+        sql: `UPDATE user_self_data SET ${column} = CAST(${column} AS INTEGER) ${sign} ?, update_time = ? WHERE id = ?`,
+        bind: [Math.trunc(n), stamp, COUNTER_ROW_ID],
+      }),
+    );
+    const row = await this.words.readCounter(column);
+    this.file.log(`Current ${column}: ${formatRow(row)}`);
+    if (column === 'words_count') this.notify({ startSync: true });
+  }
+
+  /** Sets one counter to `value`. */
+  async setCounter(column: CounterColumn, value: string): Promise<void> {
+    const stamp = this.stamp();
+    const r = await this.file.run({
+      sql: `UPDATE user_self_data SET ${column} = ?, update_time = ? WHERE id = ?`,
+      bind: [value, stamp, COUNTER_ROW_ID],
+    });
+    this.file.log(`Updated ${column} = ${value} (${r.changes} records) in user_self_data table`);
+  }
+
+  private notify(change: MarksChanged): void {
+    for (const listener of [...this.listeners]) listener(change);
+  }
+}
