@@ -107,6 +107,9 @@ describe('TabsController', () => {
       { name: 'no arguments', args: undefined, index: 0 },
       { name: 'initialPage 3', args: { initialPage: 3 }, index: 3 },
       { name: 'initialPage out of range', args: { initialPage: 9 }, index: 0 },
+      { name: 'initialPage 4, the last tab', args: { initialPage: 4 }, index: 4 },
+      { name: 'initialPage 5, one past the last tab', args: { initialPage: 5 }, index: 0 },
+      { name: 'initialPage -1', args: { initialPage: -1 }, index: 0 },
       { name: 'initialPage not a number', args: { initialPage: '2' }, index: 0 },
     ])('opens the page of the route argument: $name', ({ args, index }) => {
       const s = setup({ stored: {} });

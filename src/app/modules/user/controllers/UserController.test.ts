@@ -249,6 +249,21 @@ describe('one upload in flight', () => {
   });
 });
 
+describe('the stamp waits past its own second', () => {
+  it('a change made after the reply but within the stamp second stays pending', async () => {
+    kit.clock.setNow(new Date(2026, 2, 1, 10, 0, 0, 100).getTime());
+    await mark(MAP_A, 0);
+    await advance(3000); // collection at 10:00:03.1 stamps "10:00:03"; the reply is there at once
+    expect(uploads()).toHaveLength(1);
+    await advance(400);
+    await mark(MAP_A, 1); // 10:00:03.5, still the stamp's second
+    kit.controller.onClose(); // no second upload: only the stamp decides
+    await advance(1000);
+    expect(isPending(await readRow(kit, 'data_pre_mark', PAGE_A))).toBe(true);
+    expect(isPending(await readRow(kit, 'user_self_data', '1'))).toBe(true);
+  });
+});
+
 describe('tab shell start', () => {
   it('uploads rows left pending, and sends nothing when none are', async () => {
     await kit.controller.uploadPendingOnStart();
@@ -328,6 +343,21 @@ describe('logout', () => {
     await advance(100);
     expect(kit.nav.stack).toEqual(['/code-login-step-one']);
     expect(await kit.storage.getData('userToken')).toBeNull();
+  });
+
+  it('an upload whose account logged out during its flight stamps nothing when its 200 lands', async () => {
+    standIn.state.session(session).overrides.set(SYNC, [{ delayMs: 2000 }]);
+    await mark();
+    await advance(3500); // the upload waits for its reply
+    await kit.controller.logoutAfterUnauthorized(); // another request's 501, during the flight
+    await advance(3000); // the 200 lands after the logout
+    expect(uploads()).toHaveLength(1);
+    expect(kit.controller.lastSyncTime).toBe('未同步');
+    expect(await kit.storage.getData('userSelfDataSyncTime')).toBeNull();
+    const kept = (await kit.storage.getData(`pendingUserData:${SAMPLE.alice.id}`)) as {
+      dataPreMark: { id: string }[];
+    };
+    expect(kept.dataPreMark.map((r) => r.id)).toEqual([PAGE_A]);
   });
 
   it('a 501 runs the full logout through the API client without a second request', async () => {
