@@ -2,6 +2,7 @@ import { type ComponentType, StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { appConfig } from './app/config';
 import { MyApp } from './app/MyApp';
+import { NodixController } from './app/modules/nodix/controllers/NodixController';
 import { CodeLoginStepOneBinding } from './app/modules/pass/codeLoginStepOne/bindings/CodeLoginStepOneBinding';
 import { CodeLoginStepTwoBinding } from './app/modules/pass/codeLoginStepTwo/bindings/CodeLoginStepTwoBinding';
 import { UserController } from './app/modules/user/controllers/UserController';
@@ -13,7 +14,13 @@ import { createPlatform } from './platform/createPlatform';
 declare global {
   interface Window {
     /** Test hook of non-release builds: open any route, show notices and dialogs. */
-    __quorvel?: { nav: AppServices['nav']; services: AppServices; widgetGallery?: ComponentType };
+    __quorvel?: {
+      nav: AppServices['nav'];
+      services: AppServices;
+      widgetGallery?: ComponentType;
+      /** The map controller while the tab shell holds one. */
+      readonly nodix?: NodixController;
+    };
   }
 }
 
@@ -49,7 +56,15 @@ async function main(): Promise<void> {
 
   // The first test is a compile-time constant, so a release build drops the hook entirely.
   if (import.meta.env.VITE_RELEASE !== 'true' && !appConfig.isRelease) {
-    window.__quorvel = { nav: services.nav, services };
+    window.__quorvel = {
+      nav: services.nav,
+      services,
+      get nodix() {
+        return services.registry.isRegistered(NodixController)
+          ? services.registry.find(NodixController)
+          : undefined;
+      },
+    };
     // The shared elements' demo page, opened by the browser tests with nav.replaceWithPage.
     void import('./app/widget/dev/WidgetGallery').then(({ WidgetGallery }) => {
       if (window.__quorvel) window.__quorvel.widgetGallery = WidgetGallery;

@@ -11,6 +11,11 @@ export class Storage {
     this.store.setItem(key, JSON.stringify(value) ?? 'null');
   }
 
+  /** Stores a double as JSON text that keeps its decimal point, so 1 is stored as "1.0". */
+  async setDouble(key: string, value: number): Promise<void> {
+    this.store.setItem(key, Number.isInteger(value) ? value.toFixed(1) : JSON.stringify(value));
+  }
+
   /** The decoded value, or null when the key is absent or its text is not JSON. Never throws. */
   async getData(key: string): Promise<unknown> {
     const text = this.store.getItem(key);

@@ -1,8 +1,8 @@
-import type { Binding, ControllerRegistry } from '../../../services/navigation/types';
+import type { Binding, BindingContext, ControllerRegistry } from '../../../services/navigation/types';
 import { NodixController } from '../controllers/NodixController';
 
 export class NodixBinding implements Binding {
-  dependencies(reg: ControllerRegistry): void {
-    reg.lazyPut(NodixController, () => new NodixController());
+  dependencies(reg: ControllerRegistry, ctx: BindingContext): void {
+    reg.lazyPut(NodixController, () => new NodixController(ctx.services));
   }
 }

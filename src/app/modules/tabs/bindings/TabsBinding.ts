@@ -11,7 +11,7 @@ import { TabsController } from '../controllers/TabsController';
 export class TabsBinding implements Binding {
   dependencies(reg: ControllerRegistry, ctx: BindingContext): void {
     reg.put(TabsController, new TabsController(ctx.services, ctx.args));
-    reg.put(NodixController, new NodixController());
+    reg.put(NodixController, new NodixController(ctx.services));
     reg.put(CourseController, new CourseController());
     reg.put(NoticeController, new NoticeController());
     reg.put(ProgressController, new ProgressController());

@@ -1,0 +1,112 @@
+import type { Locator, Page } from 'playwright-core';
+import { expect } from '../support';
+
+/** What a browser test reads of the map controller through the test hook; no screen shows these. */
+export interface NodixState {
+  ierCode: string;
+  nowXyCode: string;
+  nowNodeWord: string;
+  isLoading: boolean;
+  hasCurrentMap: boolean;
+  percentage: number;
+  words: string[];
+  xyCodeList: string[];
+  drawCheckList: string[];
+  flags: [boolean, boolean, boolean];
+}
+
+interface NodixHook {
+  ierCode: string;
+  nowXyCode: string;
+  nowNodeWord: string;
+  isLoading: boolean;
+  hasCurrentMap: boolean;
+  percentage: number;
+  wordInfoList: Record<string, unknown>[];
+  xyCodeList: string[];
+  drawCheckList: string[];
+  allThreeMarked: boolean;
+  allFourMarked: boolean;
+  allSixMarked: boolean;
+  onLongPressMarkANode(topic: string): Promise<void>;
+  updateData(): Promise<void>;
+}
+
+interface HookWindow {
+  __quorvel?: {
+    nodix?: NodixHook;
+    services: {
+      db: {
+        getCurrentWordsCount(): Promise<Record<string, unknown>>;
+        getCurrentThreeCount(): Promise<Record<string, unknown>>;
+        getCurrentFourCount(): Promise<Record<string, unknown>>;
+        getCurrentSixCount(): Promise<Record<string, unknown>>;
+      };
+    };
+  };
+}
+
+/** The map tab: its top bar and map area, and the controller behind them. */
+export class NodixPage {
+  readonly loading: Locator;
+
+  constructor(readonly page: Page) {
+    this.loading = page.getByRole('tabpanel', { name: '脑图' }).getByRole('progressbar', { name: '加载中' });
+  }
+
+  /** The controller's state, or null while the tab shell holds none. */
+  state(): Promise<NodixState | null> {
+    return this.page.evaluate(() => {
+      const c = (window as unknown as HookWindow).__quorvel?.nodix;
+      if (!c) return null;
+      return {
+        ierCode: c.ierCode,
+        nowXyCode: c.nowXyCode,
+        nowNodeWord: c.nowNodeWord,
+        isLoading: c.isLoading,
+        hasCurrentMap: c.hasCurrentMap,
+        percentage: c.percentage,
+        words: c.wordInfoList.map((r) => String(r.full_form)),
+        xyCodeList: [...c.xyCodeList],
+        drawCheckList: [...c.drawCheckList],
+        flags: [c.allThreeMarked, c.allFourMarked, c.allSixMarked] as [boolean, boolean, boolean],
+      };
+    });
+  }
+
+  /** Waits until a load has ended and the controller shows `code` (any map when omitted). */
+  async loaded(code?: string): Promise<NodixState> {
+    let last: NodixState | null = null;
+    await expect
+      .poll(
+        async () => {
+          last = await this.state();
+          return last !== null && !last.isLoading && (code === undefined || last.ierCode === code);
+        },
+        { timeout: 30_000 },
+      )
+      .toBe(true);
+    return last as unknown as NodixState;
+  }
+
+  /** The map's long press on a word node, until the drawn map offers one. */
+  longPress(topic: string): Promise<void> {
+    return this.page.evaluate(
+      (t) => (window as unknown as HookWindow).__quorvel!.nodix!.onLongPressMarkANode(t),
+      topic,
+    );
+  }
+
+  /** The local counters, as decimal texts: words, three, four, six. */
+  counters(): Promise<string[]> {
+    return this.page.evaluate(async () => {
+      const db = (window as unknown as HookWindow).__quorvel!.services.db;
+      return [
+        String((await db.getCurrentWordsCount()).words_count),
+        String((await db.getCurrentThreeCount()).three_count),
+        String((await db.getCurrentFourCount()).four_count),
+        String((await db.getCurrentSixCount()).six_count),
+      ];
+    });
+  }
+}
