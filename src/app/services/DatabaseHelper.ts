@@ -1,9 +1,11 @@
 import type { Clock, Disposer } from '../../platform/clock/Clock';
 import type { Database, SqlRow, SqlValue } from '../../platform/database/Database';
 import type { Logger } from '../../platform/logger/Logger';
+import type { BatchAction } from '../models/BatchMarks';
 import { formatLocalStamp } from '../models/LocalTimeStamp';
 import { DatabaseFile, type DatabaseHandle } from './database/DatabaseFile';
 import {
+  type BatchMarkOutcome,
   type MapMarkChanges,
   type MapMarkOutcome,
   type MarkOptions,
@@ -21,6 +23,7 @@ export {
   type DatabaseHandle,
 } from './database/DatabaseFile';
 export type {
+  BatchMarkOutcome,
   MapMarkChanges,
   MapMarkOutcome,
   MarkOptions,
@@ -130,6 +133,14 @@ export class DatabaseHelper {
   /** The one way to change marks; see `MarkStore.applyWordMarks`. */
   applyWordMarks(units: readonly MapMarkChanges[], options: MarkOptions = {}): Promise<MapMarkOutcome[]> {
     return this.marks.applyWordMarks(units, options);
+  }
+
+  /** One whole-level run over every map in one transaction; see `MarkStore.applyBatchMarks`. */
+  applyBatchMarks(
+    run: Pick<BatchAction, 'labelNum' | 'marked' | 'counter' | 'counterValue'>,
+    onPage?: (done: number, total: number) => void,
+  ): Promise<BatchMarkOutcome> {
+    return this.marks.applyBatchMarks(run, onPage);
   }
 
   /** Sets the counters to the sums of the stored marks when they differ; see `MarkStore.recountCounters`. */

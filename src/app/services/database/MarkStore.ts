@@ -1,5 +1,6 @@
 import type { Disposer } from '../../../platform/clock/Clock';
 import type { SqlStatement } from '../../../platform/database/Database';
+import { type BatchAction, planBatchRun } from '../../models/BatchMarks';
 import { LIST_SUFFIX, markPage } from '../../models/MarkPages';
 import {
   applyWordMarks as applyToPage,
@@ -40,6 +41,17 @@ export interface MarksChanged {
   /** Whether the writer wants the debounced upload started; batch marking starts it itself. */
   startSync: boolean;
 }
+
+export interface BatchMarkOutcome {
+  /** Words the run flipped. */
+  processedCount: number;
+  /** Mark pages written. */
+  pageCount: number;
+  /** The new `words_count`, the sum of every page's "markNum". */
+  wordsCount: number;
+}
+
+const LEVEL_COUNTERS = new Set<string>(['three_count', 'four_count', 'six_count']);
 
 export type MarksListener = (change: MarksChanged) => void;
 
@@ -148,6 +160,61 @@ export class MarkStore {
   }
 
   /**
+   * Marks or releases one level's words in every map: the pages and the level's word indices are read
+   * at once, the flips computed in memory (`onPage` hears of each page), then every page, `words_count`
+   * (the sum of the pages' "markNum") and the level counter are written in one transaction, with no
+   * other operation in between. It starts no upload. A page it cannot read fails the run unwritten.
+   */
+  async applyBatchMarks(
+    run: Pick<BatchAction, 'labelNum' | 'marked' | 'counter' | 'counterValue'>,
+    onPage?: (done: number, total: number) => void,
+  ): Promise<BatchMarkOutcome> {
+    // The column name reaches the SQL text, so only the three level counters pass.
+    if (!LEVEL_COUNTERS.has(run.counter)) throw new Error(`Not a level counter: ${run.counter}`);
+    const stamp = this.stamp();
+    await this.file.database;
+    const outcome = await this.file.enqueue(async () => {
+      const [pages, levelWords] = await this.file.execute([
+        { sql: 'SELECT id, info FROM data_pre_mark WHERE type = ?', bind: ['nodix'] },
+        {
+          // A word's index is its position among its map's rows in id order.
+          sql:
+            'SELECT code, idx FROM (SELECT indo_european_root_code AS code, label_num, ' +
+            'ROW_NUMBER() OVER (PARTITION BY indo_european_root_code ORDER BY id ASC) - 1 AS idx ' +
+            `FROM ${wordListTable(LIST_SUFFIX)}) WHERE label_num = ?`,
+          bind: [run.labelNum],
+        },
+      ]);
+      const indices = new Map<string, number[]>();
+      for (const row of levelWords.rows) {
+        const code = String(row.code);
+        const list = indices.get(code) ?? [];
+        list.push(Number(row.idx));
+        indices.set(code, list);
+      }
+      const plan = planBatchRun(pages.rows, indices, run.marked, LIST_SUFFIX, onPage);
+      const writes: SqlStatement[] = plan.writes.map((w) => ({
+        sql: 'UPDATE data_pre_mark SET info = ?, update_time = ? WHERE id = ?',
+        bind: [w.info, stamp, w.pageId],
+      }));
+      writes.push({
+        sql: `UPDATE user_self_data SET words_count = ?, ${run.counter} = ?, update_time = ? WHERE id = ?`,
+        bind: [String(plan.markSum), run.counterValue, stamp, COUNTER_ROW_ID],
+      });
+      const results = await this.file.execute(writes, { transaction: true });
+      for (const r of results.slice(0, plan.writes.length)) {
+        this.file.log(`Updated ${r.changes} records in data_pre_mark table`);
+      }
+      return { processedCount: plan.processedCount, pageCount: plan.writes.length, wordsCount: plan.markSum };
+    });
+    this.file.log('更新 WordsCount 时间和数据 到 data_pre_mark');
+    this.file.log(`更新 ${counterLogName(run.counter)} 时间和数据 到 data_pre_mark`);
+    // Batch marking starts the upload itself, and only when a word changed.
+    this.notify({ startSync: false });
+    return outcome;
+  }
+
+  /**
    * Sets `words_count` and the level counters to the sums of the stored marks, as a local change,
    * when they differ. For a copy whose pages and counter row come from different sources (changes
    * kept across a logout joined with the server's copy). Returns whether the row changed.
@@ -238,4 +305,8 @@ export class MarkStore {
   private notify(change: MarksChanged): void {
     for (const listener of [...this.listeners]) listener(change);
   }
+}
+
+function counterLogName(counter: BatchAction['counter']): string {
+  return counter === 'three_count' ? 'ThreeCount' : counter === 'four_count' ? 'FourCount' : 'SixCount';
 }
