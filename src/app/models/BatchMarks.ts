@@ -61,8 +61,8 @@ export function getBatchAction(name: BatchActionName): BatchAction {
 
 /** A stored mark page as the run reads it. */
 export interface BatchPageRow {
-  id: unknown;
-  info: unknown;
+  id?: unknown;
+  info?: unknown;
 }
 
 export interface BatchPageWrite {

@@ -44,7 +44,7 @@ async function rows(helper: DatabaseHelper) {
   return { pages, counters };
 }
 
-function entriesOf(pages: { info: unknown }[]): MarkEntry[] {
+function entriesOf(pages: { info?: unknown }[]): MarkEntry[] {
   return pages.flatMap((p) => parseMarkPageInfo(p.info));
 }
 

@@ -1,0 +1,83 @@
+// @vitest-environment node
+import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { buildDatabase, generateData } from '../../../../../../scripts/generate-data';
+import { createTestPlatform } from '../../../../../platform/createTestPlatform';
+import type { AppServices } from '../../../../services/AppServices';
+import { DatabaseHelper } from '../../../../services/DatabaseHelper';
+import { BatchMarkController } from './BatchMarkController';
+
+let asset: Uint8Array;
+
+beforeAll(() => {
+  asset = buildDatabase(generateData());
+});
+
+function setUp() {
+  const platform = createTestPlatform();
+  const db = new DatabaseHelper({
+    database: platform.database,
+    assets: { fetchBytes: async () => asset },
+    storage: { setData: () => undefined },
+    getUserController: () => undefined,
+    log: () => undefined,
+  });
+  const user = { startSyncData: vi.fn(async () => undefined) };
+  const services = { db, platform, registry: { find: () => user } } as unknown as AppServices;
+  return { c: new BatchMarkController(services), db, platform, user };
+}
+
+/** Lets the run reach its 300 ms wait, then steps the clock through it. */
+async function finish(platform: ReturnType<typeof createTestPlatform>, run: Promise<void>) {
+  for (let i = 0; i < 50 && platform.clock.pendingCount === 0; i++)
+    await new Promise((r) => setTimeout(r, 5));
+  await platform.clock.advanceAsync(300);
+  await run;
+}
+
+describe('BatchMarkController', () => {
+  it('shows done only 300 ms after the counters are written, then uploads once', async () => {
+    const { c, platform, user } = setUp();
+    const run = c.doMarkAllSix();
+    for (let i = 0; i < 50 && platform.clock.pendingCount === 0; i++)
+      await new Promise((r) => setTimeout(r, 5));
+    expect(c.batchProgress).toBe(1);
+    expect(c.batchDone).toBe(false);
+    expect(user.startSyncData).toHaveBeenCalledTimes(1);
+    await platform.clock.advanceAsync(299);
+    expect(c.batchDone).toBe(false);
+    await finish(platform, run);
+    expect(c).toMatchObject({ batchDone: true, processedCount: 1668, isRunning: false, batchFailed: false });
+  });
+
+  it('a second run of a fully marked level counts 0, starts no upload, and resets before its first wait', async () => {
+    const { c, platform, user } = setUp();
+    await finish(platform, c.doMarkAllFour());
+    user.startSyncData.mockClear();
+    const second = c.doMarkAllFour();
+    // Synchronously reset: the dialog never shows the last run's "处理完成".
+    expect(c).toMatchObject({ batchDone: false, batchProgress: 0, processedCount: 0, isRunning: true });
+    await finish(platform, second);
+    expect(c).toMatchObject({ batchDone: true, processedCount: 0 });
+    expect(user.startSyncData).not.toHaveBeenCalled();
+  });
+
+  it('ignores a start while a run is going', async () => {
+    const { c, db, platform } = setUp();
+    const spy = vi.spyOn(db, 'applyBatchMarks');
+    const first = c.doMarkAllThree();
+    const second = c.doReleaseAllThree();
+    await finish(platform, first);
+    await second;
+    expect(spy).toHaveBeenCalledTimes(1);
+    expect(c.processedCount).toBe(4765);
+  });
+
+  it('a failed run ends in the failure state with nothing counted and no upload', async () => {
+    const { c, db, platform, user } = setUp();
+    vi.spyOn(db, 'applyBatchMarks').mockRejectedValueOnce(new Error('disk full'));
+    await c.doMarkAllSix();
+    expect(c).toMatchObject({ batchFailed: true, batchDone: false, isRunning: false, processedCount: 0 });
+    expect(user.startSyncData).not.toHaveBeenCalled();
+    expect(platform.logger.texts.some((l) => l.includes('disk full'))).toBe(true);
+  });
+});
