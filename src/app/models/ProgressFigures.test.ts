@@ -62,8 +62,16 @@ describe('unfinished list order', () => {
 describe('word entries', () => {
   it('sets the tag of every entry of the spelling from the marked state', () => {
     const entries = ['able:中学:x1', 'table:四级:x2', 'able:标记:x3'];
-    expect(retagEntries(entries, 'able', true, '中学')).toEqual(['able:标记:x1', 'table:四级:x2', 'able:标记:x3']);
-    expect(retagEntries(entries, 'able', false, '中学')).toEqual(['able:中学:x1', 'table:四级:x2', 'able:中学:x3']);
+    expect(retagEntries(entries, 'able', true, '中学')).toEqual([
+      'able:标记:x1',
+      'table:四级:x2',
+      'able:标记:x3',
+    ]);
+    expect(retagEntries(entries, 'able', false, '中学')).toEqual([
+      'able:中学:x1',
+      'table:四级:x2',
+      'able:中学:x3',
+    ]);
     expect(splitWordEntry('able:"六级,考研":x9')).toEqual({ word: 'able', tag: '"六级,考研"' });
   });
 

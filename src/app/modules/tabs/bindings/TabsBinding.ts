@@ -14,7 +14,7 @@ export class TabsBinding implements Binding {
     reg.put(NodixController, new NodixController(ctx.services));
     reg.put(CourseController, new CourseController());
     reg.put(NoticeController, new NoticeController());
-    reg.put(ProgressController, new ProgressController());
+    reg.put(ProgressController, new ProgressController(ctx.services));
     reg.put(StrategyController, new StrategyController());
     reg.put(ExamController, new ExamController());
   }
