@@ -29,13 +29,14 @@ export function CustomLabel({ label }: { label: unknown }) {
 
 /** The chain's chips with a link symbol between each two, wrapping onto further lines 2 apart. */
 export function EtymologicalChain({ chain }: { chain: unknown }) {
-  const chips = buildChainChips(chain);
+  // A chain is fixed text, so an item's place is a stable key.
+  const chips = buildChainChips(chain).map((chip, place) => ({ ...chip, place }));
   return (
     <Box sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', rowGap: '2px' }} data-testid="chain">
-      {chips.flatMap((chip, i) => {
+      {chips.flatMap((chip) => {
         const element = (
           <Box
-            key={`c${i}`}
+            key={`c${chip.place}`}
             component="span"
             data-testid="chain-chip"
             sx={{
@@ -52,8 +53,8 @@ export function EtymologicalChain({ chain }: { chain: unknown }) {
             {chip.text}
           </Box>
         );
-        return i < chips.length - 1
-          ? [element, <LinkIcon key={`l${i}`} sx={{ fontSize: 16, color: '#707CFF' }} />]
+        return chip.place < chips.length - 1
+          ? [element, <LinkIcon key={`l${chip.place}`} sx={{ fontSize: 16, color: '#707CFF' }} />]
           : [element];
       })}
     </Box>
