@@ -1,6 +1,6 @@
 import { makeAutoObservable, type ObservableMap, observable, runInAction } from 'mobx';
 import type { SqlRow } from '../../../../platform/database/Database';
-import { mapWordCounts } from '../../../models/generated/mapWordCounts';
+import { mapWordCount } from '../../../models/generated/mapTables';
 import type { MarkRecord } from '../../../models/MarkRecord';
 import {
   getNextStudyLevel,
@@ -82,7 +82,7 @@ export class ProgressController implements Controller {
     options: ProgressControllerOptions = {},
   ) {
     const log = (line: string) => services.platform.logger.log(line);
-    this.stats = new ProgressStats(services.db, options.wordCounts ?? mapWordCounts, log);
+    this.stats = new ProgressStats(services.db, options.wordCounts ?? mapWordCount, log);
     this.random = options.random ?? Math.random;
     makeAutoObservable<
       this,
@@ -280,6 +280,26 @@ export class ProgressController implements Controller {
   }
 
   // ---- word panel ----
+
+  /**
+   * A chip tap: loads the panel's map and the word's row. A tap while another panel is opening is
+   * ignored (null), as is a word without a row.
+   */
+  async openWordPanel(mapCode: string, word: string): Promise<SqlRow | null> {
+    if (this.isOpeningPanel) return null;
+    this.isOpeningPanel = true;
+    try {
+      await this.getMarkData(mapCode);
+      return await this.stats.loadWord(word);
+    } catch (e) {
+      this.log(`单词面板打开失败 ${mapCode}: ${e instanceof Error ? e.message : String(e)}`);
+      return null;
+    } finally {
+      runInAction(() => {
+        this.isOpeningPanel = false;
+      });
+    }
+  }
 
   /**
    * Loads the panel's map: its page, its record, and (without waiting) its word rows. A later call
