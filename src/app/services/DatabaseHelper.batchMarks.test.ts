@@ -27,6 +27,8 @@ function makeHelper() {
     assets: { fetchBytes: async () => asset },
     storage: { setData: () => undefined },
     getUserController: () => sync,
+    clock: { now: () => NOW.getTime() },
+    logger: { log: () => undefined },
     now: () => NOW,
     log: (line) => lines.push(line),
   });

@@ -84,7 +84,8 @@ function setUp(stored: Record<string, unknown> = {}) {
     assets: { fetchBytes: async () => asset },
     storage: { setData: () => undefined },
     getUserController: () => sync,
-    log: () => undefined,
+    clock: platform.clock,
+    logger: platform.logger,
   });
   const storage = new Storage(platform.keyValue);
   const services = { db, platform, storage } as unknown as AppServices;

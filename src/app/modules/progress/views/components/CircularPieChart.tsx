@@ -21,7 +21,10 @@ export const ringColors = {
 export type RingName = keyof typeof ringColors;
 
 /** The 2D calls a ring makes; a test passes a recorder. */
-export type RingContext = Pick<CanvasRenderingContext2D, 'beginPath' | 'arc' | 'stroke' | 'createConicGradient'> & {
+export type RingContext = Pick<
+  CanvasRenderingContext2D,
+  'beginPath' | 'arc' | 'stroke' | 'createConicGradient'
+> & {
   lineWidth: number;
   lineCap: CanvasLineCap;
   strokeStyle: CanvasRenderingContext2D['strokeStyle'];
@@ -56,7 +59,17 @@ export function paintRing(ctx: RingContext, w: number, h: number, percent: numbe
 }
 
 /** One ring drawn into a box of `size` with `inset` on all sides. */
-function Ring({ percent, ring, size, inset }: { percent: number; ring: RingName; size: number; inset: number }) {
+function Ring({
+  percent,
+  ring,
+  size,
+  inset,
+}: {
+  percent: number;
+  ring: RingName;
+  size: number;
+  inset: number;
+}) {
   const ref = useRef<HTMLCanvasElement>(null);
   const ratio = useServices().platform.viewport.devicePixelRatio();
   const inner = size - 2 * inset;
@@ -75,7 +88,13 @@ function Ring({ percent, ring, size, inset }: { percent: number; ring: RingName;
       height={Math.ceil(size * ratio)}
       data-ring={ring}
       data-percent={clampTo(percent, 0, 100).toFixed(2)}
-      style={{ position: 'absolute', width: size, height: size, left: (155 - size) / 2, top: (155 - size) / 2 }}
+      style={{
+        position: 'absolute',
+        width: size,
+        height: size,
+        left: (155 - size) / 2,
+        top: (155 - size) / 2,
+      }}
     />
   );
 }
@@ -98,7 +117,14 @@ export const CircularPieChart = observer(function CircularPieChart(props: Circul
     <Box
       role="img"
       aria-label="进度环"
-      sx={{ position: 'relative', width: 155, height: 155, flexShrink: 0, bgcolor: '#EBECFF', borderRadius: '30px' }}
+      sx={{
+        position: 'relative',
+        width: 155,
+        height: 155,
+        flexShrink: 0,
+        bgcolor: '#EBECFF',
+        borderRadius: '30px',
+      }}
     >
       <Ring percent={a} ring="A" size={155} inset={15} />
       <Ring percent={b} ring="B" size={113} inset={15} />

@@ -11,7 +11,15 @@ import { RotatingIcon } from './RotatingIcon';
 const boldText = { fontVariationSettings: '"wght" 700, "BEVL" 100', fontWeight: 700 } as const;
 
 /** The figure: counts to the share over 500 ms from the value shown, in the row's gradient. */
-function Figure({ share, gradient, size }: { share: number; gradient: readonly [number, number]; size: number }) {
+function Figure({
+  share,
+  gradient,
+  size,
+}: {
+  share: number;
+  gradient: readonly [number, number];
+  size: number;
+}) {
   const shown = useTween(share, 500, 'fromShown');
   return (
     <Box
@@ -59,7 +67,15 @@ function DescriptionRow({ title, subtitle, gradient, share, small, children }: R
       }}
     >
       <Box sx={{ width: 8, height: 8, borderRadius: '50%', bgcolor: hue, flexShrink: 0 }} />
-      <Box sx={{ display: 'flex', flexDirection: 'column', lineHeight: 1.1, fontSize: small ? 11 : 12, ...boldText }}>
+      <Box
+        sx={{
+          display: 'flex',
+          flexDirection: 'column',
+          lineHeight: 1.1,
+          fontSize: small ? 11 : 12,
+          ...boldText,
+        }}
+      >
         <span>{title}</span>
         <span>{subtitle}</span>
       </Box>
@@ -77,10 +93,31 @@ export const DataDescriptionWidget = observer(function DataDescriptionWidget() {
   const level = getLevelRowLook(c.studyLevel);
   return (
     <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: '6px' }}>
-      <DescriptionRow title="脑图" subtitle="进度" gradient={[0xffff58a0, 0xfffd85b9]} share={c.mindMapProgress} />
-      <DescriptionRow title="单词" subtitle="进度" gradient={[0xff3780ff, 0xff7cacff]} share={c.wordsProgress} />
-      <DescriptionRow title={level.title} subtitle={level.subtitle} gradient={level.gradient} share={c.levelProgress} small>
-        <RotatingIcon variant="level" label="切换学习等级" beforeTurn={() => void c.updateStudyLevel()} onTap={toggleExpand} />
+      <DescriptionRow
+        title="脑图"
+        subtitle="进度"
+        gradient={[0xffff58a0, 0xfffd85b9]}
+        share={c.mindMapProgress}
+      />
+      <DescriptionRow
+        title="单词"
+        subtitle="进度"
+        gradient={[0xff3780ff, 0xff7cacff]}
+        share={c.wordsProgress}
+      />
+      <DescriptionRow
+        title={level.title}
+        subtitle={level.subtitle}
+        gradient={level.gradient}
+        share={c.levelProgress}
+        small
+      >
+        <RotatingIcon
+          variant="level"
+          label="切换学习等级"
+          beforeTurn={() => void c.updateStudyLevel()}
+          onTap={toggleExpand}
+        />
       </DescriptionRow>
     </Box>
   );

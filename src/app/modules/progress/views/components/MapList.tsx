@@ -63,7 +63,15 @@ export const MapList = observer(function MapList({
   }, [scrollRef]);
   if (keys.length === 0) {
     return (
-      <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', color: '#9E9E9E' }}>
+      <Box
+        sx={{
+          height: '100%',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          color: '#9E9E9E',
+        }}
+      >
         {emptyText}
       </Box>
     );
@@ -73,7 +81,13 @@ export const MapList = observer(function MapList({
       ref={scrollRef}
       role="list"
       aria-label={side === 'learning' ? '未完成' : '已完成'}
-      sx={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain', p: '10px', boxSizing: 'border-box' }}
+      sx={{
+        height: '100%',
+        overflowY: 'auto',
+        overscrollBehaviorY: 'contain',
+        p: '10px',
+        boxSizing: 'border-box',
+      }}
     >
       {keys.slice(0, count).map((code) => (
         <Box role="listitem" key={code}>

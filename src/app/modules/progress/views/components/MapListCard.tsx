@@ -117,7 +117,13 @@ export const MapListCard = observer(function MapListCard({
   const card = (
     <Box
       data-map={mapCode}
-      sx={{ bgcolor: '#fff', borderRadius: '12px', p: '10px', mb: '10px', boxShadow: '0 1px 3px rgba(0,0,0,0.08)' }}
+      sx={{
+        bgcolor: '#fff',
+        borderRadius: '12px',
+        p: '10px',
+        mb: '10px',
+        boxShadow: '0 1px 3px rgba(0,0,0,0.08)',
+      }}
     >
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '10px' }}>
         <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: '6px' }}>
@@ -142,7 +148,16 @@ export const MapListCard = observer(function MapListCard({
             </ButtonBase>
           </Box>
           <Box sx={{ display: 'flex', alignItems: 'center', gap: '6px' }}>
-            <Box sx={{ bgcolor: '#949BFE', color: '#fff', fontSize: 12, px: '6px', py: '1px', borderRadius: '6px' }}>
+            <Box
+              sx={{
+                bgcolor: '#949BFE',
+                color: '#fff',
+                fontSize: 12,
+                px: '6px',
+                py: '1px',
+                borderRadius: '6px',
+              }}
+            >
               进度
             </Box>
             <ProgressBar share={ratio} />
@@ -176,9 +191,5 @@ export const MapListCard = observer(function MapListCard({
     </Box>
   );
   // The finished list's card answers a tap anywhere with an ink response and nothing else.
-  return side === 'reviewing' ? (
-    <Box sx={{ '& > div:active': { bgcolor: '#F4F4F4' } }}>{card}</Box>
-  ) : (
-    card
-  );
+  return side === 'reviewing' ? <Box sx={{ '& > div:active': { bgcolor: '#F4F4F4' } }}>{card}</Box> : card;
 });

@@ -1,7 +1,7 @@
 import type { ObservableMap } from 'mobx';
 import type { RefObject } from 'react';
-import { MapListCard, type ExpandableListItemProps } from './MapListCard';
 import { MapList } from './MapList';
+import { type ExpandableListItemProps, MapListCard } from './MapListCard';
 
 /** A card of the finished list. */
 export function ExpandableListItem(props: ExpandableListItemProps) {

@@ -43,7 +43,13 @@ export function RotatingIcon({ variant, onTap, beforeTurn, label, expanded }: Ro
         flexShrink: 0,
       }}
     >
-      <span style={{ display: 'inline-flex', transform: `rotate(${angle}deg)`, transition: 'transform 150ms linear' }}>
+      <span
+        style={{
+          display: 'inline-flex',
+          transform: `rotate(${angle}deg)`,
+          transition: 'transform 150ms linear',
+        }}
+      >
         <NodixIcon code={look.code} size={look.size} color="#000" />
       </span>
     </ButtonBase>

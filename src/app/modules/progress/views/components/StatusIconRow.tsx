@@ -14,7 +14,8 @@ export const StatusIconContainer = observer(function StatusIconContainer() {
   return (
     <Box role="tablist" aria-label="地图列表" sx={{ display: 'flex' }}>
       {tabs.map((tab) => {
-        const selected = c.showStatusType === tab.type || (tab.type === 'learning' && c.showStatusType !== 'reviewing');
+        const selected =
+          c.showStatusType === tab.type || (tab.type === 'learning' && c.showStatusType !== 'reviewing');
         return (
           <ButtonBase
             key={tab.type}

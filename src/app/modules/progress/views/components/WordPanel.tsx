@@ -5,8 +5,8 @@ import { observer } from 'mobx-react-lite';
 import type { SqlRow } from '../../../../../platform/database/Database';
 import { splitDefinitions } from '../../../../models/WordLabel';
 import { englishFont } from '../../../../theme';
-import { CustomLabel, EtymologicalChain } from '../../../../widget/word_label/CustomLabel';
 import { useScreen } from '../../../../widget/screen/useScreen';
+import { CustomLabel, EtymologicalChain } from '../../../../widget/word_label/CustomLabel';
 import type { ListSide, ProgressController } from '../../controllers/ProgressController';
 
 /** The 50 × 25 mark switch: green track and white knob when on, grey track and black knob when off. */
@@ -38,7 +38,14 @@ function PhoneticChip({ text }: { text: string }) {
   return (
     <Box
       component="span"
-      sx={{ border: '1px solid #9E9E9E', borderRadius: '8px', px: '4px', py: '2px', color: '#808080', fontSize: 10 }}
+      sx={{
+        border: '1px solid #9E9E9E',
+        borderRadius: '8px',
+        px: '4px',
+        py: '2px',
+        color: '#808080',
+        fontSize: 10,
+      }}
     >
       {text}
     </Box>

@@ -19,7 +19,8 @@ function setUp() {
     assets: { fetchBytes: async () => asset },
     storage: { setData: () => undefined },
     getUserController: () => undefined,
-    log: () => undefined,
+    clock: platform.clock,
+    logger: platform.logger,
   });
   const user = { startSyncData: vi.fn(async () => undefined) };
   const services = { db, platform, registry: { find: () => user } } as unknown as AppServices;
