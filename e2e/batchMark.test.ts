@@ -66,15 +66,32 @@ describe('batch marking', () => {
     context,
     standIn,
   }) => {
-    await TabsPage.openLoggedIn(page, context);
+    // An account whose server copy holds counters at 0 and no marks.
+    await standIn.control('POST', '/user-data', {
+      userId: sampleUser.id,
+      userSelfData: {
+        userSelfDataId: '1',
+        wordsCount: '0',
+        threeCount: '0',
+        fourCount: '0',
+        sixCount: '0',
+        text2: '',
+        text3: '',
+        updateTime: '2026-02-10 12:00:00',
+        syncTime: '2026-02-10 12:00:00',
+      },
+      userDataPreMarkMOList: [],
+    });
+    const tabs = await TabsPage.openLoggedIn(page, context);
     expect(await readStored(page, 'studylevel')).toBeNull();
     const hook = await openBatchMark(page);
     const batch = hook.route('/batch-mark');
     const sixIndices = await sixIndicesOf(page);
     expect(sixMarksOnServer(await serverCopy(standIn), sixIndices)).toBe(0);
 
-    // The run's 300 ms wait is held on a fake clock, so back can be tried while it runs.
+    // The run's 300 ms wait is held on a paused clock, so back can be tried while it runs.
     await page.clock.install();
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
     await batch.getByRole('button', { name: '标记所有六级词' }).click();
     const confirm = page.getByRole('dialog', { name: '确认标记' });
     await confirm.getByText('您确定要将所有六级词全部标记吗？').waitFor();
@@ -120,17 +137,32 @@ describe('batch marking', () => {
 
     await progress.getByRole('button', { name: '确认' }).click();
     await expect.poll(() => progress.count()).toBe(0);
+    await page.clock.resume();
 
-    await batch.getByRole('button', { name: '释放所有六级词' }).click();
+    // The level share on the progress tab: 六级 is the level without a stored choice.
+    await pressBack(page);
+    await pressBack(page);
+    await tabs.tab('进度').click();
+    const sixFigure = tabs.panel('进度').getByRole('group', { name: '六级' }).getByTestId('figure');
+    await expect.poll(() => sixFigure.textContent()).toBe('100%');
+
+    const again = await openBatchMark(page);
+    await again.route('/batch-mark').getByRole('button', { name: '释放所有六级词' }).click();
     await page.getByRole('dialog', { name: '确认标记' }).getByRole('button', { name: '确认' }).click();
-    await page.clock.runFor(1000);
     await progress.getByText('处理了 1668 个词').waitFor();
-    await page.clock.runFor(3500);
     await expect
-      .poll(async () => {
-        const copy = await serverCopy(standIn);
-        return [sixMarksOnServer(copy, sixIndices), copy.userSelfData?.sixCount];
-      })
+      .poll(
+        async () => {
+          const copy = await serverCopy(standIn);
+          return [sixMarksOnServer(copy, sixIndices), copy.userSelfData?.sixCount];
+        },
+        { timeout: 10_000 },
+      )
       .toEqual([0, '0']);
+    await progress.getByRole('button', { name: '确认' }).click();
+    await pressBack(page);
+    await pressBack(page);
+    await tabs.tab('进度').click();
+    await expect.poll(() => sixFigure.textContent()).toBe('0%');
   });
 });
