@@ -21,16 +21,18 @@ const NOW_TEXT = '2026-01-02 03:04:05';
 function makeHelper() {
   const database = new NodeDatabase();
   const lines: string[] = [];
-  const sync = { startSyncData: vi.fn() };
   const helper = new DatabaseHelper({
     database,
     assets: { fetchBytes: async () => asset },
     storage: { setData: () => undefined },
-    getUserController: () => sync,
     clock: { now: () => NOW.getTime() },
     logger: { log: () => undefined },
     now: () => NOW,
     log: (line) => lines.push(line),
+  });
+  const sync = { startSyncData: vi.fn() };
+  helper.onMarksChanged((change) => {
+    if (change.startSync) sync.startSyncData();
   });
   return { helper, database, lines, sync };
 }

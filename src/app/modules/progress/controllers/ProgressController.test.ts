@@ -83,9 +83,11 @@ function setUp(stored: Record<string, unknown> = {}) {
     database,
     assets: { fetchBytes: async () => asset },
     storage: { setData: () => undefined },
-    getUserController: () => sync,
     clock: platform.clock,
     logger: platform.logger,
+  });
+  db.onMarksChanged((change) => {
+    if (change.startSync) sync.startSyncData();
   });
   const storage = new Storage(platform.keyValue);
   const services = { db, platform, storage } as unknown as AppServices;

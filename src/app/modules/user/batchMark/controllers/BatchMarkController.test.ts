@@ -18,7 +18,6 @@ function setUp() {
     database: platform.database,
     assets: { fetchBytes: async () => asset },
     storage: { setData: () => undefined },
-    getUserController: () => undefined,
     clock: platform.clock,
     logger: platform.logger,
   });
