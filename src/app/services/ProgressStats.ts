@@ -85,6 +85,34 @@ export class ProgressStats {
     return { mapCode, pageId, record: entry ? entry.mark_data : null };
   }
 
+  /** Every map's record on its own page, read with one query. */
+  async loadAllMapRecords(): Promise<Map<string, MarkRecord | null>> {
+    const byPage = new Map<number, MarkEntry[]>();
+    for (const page of await this.db.queryDataPreMarkList())
+      byPage.set(Number(page.id), parseMarkPageInfo(page.info));
+    const out = new Map<string, MarkRecord | null>();
+    for (const [code, pageId] of Object.entries(markPage)) {
+      out.set(code, byPage.get(pageId)?.find((e) => e.index_id === code)?.mark_data ?? null);
+    }
+    return out;
+  }
+
+  /** The word rows of every map, by map code, in id order, with the columns a word entry needs. */
+  async loadAllMapWords(): Promise<Map<string, SqlRow[]>> {
+    const handle = await this.db.database;
+    const rows = await handle.query(
+      `SELECT indo_european_root_code, full_form, label, word_xycode FROM words_${LIST_SUFFIX} ORDER BY indo_european_root_code, id ASC`,
+    );
+    const out = new Map<string, SqlRow[]>();
+    for (const row of rows) {
+      const code = `${String(row.indo_european_root_code)}${LIST_SUFFIX}`;
+      const list = out.get(code) ?? [];
+      list.push(row);
+      out.set(code, list);
+    }
+    return out;
+  }
+
   /** The map's word rows in id order; a row's position is its mark index. */
   loadMapWords(mapCode: string): Promise<SqlRow[]> {
     return this.db.getWordsByIndoEuropeanRootCode(mapCode, LIST_SUFFIX);

@@ -154,6 +154,29 @@ describe('ProgressController refresh', () => {
   });
 });
 
+describe('ProgressController open cards', () => {
+  it('a refresh rebuilds every open card, many at once, with the tags of the marks stored now', async () => {
+    const { c, db } = setUp();
+    await c.updateShowListType();
+    const open = codes().slice(0, 12);
+    for (const code of open) await c.getLearningwordInfoList(code);
+    const map = data.maps[5];
+    await db.applyWordMarks([{ mapCode: map.code, changes: [{ index: 2, marked: true }] }], {
+      startSync: false,
+    });
+    await c.updateShowListType();
+    for (const [i, code] of open.entries()) {
+      const entries = c.learningWordInfo.get(code)!;
+      expect(entries.map((e) => e.split(':')[0]).sort()).toEqual(
+        data.maps[i].words.map((w) => w.full_form).sort(),
+      );
+      expect(c.learningWordInfoLoaded.get(code)).toBe(true);
+    }
+    const marked = c.learningWordInfo.get(map.code)!.filter((e) => e.split(':')[1] === '标记');
+    expect(marked.map((e) => e.split(':')[0])).toEqual([map.words[2].full_form]);
+  });
+});
+
 describe('ProgressController shares', () => {
   it('reads the level share of the stored level and keeps the figures when a counter is not decimal', async () => {
     const { c, db } = setUp({ studylevel: 'Four' });

@@ -6,6 +6,7 @@ import {
   getNextStudyLevel,
   isStudyLevel,
   levelCounters,
+  MARKED_TAG,
   makeWordEntry,
   retagEntries,
   type StudyLevel,
@@ -20,6 +21,9 @@ import { ProgressStats } from '../../../services/ProgressStats';
 import { StorageKeys } from '../../../services/StorageKeys';
 
 export type ListSide = 'learning' | 'reviewing';
+
+/** From this many open cards a refresh reads all maps' words at once. */
+const BULK_READ_FROM = 8;
 
 export interface ProgressControllerOptions {
   /** Word counts by map code (the built-in table by default). */
@@ -226,13 +230,33 @@ export class ProgressController implements Controller {
     });
   }
 
-  /** Rebuilds and reshuffles the word entries of every map whose card loaded them. */
+  /**
+   * Rebuilds and reshuffles the word entries of every map whose card loaded them. Many open cards
+   * are read with two queries in all instead of two per map.
+   */
   async updatePage(): Promise<void> {
-    const jobs: Promise<void>[] = [];
-    for (const code of [...this.learningWordInfo.keys()]) jobs.push(this.buildWordEntries('learning', code));
-    for (const code of [...this.reviewingWordInfo.keys()])
-      jobs.push(this.buildWordEntries('reviewing', code));
-    await Promise.all(jobs);
+    const open: [ListSide, string][] = [
+      ...[...this.learningWordInfo.keys()].map((code): [ListSide, string] => ['learning', code]),
+      ...[...this.reviewingWordInfo.keys()].map((code): [ListSide, string] => ['reviewing', code]),
+    ];
+    if (open.length < BULK_READ_FROM) {
+      await Promise.all(open.map(([side, code]) => this.buildWordEntries(side, code)));
+      return;
+    }
+    const builds = open.map(([side, code]) => this.startBuild(side, code));
+    try {
+      const [records, words] = await Promise.all([
+        this.stats.loadAllMapRecords(),
+        this.stats.loadAllMapWords(),
+      ]);
+      runInAction(() => {
+        open.forEach(([side, code], i) => {
+          this.commitBuild(side, code, builds[i], records.get(code) ?? null, words.get(code) ?? []);
+        });
+      });
+    } catch (e) {
+      this.log(`单词读取失败: ${e instanceof Error ? e.message : String(e)}`);
+    }
   }
 
   // ---- word entries of a card ----
@@ -251,29 +275,43 @@ export class ProgressController implements Controller {
       : { items: this.reviewingItems, info: this.reviewingWordInfo, loaded: this.reviewingWordInfoLoaded };
   }
 
-  private async buildWordEntries(side: ListSide, mapCode: string): Promise<void> {
+  /** Marks a new build of the map's entries as the latest and shows the spinner. */
+  private startBuild(side: ListSide, mapCode: string): number {
     const build = this.nextBuild++;
-    const key = `${side}:${mapCode}`;
-    this.wordBuilds.set(key, build);
+    this.wordBuilds.set(`${side}:${mapCode}`, build);
     this.sideMaps(side).loaded.set(mapCode, false);
+    return build;
+  }
+
+  /** Commits a build's entries, shuffled, unless a later build of the same card has started. */
+  private commitBuild(
+    side: ListSide,
+    mapCode: string,
+    build: number,
+    record: MarkRecord | null,
+    rows: SqlRow[],
+  ) {
+    if (this.wordBuilds.get(`${side}:${mapCode}`) !== build || this.isClosed) return;
+    const entries = rows.map((row, i) =>
+      makeWordEntry(
+        String(row.full_form ?? ''),
+        record?.markItem[String(i)] === 1 ? MARKED_TAG : String(row.label ?? ''),
+        String(row.word_xycode ?? ''),
+      ),
+    );
+    const maps = this.sideMaps(side);
+    maps.info.set(mapCode, shuffled(entries, this.random));
+    maps.loaded.set(mapCode, true);
+  }
+
+  private async buildWordEntries(side: ListSide, mapCode: string): Promise<void> {
+    const build = this.startBuild(side, mapCode);
     try {
       const [{ record }, rows] = await Promise.all([
         this.stats.loadMapRecord(mapCode),
         this.stats.loadMapWords(mapCode),
       ]);
-      if (this.wordBuilds.get(key) !== build || this.isClosed) return;
-      const entries = rows.map((row, i) =>
-        makeWordEntry(
-          String(row.full_form ?? ''),
-          record?.markItem[String(i)] === 1 ? '标记' : String(row.label ?? ''),
-          String(row.word_xycode ?? ''),
-        ),
-      );
-      runInAction(() => {
-        const maps = this.sideMaps(side);
-        maps.info.set(mapCode, shuffled(entries, this.random));
-        maps.loaded.set(mapCode, true);
-      });
+      runInAction(() => this.commitBuild(side, mapCode, build, record, rows));
     } catch (e) {
       this.log(`单词读取失败 ${mapCode}: ${e instanceof Error ? e.message : String(e)}`);
     }

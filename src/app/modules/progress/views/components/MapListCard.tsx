@@ -1,4 +1,5 @@
 import { Box, ButtonBase } from '@mui/material';
+import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { toCssColor } from '../../../../models/LoadingIndicatorFrames';
@@ -17,14 +18,6 @@ import { WordPanel } from './WordPanel';
 export interface ExpandableListItemProps {
   mapCode: string;
   rootName: string;
-}
-
-/** What the root chip needs of the map controller. */
-interface MapTarget {
-  ierCode: string;
-  nowXyCode: string;
-  xyCodeList: readonly string[];
-  updateData(): Promise<void>;
 }
 
 function WordChip({ entry, onTap }: { entry: string; onTap: (word: string) => void }) {
@@ -92,12 +85,14 @@ export const MapListCard = observer(function MapListCard({
   };
 
   const openRoot = async () => {
-    const nodix = services.registry.find(NodixController) as unknown as MapTarget;
-    nodix.ierCode = mapCode;
+    const nodix = services.registry.find(NodixController);
+    runInAction(() => {
+      nodix.ierCode = mapCode;
+    });
     services.registry.find(TabsController).setCurrentIndex(0);
     await nodix.updateData();
     const first = nodix.xyCodeList[0];
-    if (first !== undefined) nodix.nowXyCode = first;
+    if (first !== undefined) nodix.setNowXyCode(first);
   };
 
   const openWord = async (word: string) => {
