@@ -185,6 +185,33 @@ describe('progress tab', () => {
     await expect.poll(() => rootNames(panel, 1)).toEqual([DEK]);
     await panel.getByRole('tab', { name: '未完成' }).click();
     await expect.poll(async () => (await rootNames(panel, 1))[0]).not.toBe(DEK);
+
+    // The root chip opens dek-1 on the map tab at its first word, with the mark made here.
+    await panel.getByRole('tab', { name: '已完成' }).click();
+    await card(panel, DEK).getByRole('button', { name: mapRootName[DEK] }).click();
+    await expect.poll(() => tabs.tab('脑图').getAttribute('aria-selected')).toBe('true');
+    await expect
+      .poll(() =>
+        page.evaluate(() => {
+          const nodix = (
+            window as unknown as {
+              __quorvel: {
+                nodix?: {
+                  ierCode: string;
+                  nowXyCode: string;
+                  xyCodeList: string[];
+                  isLoading: boolean;
+                  markData: { markNum: number };
+                };
+              };
+            }
+          ).__quorvel.nodix;
+          return nodix && !nodix.isLoading
+            ? [nodix.ierCode, nodix.nowXyCode === nodix.xyCodeList[0], nodix.markData.markNum]
+            : [];
+        }),
+      )
+      .toEqual([DEK, true, 27]);
   });
 
   test('a full pull refreshes and a short one does not; the finished list shows its empty text', async ({
