@@ -143,6 +143,8 @@ describe('batch marking', () => {
     await pressBack(page);
     await pressBack(page);
     await tabs.tab('进度').click();
+    const figure = (row: string) =>
+      tabs.panel('进度').getByRole('group', { name: row }).getByTestId('figure').textContent();
     const sixFigure = tabs.panel('进度').getByRole('group', { name: '六级' }).getByTestId('figure');
     await expect.poll(() => sixFigure.textContent()).toBe('100%');
 
@@ -164,5 +166,20 @@ describe('batch marking', () => {
     await pressBack(page);
     await tabs.tab('进度').click();
     await expect.poll(() => sixFigure.textContent()).toBe('0%');
+
+    // Every level marked finishes every map: the unfinished list has nothing left to show.
+    const last = await openBatchMark(page);
+    for (const tile of ['标记所有中学词', '标记所有四级词', '标记所有六级词']) {
+      await last.route('/batch-mark').getByRole('button', { name: tile }).click();
+      await page.getByRole('dialog', { name: '确认标记' }).getByRole('button', { name: '确认' }).click();
+      await progress.getByText('处理完成').waitFor();
+      await progress.getByRole('button', { name: '确认' }).click();
+    }
+    await pressBack(page);
+    await pressBack(page);
+    await tabs.tab('进度').click();
+    await tabs.panel('进度').getByText('全部完成啦~').waitFor();
+    await expect.poll(() => figure('脑图')).toBe('100%');
+    await expect.poll(() => figure('单词')).toBe('100%');
   });
 });
