@@ -6,15 +6,28 @@ import { ProgressBar as BatchBar } from '../../modules/user/batchMark/views/comp
 import { renderWidget } from '../testing/renderWidget';
 import { useTween } from './useTween';
 
+interface HostControl {
+  set?: (v: number) => void;
+}
+
 /** A host whose target a test sets, inside the providers renderWidget gives. */
+function Host({
+  first,
+  show,
+  control,
+}: {
+  first: number;
+  show: (t: number) => React.ReactNode;
+  control: HostControl;
+}) {
+  const [target, setTarget] = useState(first);
+  control.set = setTarget;
+  return <>{show(target)}</>;
+}
+
 function mount(first: number, show: (target: number) => React.ReactNode) {
-  const control: { set?: (v: number) => void } = {};
-  function Host() {
-    const [target, setTarget] = useState(first);
-    control.set = setTarget;
-    return <>{show(target)}</>;
-  }
-  const view = renderWidget(<Host />);
+  const control: HostControl = {};
+  const view = renderWidget(<Host first={first} show={show} control={control} />);
   return {
     view,
     retarget: (v: number) => act(() => control.set?.(v)),

@@ -61,6 +61,25 @@ describe('BatchMarkController', () => {
     expect(user.startSyncData).not.toHaveBeenCalled();
   });
 
+  it('ends a run whose page steps never sum to 1.0 (ten pages of 0.1)', async () => {
+    const { c, db, platform } = setUp();
+    let sum = 0;
+    for (let i = 0; i < 10; i++) sum += 0.1;
+    expect(sum).toBeLessThan(1);
+    const seen: number[] = [];
+    vi.spyOn(db, 'applyBatchMarks').mockImplementation(async (_run, onPage) => {
+      for (let done = 1; done <= 10; done++) {
+        onPage?.(done, 10);
+        seen.push(c.batchProgress);
+      }
+      return { processedCount: 3, pageCount: 10, wordsCount: 3 };
+    });
+    await finish(platform, c.doMarkAllFour());
+    expect(seen[0]).toBeCloseTo(0.1);
+    expect(seen.at(-1)).toBe(1);
+    expect(c).toMatchObject({ batchDone: true, batchProgress: 1, processedCount: 3 });
+  });
+
   it('ignores a start while a run is going', async () => {
     const { c, db, platform } = setUp();
     const spy = vi.spyOn(db, 'applyBatchMarks');
