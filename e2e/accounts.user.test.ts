@@ -1,31 +1,10 @@
-import type { Page } from 'playwright-core';
 import { STAND_IN_INITIAL_PASSWORD } from '../server/src/state/buildSettings';
 import { notice } from './pages/AccountPages';
 import { AppHook } from './pages/AppHook';
+import { openAsLoggedIn } from './pages/openAsLoggedIn';
 import { pressBack } from './pages/pressBack';
 import { loggedInValues, readStored, sampleUser, seedStorage } from './pages/seedStorage';
 import { describe, expect, test } from './support';
-
-async function openAsLoggedIn(page: Page, route: string): Promise<AppHook> {
-  const hook = new AppHook(page);
-  await page.goto('/');
-  await hook.ready();
-  await expect.poll(() => hook.stack(), { timeout: 15_000 }).toEqual(['/tabs']);
-  await hook.push('/user');
-  if (route !== '/user')
-    await hook
-      .route('/user')
-      .getByRole('button', { name: tileOf(route) })
-      .click();
-  await expect.poll(async () => (await hook.stack()).at(-1)).toBe(route);
-  return hook;
-}
-
-function tileOf(route: string): string {
-  return (
-    { '/more-operations': '更多内容', '/change-password': '修改密码', '/batch-mark': '批量标记' }[route] ?? ''
-  );
-}
 
 describe('in-app web page', () => {
   test('loads our page with its indicator, follows a site link, ignores a blocked one, goes back', async ({

@@ -71,8 +71,10 @@ export const ChangePasswordView = observer(function ChangePasswordView() {
 
   const onSubmit = async () => {
     if (!c.prepareSubmit()) return;
+    // Neither a tap outside nor back closes it, so its result never lands over another page.
     const progress = dialogs.open(() => <ProgressDialog title="提示信息" message="正在上传，请稍后…" />, {
       barrierDismissible: false,
+      backCloses: false,
     });
     const result = await c.changePassword();
     await sleep(platform.clock, 1000);
