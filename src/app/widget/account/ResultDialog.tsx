@@ -47,21 +47,33 @@ export interface AccountResult {
   message: string;
   /** Runs when "确定" closes a success. */
   onSuccessConfirm(): void;
+  /** A success also runs `onSuccessConfirm` when closed otherwise (a tap outside, back). */
+  endsOnAnyClose?: boolean;
 }
 
-/** Opens the result dialog of an account request; a tap outside closes it and skips `onSuccessConfirm`. */
+/**
+ * Opens the result dialog of an account request. A tap outside closes it and skips `onSuccessConfirm`,
+ * unless `endsOnAnyClose` is set.
+ */
 export function openResultDialog(
   dialogs: DialogService,
-  { success, message, onSuccessConfirm }: AccountResult,
+  { success, message, onSuccessConfirm, endsOnAnyClose = false }: AccountResult,
 ): void {
+  let confirmed = false;
   const handle = dialogs.open(() => (
     <ResultDialog
       success={success}
       message={message}
       onConfirm={() => {
+        confirmed = true;
         handle.close();
         if (success) onSuccessConfirm();
       }}
     />
   ));
+  if (success && endsOnAnyClose) {
+    void handle.closed.then(() => {
+      if (!confirmed) onSuccessConfirm();
+    });
+  }
 }

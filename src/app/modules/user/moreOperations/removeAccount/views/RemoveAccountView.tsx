@@ -24,7 +24,7 @@ const WARNINGS = [
 export const RemoveAccountView = observer(function RemoveAccountView() {
   const c = useController(RemoveAccountController);
   const user = useController(UserController);
-  const { dialogs, nav, storage, platform } = useServices();
+  const { dialogs, nav, storage, searchServices, platform } = useServices();
   const overlay = useOverlayNotices();
   const [text, setText] = useState('');
 
@@ -32,13 +32,18 @@ export const RemoveAccountView = observer(function RemoveAccountView() {
     openResultDialog(dialogs, {
       success: result === 200,
       message: result === 200 ? '注销成功,请重新登陆' : c.msg,
+      // The account's token is dead, so a tap outside must not leave the app half logged in.
+      endsOnAnyClose: true,
       onSuccessConfirm: () => {
         void (async () => {
           const userId = await storage.getText('userId');
           // The removed account's token is refused from now on, so no last upload is tried.
           await user.logoutAfterUnauthorized();
-          // Its unsent changes have no account to go to; the page promised the local data goes too.
+          // Its unsent changes have no account to go to; the page promised the local data goes too,
+          // and with it the number and the searches that logout keeps.
           if (userId) await storage.removeData(keptChangesKey(userId));
+          await storage.removeData('mobile');
+          await searchServices.clearHistoryData();
         })();
         nav.clearAndPush('/code-login-step-one');
       },
