@@ -73,3 +73,34 @@ describe('WorkerDatabase', () => {
     expect(bytes.length).toBe(length);
   });
 });
+
+describe('WorkerDatabase: keeping the storage', () => {
+  it.each([
+    { name: 'agrees', persist: () => Promise.resolve(true) },
+    { name: 'refuses', persist: () => Promise.resolve(false) },
+    { name: 'fails', persist: () => Promise.reject(new Error('not allowed')) },
+    {
+      name: 'throws',
+      persist: (): Promise<boolean> => {
+        throw new Error('no storage manager');
+      },
+    },
+  ])(
+    'asks once when the first call starts the worker, and works the same when the browser $name',
+    async ({ persist }) => {
+      let asked = 0;
+      const db = new WorkerDatabase(
+        () => new InMemoryWorker() as unknown as Worker,
+        () => {
+          asked += 1;
+          return persist();
+        },
+      );
+      expect(asked).toBe(0);
+      await db.importFile('a.db', await fixtureBytes());
+      await db.open('a.db');
+      expect(await db.exists('a.db')).toBe(true);
+      expect(asked).toBe(1);
+    },
+  );
+});

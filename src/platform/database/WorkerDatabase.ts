@@ -4,11 +4,21 @@ import type { WorkerReply, WorkerRequest, WorkerResult } from './workerProtocol'
 type Pending = { resolve: (r: WorkerResult) => void; reject: (e: Error) => void };
 type RequestBody = WorkerRequest extends infer R ? (R extends { id: number } ? Omit<R, 'id'> : never) : never;
 
+/** Asks the browser not to evict the origin's storage under pressure; resolves to whether it agreed. */
+export type PersistStorage = () => Promise<boolean>;
+
+function persistOriginStorage(): Promise<boolean> {
+  return typeof navigator !== 'undefined' && navigator.storage?.persist
+    ? navigator.storage.persist()
+    : Promise.resolve(false);
+}
+
 /** sqlite-wasm in a dedicated module worker, its files in the origin-private file system. */
 export class WorkerDatabase implements Database {
   private worker: Worker | undefined;
   private nextId = 1;
   private readonly pending = new Map<number, Pending>();
+  private persistAsked = false;
 
   constructor(
     private readonly createWorker: () => Worker = () =>
@@ -16,6 +26,7 @@ export class WorkerDatabase implements Database {
         type: 'module',
         name: 'quorvel-database',
       }),
+    private readonly persistStorage: PersistStorage = persistOriginStorage,
   ) {}
 
   async exists(name: string): Promise<boolean> {
@@ -64,6 +75,7 @@ export class WorkerDatabase implements Database {
 
   private start(): Worker {
     if (this.worker) return this.worker;
+    this.askToKeepStorage();
     const worker = this.createWorker();
     worker.onmessage = (event: MessageEvent<WorkerReply>) => {
       const reply = event.data;
@@ -84,5 +96,19 @@ export class WorkerDatabase implements Database {
     };
     this.worker = worker;
     return worker;
+  }
+
+  /**
+   * The file holds marks not yet uploaded, so it must survive storage pressure. Asked once; a refusal
+   * or a browser without the call changes nothing.
+   */
+  private askToKeepStorage(): void {
+    if (this.persistAsked) return;
+    this.persistAsked = true;
+    try {
+      void this.persistStorage().catch(() => false);
+    } catch {
+      // A synchronous failure means the same as a refusal.
+    }
   }
 }
