@@ -50,7 +50,7 @@ describe('PassTextFiled', () => {
     expect(input).toHaveAttribute('inputmode', 'numeric');
     expect(screen.queryByRole('button', { name: '显示密码' })).toBeNull();
     await user.type(input, '138');
-    expect(input.type).toBe('text');
+    expect(input.type).toBe('tel');
     expect(props.controller.text).toBe('138');
     expect(props.onChanged).toHaveBeenLastCalledWith('138');
   });

@@ -16,6 +16,8 @@ export interface PassTextFiledProps {
   onChanged?(text: string): void;
   /** Holds the text; the caller reads it from here. */
   controller: TextEditingController;
+  /** What the browser's autofill and password manager may put here ("tel", "username", "new-password"). */
+  autoComplete?: string;
 }
 
 /** The rounded white input line of the account pages. */
@@ -25,6 +27,7 @@ export const PassTextFiled = observer(function PassTextFiled({
   keyboardType,
   onChanged,
   controller,
+  autoComplete,
 }: PassTextFiledProps) {
   const { w, h } = useScreen();
   const [obscureText, setObscureText] = useState(isPassword);
@@ -71,8 +74,10 @@ export const PassTextFiled = observer(function PassTextFiled({
         value={controller.text}
         placeholder={hintText}
         aria-label={hintText}
-        type={obscureText ? 'password' : 'text'}
+        // The number lines hold phone numbers: "tel" lets autofill offer the phone's own number.
+        type={obscureText ? 'password' : keyboardType === 'number' ? 'tel' : 'text'}
         inputMode={keyboardType === 'number' ? 'numeric' : 'text'}
+        autoComplete={autoComplete}
         autoCapitalize="off"
         autoCorrect="off"
         spellCheck={false}

@@ -63,7 +63,8 @@ export function PinCodeCell({
         aria-label={`验证码第${index + 1}位`}
         value={value}
         inputMode="numeric"
-        autoComplete="off"
+        // The first box takes the code an Android phone reads from the SMS; the paste rule spreads it.
+        autoComplete={index === 0 ? 'one-time-code' : 'off'}
         onChange={(e) => {
           selection.close();
           onChange(e);

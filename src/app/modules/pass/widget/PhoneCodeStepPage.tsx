@@ -34,6 +34,7 @@ export const PhoneCodeStepPage = observer(function PhoneCodeStepPage({
         isPassword={false}
         hintText="请输入手机号"
         keyboardType="number"
+        autoComplete="tel"
         controller={step.editingController}
         onChanged={(text) => logger.log(text)}
       />

@@ -7,6 +7,7 @@ import { CustomLoadingIndicator } from '../../../../widget/loading/CustomLoading
 import { Logo } from '../../../../widget/pass/Logo';
 import { PassButton } from '../../../../widget/pass/PassButton';
 import { PassTextFiled } from '../../../../widget/pass/PassTextFiled';
+import { PasswordForm } from '../../../../widget/pass/PasswordForm';
 import { AccountPage } from '../../widget/AccountPage';
 import { PassLoginController } from '../controllers/PassLoginController';
 
@@ -24,12 +25,13 @@ export const PassLoginView = observer(function PassLoginView() {
       {c.isLoading ? (
         <CustomLoadingIndicator />
       ) : (
-        <>
+        <PasswordForm>
           <Logo />
           <PassTextFiled
             isPassword={false}
             hintText="请输入手机号"
             keyboardType="number"
+            autoComplete="username"
             controller={c.editingController}
             onChanged={(text) => logger.log(text)}
           />
@@ -37,12 +39,13 @@ export const PassLoginView = observer(function PassLoginView() {
             isPassword
             hintText="请输入密码"
             keyboardType="text"
+            autoComplete="current-password"
             controller={c.passwordController}
           />
           <Box sx={{ height: 16 }} />
           <AgreementRow checked={c.agreementBox} onChange={c.changeAgreementBox} />
           <PassButton text="登录" onPressed={() => void onLogin()} />
-        </>
+        </PasswordForm>
       )}
     </AccountPage>
   );

@@ -94,7 +94,11 @@ export const ChangePasswordView = observer(function ChangePasswordView() {
   const newError = !c.isPasswordValid ? NEW_PASSWORD_RULE : c.isSameAsOld ? '新密码不能和旧密码一样' : '';
   return (
     <AccountPage title="修改密码" background="#FFFFFF">
+      {/* A form, so password managers can update the saved password; "提交" sends the request. */}
       <Box
+        component="form"
+        noValidate
+        onSubmit={(e) => e.preventDefault()}
         sx={{
           p: '16px',
           display: 'flex',
