@@ -19,3 +19,24 @@ describe('start-up: storage', () => {
     );
   });
 });
+
+describe("the stand-in's web pages", () => {
+  test('the user agreement draws its Chinese text in the bundled CJK font', async ({ page }) => {
+    await page.goto('/');
+    const firstRun = new FirstRunPage(page);
+    await firstRun.heading.waitFor();
+    await firstRun.policyLink('《用户协议》').click();
+    const frame = page.frameLocator('iframe[title="网页"]');
+    const heading = frame.getByRole('heading', { name: '用户服务协议' });
+    await heading.waitFor();
+    const font = await heading.evaluate(async (el) => {
+      await document.fonts.ready;
+      const family = getComputedStyle(el).fontFamily;
+      const loaded = [...document.fonts].filter((f) => f.status === 'loaded').map((f) => f.family);
+      return { family, loaded, drawn: document.fonts.check(`20px ${family}`, el.textContent ?? '') };
+    });
+    expect(font.family).toContain('Noto Sans SC Variable');
+    expect(font.loaded.some((family) => family.includes('Noto Sans SC Variable'))).toBe(true);
+    expect(font.drawn).toBe(true);
+  });
+});

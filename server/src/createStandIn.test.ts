@@ -1,7 +1,7 @@
 // @vitest-environment node
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { createStandIn, type StandIn } from './createStandIn';
+import { CJK_FONT_PREFIX, createStandIn, type StandIn } from './createStandIn';
 import { ok } from './envelope';
 import type { RouteModule } from './routes/RouteModule';
 import { SESSION_HEADER } from './StandInContext';
@@ -205,5 +205,21 @@ describe('close', () => {
     expect(Date.now() - started).toBeLessThan(2_000);
     // Cut short, the held request is answered or dropped, never left hanging.
     await expect(held).resolves.toBeDefined();
+  });
+});
+
+describe('web site: the CJK font', () => {
+  it('serves the style sheet and its font files, and nothing else of the package', async () => {
+    const css = await fetch(`${standIn.webUrl}${CJK_FONT_PREFIX}index.css`);
+    expect(css.status).toBe(200);
+    expect(css.headers.get('content-type')).toContain('text/css');
+    const file = /url\(\.\/(files\/[\w-]+\.woff2)\)/.exec(await css.text())?.[1];
+    expect(file).toBeDefined();
+    const font = await fetch(`${standIn.webUrl}${CJK_FONT_PREFIX}${file}`);
+    expect(font.status).toBe(200);
+    expect((await font.arrayBuffer()).byteLength).toBeGreaterThan(1000);
+    expect((await fetch(`${standIn.webUrl}${CJK_FONT_PREFIX}package.json`)).status).toBe(404);
+    const site = await (await fetch(`${standIn.webUrl}/site.css`)).text();
+    expect(site).toContain(`@import url("${CJK_FONT_PREFIX}index.css")`);
   });
 });

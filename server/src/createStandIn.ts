@@ -37,6 +37,12 @@ export interface StandIn {
 
 const HOST = '127.0.0.1';
 const webRoot = fileURLToPath(new URL('../web', import.meta.url));
+// The app's own CJK font, so the pages read the same on a machine without Chinese fonts.
+const cjkFontRoot = fileURLToPath(
+  new URL('../../node_modules/@fontsource-variable/noto-sans-sc', import.meta.url),
+);
+/** Where the web site serves the CJK font's style sheet and files. */
+export const CJK_FONT_PREFIX = '/fonts/noto-sans-sc/';
 
 function originOf(app: FastifyInstance): string {
   const address = app.server.address() as AddressInfo;
@@ -58,6 +64,12 @@ export async function createStandIn(options: StandInOptions): Promise<StandIn> {
 
   const webApp = Fastify({ logger: false, forceCloseConnections: true });
   await webApp.register(fastifyStatic, { root: webRoot, cacheControl: false });
+  await webApp.register(fastifyStatic, {
+    root: cjkFontRoot,
+    prefix: CJK_FONT_PREFIX,
+    decorateReply: false,
+    allowedPath: (path) => path === '/index.css' || /^\/files\/[\w-]+\.woff2$/.test(path),
+  });
 
   await app.listen({ host: HOST, port: options.port });
   try {
