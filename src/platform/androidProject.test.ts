@@ -45,6 +45,13 @@ describe('native SystemUi plugin', () => {
     expect(plugin).toContain('call.getArray("orientations"');
   });
 
+  it('hides the bars again on resume and whenever the window regains its focus', () => {
+    expect(plugin).toMatch(/handleOnResume\(\)[\s\S]*?if \(immersive\)/);
+    expect(plugin).toMatch(
+      /addOnWindowFocusChangeListener\([\s\S]*?if \(hasFocus && immersive\)[\s\S]*?applyImmersive\(\)/,
+    );
+  });
+
   it.each(['portraitUp', 'portraitDown', 'landscapeLeft', 'landscapeRight'])(
     'understands the orientation %s',
     (name) => {

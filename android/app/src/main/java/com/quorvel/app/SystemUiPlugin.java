@@ -22,6 +22,21 @@ public class SystemUiPlugin extends Plugin {
 
     private boolean immersive = false;
 
+    // A system dialog, the notification shade or a permission prompt takes the window's focus and can
+    // bring the bars back without a pause and resume; hide them again when the focus returns.
+    @Override
+    public void load() {
+        getActivity()
+            .getWindow()
+            .getDecorView()
+            .getViewTreeObserver()
+            .addOnWindowFocusChangeListener(hasFocus -> {
+                if (hasFocus && immersive) {
+                    applyImmersive();
+                }
+            });
+    }
+
     @PluginMethod
     public void enterImmersiveSticky(PluginCall call) {
         getActivity().runOnUiThread(() -> {
