@@ -6,6 +6,7 @@ import type { Clipboard } from './clipboard/Clipboard';
 import type { Clock } from './clock/Clock';
 import type { Database } from './database/Database';
 import type { HttpTransport } from './http/HttpTransport';
+import type { SoftKeyboard } from './keyboard/SoftKeyboard';
 import type { KeyValueStore } from './keyValue/KeyValueStore';
 import type { AppLifecycle } from './lifecycle/AppLifecycle';
 import type { Logger } from './logger/Logger';
@@ -31,4 +32,5 @@ export interface Platform {
   clock: Clock;
   logger: Logger;
   networkImages: NetworkImageLoader;
+  keyboard: SoftKeyboard;
 }

@@ -21,6 +21,16 @@ describe('Android project', () => {
   });
 });
 
+describe('Capacitor plugins', () => {
+  it('builds the keyboard plugin of the Capacitor 7 line that the code field asks to open', () => {
+    expect(packageJson.dependencies['@capacitor/keyboard']).toMatch(/^\^7\./);
+    expect(read('android/capacitor.settings.gradle')).toContain("include ':capacitor-keyboard'");
+    expect(read('android/app/capacitor.build.gradle')).toContain(
+      "implementation project(':capacitor-keyboard')",
+    );
+  });
+});
+
 describe('native SystemUi plugin', () => {
   const plugin = read(`${javaDir}SystemUiPlugin.java`);
 

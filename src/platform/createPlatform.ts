@@ -7,6 +7,7 @@ import { NavigatorClipboard } from './clipboard/NavigatorClipboard';
 import { BrowserClock } from './clock/BrowserClock';
 import { WorkerDatabase } from './database/WorkerDatabase';
 import { createFetchHttpTransport } from './http/FetchHttpTransport';
+import { CapacitorSoftKeyboard } from './keyboard/CapacitorSoftKeyboard';
 import { LocalStorageKeyValueStore } from './keyValue/LocalStorageKeyValueStore';
 import { BrowserAppLifecycle } from './lifecycle/BrowserAppLifecycle';
 import { ConsoleLogger } from './logger/ConsoleLogger';
@@ -34,6 +35,7 @@ export function createPlatform(config: Pick<AppConfig, 'appVersion'>): Platform 
     viewport: new BrowserViewport(),
     clock: new BrowserClock(),
     logger: new ConsoleLogger(),
+    keyboard: new CapacitorSoftKeyboard(),
     networkImages: new FetchNetworkImageLoader(),
   };
 }

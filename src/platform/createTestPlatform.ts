@@ -6,6 +6,7 @@ import { MemoryClipboard } from './clipboard/MemoryClipboard';
 import { ManualClock } from './clock/ManualClock';
 import { NodeDatabase } from './database/NodeDatabase';
 import { createFakeHttpTransport, type FakeHttpTransport } from './http/FakeHttpTransport';
+import { RecordingSoftKeyboard } from './keyboard/RecordingSoftKeyboard';
 import { MemoryKeyValueStore } from './keyValue/MemoryKeyValueStore';
 import { ManualAppLifecycle } from './lifecycle/ManualAppLifecycle';
 import { MemoryLogger } from './logger/MemoryLogger';
@@ -31,6 +32,7 @@ export interface TestPlatform extends Platform {
   viewport: FixedViewport;
   clock: ManualClock;
   logger: MemoryLogger;
+  keyboard: RecordingSoftKeyboard;
   networkImages: FakeNetworkImageLoader;
 }
 
@@ -51,6 +53,7 @@ export function createTestPlatform(overrides: Partial<TestPlatform> = {}): TestP
     viewport: new FixedViewport(),
     clock: new ManualClock(),
     logger: new MemoryLogger(),
+    keyboard: new RecordingSoftKeyboard(),
     networkImages: new FakeNetworkImageLoader(),
     ...overrides,
   };

@@ -54,6 +54,17 @@ async function fill(user: ReturnType<typeof userEvent.setup>, boxes: HTMLInputEl
   await user.keyboard(code);
 }
 
+describe('PinCodeTextField keyboard', () => {
+  it('focuses the first box after the first frame and asks for the keyboard once', async () => {
+    const controller = new TextEditingController();
+    const { platform } = renderWidget(<PinCodeTextField onCompleted={vi.fn()} controller={controller} />);
+    expect(platform.keyboard.shown).toBe(0);
+    nextFrame(platform);
+    expect(screen.getByLabelText('验证码第1位')).toHaveFocus();
+    expect(platform.keyboard.shown).toBe(1);
+  });
+});
+
 describe('PinCodeTextField typing', () => {
   it('moves from box to box, joins the code into the controller and reports once', async () => {
     const { controller, onCompleted, boxes, user } = await renderField();

@@ -11,7 +11,7 @@ import {
   pasteIntoCell,
   typeIntoCell,
 } from '../../models/PinCodeInput';
-import { useClock } from '../../services/navigation/hooks';
+import { useServices } from '../../services/navigation/hooks';
 import type { TextEditingController } from '../text/TextEditingController';
 import { PinCodeCell } from './PinCodeCell';
 
@@ -38,14 +38,18 @@ export function PinCodeTextField({ cellCount = 6, onCompleted, controller }: Pin
   const cellsRef = useRef(cells);
   const hasCompleted = useRef(false);
   const inputs = useRef<(HTMLInputElement | null)[]>([]);
-  const clock = useClock();
+  const { clock, keyboard, logger } = useServices().platform;
   const onCompletedRef = useRef(onCompleted);
   onCompletedRef.current = onCompleted;
 
   useEffect(() => {
-    // After the first frame, so the number keyboard opens on a laid-out page.
-    return clock.requestFrame(() => inputs.current[0]?.focus());
-  }, [clock]);
+    // After the first frame, so the number keyboard opens on a laid-out page. Android's web view opens
+    // no keyboard for a focus the page sets, so it is asked for.
+    return clock.requestFrame(() => {
+      inputs.current[0]?.focus();
+      keyboard.show().catch((error: unknown) => logger.log('键盘打开失败', String(error)));
+    });
+  }, [clock, keyboard, logger]);
 
   const apply = (next: PinCodeState) => {
     if (next.cells !== cellsRef.current) {
