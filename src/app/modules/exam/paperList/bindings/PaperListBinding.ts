@@ -1,8 +1,8 @@
-import type { Binding, ControllerRegistry } from '../../../../services/navigation/types';
+import type { Binding, BindingContext, ControllerRegistry } from '../../../../services/navigation/types';
 import { PaperListController } from '../controllers/PaperListController';
 
 export class PaperListBinding implements Binding {
-  dependencies(reg: ControllerRegistry): void {
-    reg.lazyPut(PaperListController, () => new PaperListController());
+  dependencies(reg: ControllerRegistry, ctx: BindingContext): void {
+    reg.lazyPut(PaperListController, () => new PaperListController(ctx.services, ctx.args));
   }
 }

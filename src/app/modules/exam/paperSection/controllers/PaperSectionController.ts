@@ -1,8 +1,202 @@
-import { makeAutoObservable } from 'mobx';
-import type { Controller } from '../../../../services/navigation/types';
+import { action, makeObservable, observable, runInAction } from 'mobx';
+import { truncateTo1Decimal } from '../../../../models/exam/ExamNumbers';
+import {
+  ExamAnswer,
+  ExamSection,
+  type JsonObject,
+  UserExamRecord,
+} from '../../../../models/exam/ExamRecords';
+import { buildCountExamRecord, generateEmptyUserExamRecord } from '../../../../models/exam/ExamStatistics';
+import { paperNumberOf } from '../../../../models/exam/PaperNumber';
+import { isPlainRecord } from '../../../../models/isPlainRecord';
+import { apiPath } from '../../../../services/apiPath';
+import { NETWORK_FAILURE } from '../../../../services/HttpsClientHttp';
+import type { Controller, RouteArgs } from '../../../../services/navigation/types';
+import { readTokenOrLogin } from '../../../pass/widget/accountRequests';
+import { readTextArg } from '../../../pass/widget/readTextArg';
+import {
+  decodedOrSelf,
+  type ExamServices,
+  JSON_HEADERS,
+  NO_TOKEN,
+  okReply,
+  postWithToken,
+  storedText,
+} from '../../widget/examRequests';
 
+export type RequestResult = 200 | typeof NETWORK_FAILURE | typeof NO_TOKEN;
+export type UploadResult = 200 | 555 | 5022 | typeof NETWORK_FAILURE | typeof NO_TOKEN;
+
+/**
+ * The paper page's state and the one owner of the paper's structure, key, the user's record and its
+ * statistics. Section screens above it find it by type, change the record in place and upload it.
+ * The record is a plain object behind an observable reference: the page's labels are read again only
+ * when `recordSaved` bumps the statistics after a successful upload.
+ */
 export class PaperSectionController implements Controller {
-  constructor() {
-    makeAutoObservable(this, {}, { autoBind: true });
+  isLoading = true;
+  readonly examId: string;
+  readonly examType: string;
+  readonly examName: string;
+  readonly examTime: string;
+  examSection: ExamSection | undefined = undefined;
+  examAnswer: ExamAnswer | undefined = undefined;
+  userExamRecord: UserExamRecord | null = null;
+  countExamRecord: JsonObject = {};
+  /** Counts the successful uploads; the page rebuilds from it. */
+  recordRevision = 0;
+
+  constructor(
+    private readonly services: ExamServices,
+    args: RouteArgs,
+  ) {
+    this.examId = readTextArg(args, 'exam_id');
+    this.examType = readTextArg(args, 'exam_type');
+    this.examName = readTextArg(args, 'exam_name');
+    this.examTime = readTextArg(args, 'exam_time');
+    makeObservable<this, 'setRecord'>(this, {
+      isLoading: observable,
+      userExamRecord: observable.ref,
+      countExamRecord: observable.ref,
+      recordRevision: observable,
+      recordSaved: action,
+      setRecord: action,
+    });
+  }
+
+  /** The number in the paper's record keys ("examContent" + number). */
+  get paperNumber(): string {
+    return paperNumberOf(this.examName);
+  }
+
+  async onInit(): Promise<void> {
+    runInAction(() => {
+      this.isLoading = true;
+    });
+    try {
+      await this.searchExamSectionAndAnswer();
+      await this.getUserExamRecord();
+      if (this.examSection) {
+        const stats = this.buildCountExamRecord();
+        runInAction(() => {
+          this.countExamRecord = stats;
+        });
+      }
+    } finally {
+      runInAction(() => {
+        this.isLoading = false;
+      });
+    }
+  }
+
+  async searchExamSectionAndAnswer(): Promise<RequestResult> {
+    const sent = await postWithToken(
+      this.services,
+      apiPath('/search/user/searchExamSectionAndAnswer', { type: this.examType, id: this.examId }),
+    );
+    if (sent === NO_TOKEN) return NO_TOKEN;
+    const reply = okReply(sent.raw);
+    const pair = reply ? decodedOrSelf(reply.data) : undefined;
+    if (!Array.isArray(pair) || !isPlainRecord(pair[0]) || !isPlainRecord(pair[1])) return NETWORK_FAILURE;
+    this.examSection = ExamSection.fromJson(pair[0]);
+    this.examAnswer = ExamAnswer.fromJson(pair[1]);
+    return 200;
+  }
+
+  async getUserExamRecord(): Promise<RequestResult> {
+    const userId = await this.services.storage.getData('userId');
+    const sent = await postWithToken(
+      this.services,
+      apiPath('/data/getUserExamRecord', {
+        userId: storedText(userId),
+        examTime: this.examTime,
+        examType: this.examType,
+      }),
+    );
+    if (sent === NO_TOKEN) return NO_TOKEN;
+    const reply = okReply(sent.raw);
+    const data = reply ? decodedOrSelf(reply.data ?? {}) : undefined;
+    // A reply that cannot be read leaves the record absent, so nothing can overwrite the stored one.
+    if (!isPlainRecord(data)) return NETWORK_FAILURE;
+    const all = decodedOrSelf(data.userExamRecord);
+    const text = isPlainRecord(all) ? all[`examContent${this.paperNumber}`] : undefined;
+    const entry = typeof text === 'string' ? decodedOrSelf(text) : undefined;
+    if (isPlainRecord(entry)) {
+      this.setRecord(UserExamRecord.fromJson(entry));
+    } else if (this.examSection) {
+      this.setRecord(UserExamRecord.fromJson(this.generateEmptyUserExamRecord(this.examSection)));
+    }
+    return 200;
+  }
+
+  generateEmptyUserExamRecord(section: ExamSection): JsonObject {
+    return generateEmptyUserExamRecord(section);
+  }
+
+  buildCountExamRecord(): JsonObject {
+    if (!this.examSection) return {};
+    return buildCountExamRecord(this.examSection, this.examAnswer, this.userExamRecord);
+  }
+
+  truncateTo1Decimal(x: number): string {
+    return truncateTo1Decimal(x);
+  }
+
+  /** A section's upload returned 200: the statistics and the page's labels are read again. */
+  recordSaved(): void {
+    this.countExamRecord = this.buildCountExamRecord();
+    this.recordRevision += 1;
+  }
+
+  /**
+   * Uploads the whole record under the paper's keys: 200, 5022, 555, 999, or 0 without a token. An
+   * absent record (its fetch failed) is never sent: the server's copy must not be replaced by nothing.
+   */
+  async syncUserExamRecordToMongoDB(): Promise<UploadResult> {
+    const { storage, notices, api } = this.services;
+    const token = await readTokenOrLogin(this.services);
+    if (token === null) return NO_TOKEN;
+    const record = this.userExamRecord;
+    if (!record) {
+      notices.show('提示信息', '网络异常');
+      return NETWORK_FAILURE;
+    }
+    const userId = await storage.getData('userId');
+    const loginKey = await storage.getData('loginKey');
+    const nickname = await storage.getData('nickname');
+    const mobile = await storage.getData('mobile');
+    const n = this.paperNumber;
+    const body = {
+      userId,
+      loginKey,
+      userName: nickname,
+      userExamRecord: {
+        userId,
+        userMobile: mobile,
+        examTime: this.examTime,
+        examType: this.examType,
+        [`examId${n}`]: this.examId,
+        [`examContent${n}`]: JSON.stringify(record.json),
+      },
+    };
+    const reply = await api.post('/data/createOrUpdateUserExamRecord', body, {
+      headerUserToken: token,
+      ...JSON_HEADERS,
+    });
+    if (!isPlainRecord(reply)) {
+      notices.show('提示信息', '网络异常');
+      return NETWORK_FAILURE;
+    }
+    if (reply.status === 200) return 200;
+    if (reply.status === 5022) {
+      notices.show('提示信息', '登录过期，请重新登录后重试');
+      return 5022;
+    }
+    notices.show('提示信息', typeof reply.msg === 'string' ? reply.msg : String(reply.msg ?? ''));
+    return 555;
+  }
+
+  private setRecord(record: UserExamRecord): void {
+    this.userExamRecord = record;
   }
 }

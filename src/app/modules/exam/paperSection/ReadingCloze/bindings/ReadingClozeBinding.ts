@@ -1,8 +1,8 @@
-import type { Binding, ControllerRegistry } from '../../../../../services/navigation/types';
+import type { Binding, BindingContext, ControllerRegistry } from '../../../../../services/navigation/types';
 import { ReadingClozeController } from '../controllers/ReadingClozeController';
 
 export class ReadingClozeBinding implements Binding {
-  dependencies(reg: ControllerRegistry): void {
-    reg.lazyPut(ReadingClozeController, () => new ReadingClozeController());
+  dependencies(reg: ControllerRegistry, ctx: BindingContext): void {
+    reg.lazyPut(ReadingClozeController, () => new ReadingClozeController(ctx.services, ctx.args));
   }
 }
