@@ -81,7 +81,7 @@ describe('banked cloze review', () => {
 
 describe('blank markers', () => {
   it('splits any bracketed number, leaving other text alone', () => {
-    expect(splitBlanks('a [26] b[7][x] [35]')).toEqual([
+    expect(splitBlanks('a [26] b[7][x] [35]').map(({ at: _at, ...piece }) => piece)).toEqual([
       { text: 'a ' },
       { blank: '26' },
       { text: ' b' },
@@ -89,5 +89,6 @@ describe('blank markers', () => {
       { text: '[x] ' },
       { blank: '35' },
     ]);
+    expect(splitBlanks('a [26] b').map((p) => p.at)).toEqual([0, 2, 6]);
   });
 });

@@ -63,19 +63,19 @@ export function clozeEntryAnswers(userAnswers: ReadonlyMap<string, string>): Map
   return out;
 }
 
-/** A text run of the passage split at its blank markers "[N]". */
-export type PassagePiece = { text: string } | { blank: string };
+/** A text run of the passage split at its blank markers "[N]"; `at` is where the piece starts. */
+export type PassagePiece = { at: number; text: string } | { at: number; blank: string };
 
 export function splitBlanks(text: string): PassagePiece[] {
   const pieces: PassagePiece[] = [];
   const marker = /\[(\d+)\]/g;
   let at = 0;
   for (let m = marker.exec(text); m; m = marker.exec(text)) {
-    if (m.index > at) pieces.push({ text: text.slice(at, m.index) });
-    pieces.push({ blank: m[1] });
+    if (m.index > at) pieces.push({ at, text: text.slice(at, m.index) });
+    pieces.push({ at: m.index, blank: m[1] });
     at = m.index + m[0].length;
   }
-  if (at < text.length) pieces.push({ text: text.slice(at) });
+  if (at < text.length) pieces.push({ at, text: text.slice(at) });
   return pieces;
 }
 
