@@ -141,6 +141,20 @@ describe('banked cloze in answer mode', () => {
     expect(setUp.services.nav.currentRoute).toBe('/paper-section');
   });
 
+  it('holds the dragged panel between 200 and 0.8 of the screen, and leaving stops the clock', async () => {
+    const setUp = await setUpExam(standIn);
+    const { cloze } = await openCloze(setUp, PAPER.two, 'zuoTi');
+    cloze.onVerticalDragUpdate(-100, 900);
+    expect(cloze.panelHeight).toBe(300);
+    cloze.onVerticalDragUpdate(-5000, 900);
+    expect(cloze.panelHeight).toBe(720);
+    cloze.onVerticalDragUpdate(5000, 900);
+    expect(cloze.panelHeight).toBe(200);
+    cloze.onStartTap();
+    cloze.onClose();
+    expect(setUp.platform.clock.pendingCount).toBe(0);
+  });
+
   it('runs one submit at a time', async () => {
     const setUp = await setUpExam(standIn);
     const { cloze } = await openCloze(setUp, PAPER.two, 'zuoTi');
