@@ -1,5 +1,7 @@
 import type { Page } from 'playwright-core';
-import { NodixPage } from './pages/NodixPage';
+import { MapTopBar, NodixPage } from './pages/NodixPage';
+import { pressBack } from './pages/pressBack';
+import { currentRoute } from './pages/seedStorage';
 import { TabsPage } from './pages/TabsPage';
 import { describe, expect, test } from './support';
 
@@ -60,5 +62,55 @@ describe('map tab', () => {
     const state = await map.loaded(DEFAULT_MAP);
     expect(state.words).toHaveLength(64);
     expect(new Set(state.words).size).toBe(64);
+  });
+});
+
+describe('map top bar', () => {
+  test('the logo opens the user page and the pill the search', async ({ page }) => {
+    await openMapTab(page);
+    const bar = new MapTopBar(page);
+    await bar.logo.click();
+    await expect.poll(() => currentRoute(page)).toBe('/user');
+    await pressBack(page);
+    await expect.poll(() => currentRoute(page)).toBe('/tabs');
+    await bar.searchPill.click();
+    await expect.poll(() => currentRoute(page)).toBe('/searches');
+  });
+
+  test('marking and releasing "四级" from the settings moves every level-4 word, the counters and the ring', async ({
+    page,
+  }) => {
+    const map = await openMapTab(page);
+    const bar = new MapTopBar(page);
+    const state = await map.state();
+    const levels = await page.evaluate(() =>
+      (
+        window as unknown as { __quorvel: { nodix: { wordInfoList: { label_num: string }[] } } }
+      ).__quorvel.nodix.wordInfoList.map((r) => r.label_num),
+    );
+    const four = levels.filter((l) => l === '4').length;
+    expect(four).toBeGreaterThan(0);
+    await expect.poll(async () => (await bar.ringValues()).text).toBe('4.7%');
+
+    await bar.settingsButton.click();
+    await bar.levelRow('标记四级词').click();
+    await bar.confirm('确认标记', '您确定要将本脑图中的所有四级词全部标记吗？');
+    await expect.poll(() => bar.levelRow('标记四级词').getAttribute('aria-pressed')).toBe('true');
+    await expect.poll(() => map.counters()).toEqual([String(3 + four), '1', String(four), '2']);
+    const share = ((3 + four) / 64) * 100;
+    // The ring tweens up to the new share.
+    await expect.poll(async () => (await bar.ringValues()).drawn).toBeCloseTo(share, 5);
+    expect((await bar.ringValues()).text).toBe(`${share.toFixed(1)}%`);
+    const marked = (await map.state())!.drawCheckList;
+    levels.forEach((l, i) => {
+      if (l === '4') expect(marked).toContain(state!.xyCodeList[i]);
+    });
+
+    await bar.levelRow('标记四级词').click();
+    await bar.confirm('确认取消标记', '您确定要将本脑图中的所有四级词取消标记吗？');
+    await expect.poll(() => map.counters()).toEqual(['3', '1', '0', '2']);
+    await expect.poll(async () => (await bar.ringValues()).drawn).toBeCloseTo((3 / 64) * 100, 5);
+    expect(await bar.levelRow('标记四级词').getAttribute('aria-pressed')).toBe('false');
+    expect((await map.state())!.drawCheckList).toHaveLength(3);
   });
 });

@@ -110,3 +110,41 @@ export class NodixPage {
     });
   }
 }
+
+/** The map page's top bar and its settings dialog, as a user sees them. */
+export class MapTopBar {
+  readonly logo: Locator;
+  readonly searchPill: Locator;
+  readonly ring: Locator;
+  readonly settingsButton: Locator;
+  readonly settings: Locator;
+
+  constructor(readonly page: Page) {
+    const panel = page.getByRole('tabpanel', { name: '脑图' });
+    this.logo = panel.getByRole('button', { name: '我的' });
+    this.searchPill = panel.getByRole('button', { name: '搜个词吧~' });
+    this.ring = panel.getByRole('progressbar', { name: '本脑图标记进度' });
+    this.settingsButton = panel.getByRole('button', { name: '设置' });
+    this.settings = page.getByRole('group', { name: '脑图设置' });
+  }
+
+  levelRow(text: '标记中学词' | '标记四级词' | '标记六级考研词'): Locator {
+    return this.settings.getByRole('button', { name: text });
+  }
+
+  /** The ring's drawn share (the tween's current value) and its target. */
+  async ringValues(): Promise<{ drawn: number; target: number; text: string }> {
+    return this.ring.evaluate((el) => ({
+      drawn: Number(el.getAttribute('data-share')),
+      target: Number(el.getAttribute('aria-valuenow')),
+      text: el.textContent ?? '',
+    }));
+  }
+
+  /** Taps "确认" in the confirmation with this title. */
+  async confirm(title: string, message: string): Promise<void> {
+    const dialog = this.page.getByRole('dialog', { name: title });
+    await dialog.getByText(message).waitFor();
+    await dialog.getByRole('button', { name: '确认' }).click();
+  }
+}

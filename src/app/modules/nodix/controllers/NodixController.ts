@@ -572,6 +572,13 @@ export class NodixController implements Controller {
     void this.s.storage.setDouble(SETTING_KEYS.bottomSheetHeight, height);
   }
 
+  /** The settings dialog's row look at the moment of a confirmation, before the save recomputes it. */
+  setLevelFlag(labelNum: string, value: boolean): void {
+    if (labelNum === '3') this.allThreeMarked = value;
+    else if (labelNum === '4') this.allFourMarked = value;
+    else if (labelNum === '6') this.allSixMarked = value;
+  }
+
   setNowXyCode(id: string): void {
     this.nowXyCode = id;
   }

@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { KeepAliveWrapper } from '../../../services/KeepAliveWrapper';
 import { useController } from '../../../services/navigation/hooks';
 import { NodixController } from '../controllers/NodixController';
+import { CustomAppBar } from './components/CustomAppBar';
 import { NodixTrainView } from './NodixTrainView';
 
 /** The map tab: the top bar over the map area; kept alive while other tabs show. */
@@ -13,6 +14,7 @@ export const NodixView = observer(function NodixView() {
       keepAlive
       child={
         <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
+          <CustomAppBar controller={controller} />
           <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
             <NodixTrainView controller={controller} />
           </Box>

@@ -1,9 +1,214 @@
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import DeleteForeverIcon from '@mui/icons-material/DeleteForever';
+import SearchIcon from '@mui/icons-material/Search';
+import { Box, ButtonBase, IconButton, InputBase } from '@mui/material';
 import { observer } from 'mobx-react-lite';
-import { useController } from '../../../services/navigation/hooks';
-import { PlaceholderPage } from '../../../widget/placeholder_page/PlaceholderPage';
+import { useLayoutEffect, useRef, useState } from 'react';
+import { useController, useServices } from '../../../services/navigation/hooks';
+import type { SearchEntry } from '../../../services/SearchServices';
+import { useScreen } from '../../../widget/screen/useScreen';
 import { SearchesController } from '../controllers/SearchesController';
+import { useLongPress } from './useLongPress';
+
+/** Height of one suggestion card; the list draws only the cards in view. */
+const CARD_HEIGHT_PX = 72;
+const OVERSCAN = 6;
 
 export const SearchesView = observer(function SearchesView() {
-  useController(SearchesController);
-  return <PlaceholderPage title="/searches" />;
+  const c = useController(SearchesController);
+  const { nav } = useServices();
+  const { w, h } = useScreen();
+  return (
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#fff' }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', minHeight: 56, px: 1, gap: 1 }}>
+        <IconButton aria-label="返回" onClick={() => nav.back()} sx={{ color: '#000' }}>
+          <ArrowBackIcon />
+        </IconButton>
+        <Box
+          sx={{
+            width: w(840),
+            maxWidth: 'calc(100% - 56px)',
+            height: h(96),
+            minHeight: 36,
+            borderRadius: '999px',
+            bgcolor: '#F0F0F0',
+            display: 'flex',
+            alignItems: 'center',
+            px: '10px',
+            gap: '6px',
+            boxSizing: 'border-box',
+          }}
+        >
+          <SearchIcon fontSize="small" sx={{ color: 'rgba(0,0,0,0.54)' }} />
+          <InputBase
+            autoFocus
+            fullWidth
+            placeholder="搜索单词"
+            onChange={(e) => void c.search(e.target.value)}
+            onKeyDown={(e) => {
+              if (e.key === 'Enter') e.preventDefault();
+            }}
+            slotProps={{
+              input: {
+                'aria-label': '搜索单词',
+                enterKeyHint: 'search',
+                autoCapitalize: 'none',
+                spellCheck: false,
+              },
+            }}
+          />
+        </Box>
+      </Box>
+      <SearchBody controller={c} />
+    </Box>
+  );
 });
+
+/** One scrolling body: the history, then the suggestions, drawn in a window around the view. */
+const SearchBody = observer(function SearchBody({ controller: c }: { controller: SearchesController }) {
+  const scroller = useRef<HTMLDivElement>(null);
+  const list = useRef<HTMLDivElement>(null);
+  const [view, setView] = useState({ top: 0, height: 800, listTop: 0 });
+  const measure = () => {
+    const el = scroller.current;
+    if (!el) return;
+    const listTop = list.current?.offsetTop ?? 0;
+    setView((v) =>
+      v.top === el.scrollTop && v.height === el.clientHeight && v.listTop === listTop
+        ? v
+        : { top: el.scrollTop, height: el.clientHeight, listTop },
+    );
+  };
+  // The history above the list changes its offset; measure after each render.
+  useLayoutEffect(measure);
+  const rows = c.suggestedWords;
+  const first = Math.max(0, Math.floor((view.top - view.listTop) / CARD_HEIGHT_PX) - OVERSCAN);
+  const last = Math.min(
+    rows.length,
+    Math.ceil((view.top - view.listTop + view.height) / CARD_HEIGHT_PX) + OVERSCAN,
+  );
+  return (
+    <Box ref={scroller} onScroll={measure} sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: '16px' }}>
+      <History controller={c} />
+      <Box sx={{ height: 8 }} />
+      <Box
+        ref={list}
+        role="list"
+        aria-label="搜索结果"
+        aria-rowcount={rows.length}
+        sx={{ position: 'relative', height: rows.length * CARD_HEIGHT_PX }}
+      >
+        {rows.slice(first, last).map((row, k) => (
+          <WordCard
+            key={String(row.id ?? first + k)}
+            row={row}
+            top={(first + k) * CARD_HEIGHT_PX}
+            controller={c}
+          />
+        ))}
+      </Box>
+    </Box>
+  );
+});
+
+function WordCard({
+  row,
+  top,
+  controller,
+}: {
+  row: SearchEntry;
+  top: number;
+  controller: SearchesController;
+}) {
+  return (
+    <ButtonBase
+      role="listitem"
+      onClick={() => controller.chooseWord(row)}
+      sx={{
+        position: 'absolute',
+        top,
+        left: 0,
+        right: 0,
+        height: CARD_HEIGHT_PX,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'flex-start',
+        justifyContent: 'center',
+        textAlign: 'left',
+        borderBottom: '1px solid #E0E0E0',
+      }}
+    >
+      <Box sx={{ display: 'flex', alignItems: 'baseline', gap: '8px', maxWidth: '100%' }}>
+        <Box
+          component="span"
+          sx={{ fontFamily: '"Times New Roman", Tinos, serif', fontWeight: 'bold', fontSize: 20 }}
+        >
+          {String(row.full_form ?? '')}
+        </Box>
+        <Box component="span" sx={{ fontSize: 13, color: '#9E9E9E' }}>
+          {String(row.phonetic_british ?? '')}
+        </Box>
+      </Box>
+      <Box
+        sx={{
+          fontSize: 14,
+          color: '#333',
+          maxWidth: '100%',
+          whiteSpace: 'nowrap',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+        }}
+      >
+        {String(row.interpretation ?? '')}
+      </Box>
+    </ButtonBase>
+  );
+}
+
+const History = observer(function History({ controller: c }: { controller: SearchesController }) {
+  const { dialogs } = useServices();
+  if (c.historyList.length === 0) return null;
+  const confirmClear = () =>
+    dialogs.alert('提示信息', '您确定要删除所有历史记录吗?', [
+      { label: '取消' },
+      { label: '确认', onPress: () => void c.clearHistoryData() },
+    ]);
+  return (
+    <Box>
+      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+        <Box component="h3" sx={{ m: 0, fontSize: 16, fontWeight: 'bold' }}>
+          搜索历史
+        </Box>
+        <IconButton aria-label="删除所有历史记录" onClick={confirmClear} sx={{ color: '#000' }}>
+          <DeleteForeverIcon />
+        </IconButton>
+      </Box>
+      <Box role="list" aria-label="搜索历史" sx={{ display: 'flex', flexWrap: 'wrap', gap: '8px' }}>
+        {c.historyList.map((entry) => (
+          <HistoryChip key={JSON.stringify(entry)} entry={entry} controller={c} />
+        ))}
+      </Box>
+    </Box>
+  );
+});
+
+function HistoryChip({ entry, controller: c }: { entry: SearchEntry; controller: SearchesController }) {
+  const { dialogs } = useServices();
+  const press = useLongPress(
+    () => c.openMap(entry),
+    () =>
+      dialogs.alert('提示信息', '您确定要删除此搜索记录吗?', [
+        { label: '取消' },
+        { label: '确认', onPress: () => c.removeHistoryData(entry) },
+      ]),
+  );
+  return (
+    <ButtonBase
+      role="listitem"
+      {...press}
+      sx={{ px: '10px', py: '4px', borderRadius: '8px', bgcolor: '#EEEEEE', fontSize: 13, color: '#000' }}
+    >
+      {String(entry.full_form ?? '')}
+    </ButtonBase>
+  );
+}
