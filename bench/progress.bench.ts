@@ -100,8 +100,10 @@ function nativeTimings(): Timings {
     db.pragma('locking_mode = EXCLUSIVE');
     const pagesQuery = db.prepare('SELECT * FROM data_pre_mark WHERE type = ?');
     const page = db.prepare('SELECT * FROM data_pre_mark WHERE id = ?');
-    const list = db.prepare('SELECT * FROM words_SIX WHERE indo_european_root_code = ? ORDER BY id ASC');
     const counter = db.prepare('SELECT * FROM user_self_data WHERE id = ?');
+    const allWords = db.prepare(
+      'SELECT indo_european_root_code, full_form, label, word_xycode FROM words_SIX ORDER BY indo_european_root_code, id ASC',
+    );
     const word = db.prepare('SELECT * FROM words WHERE full_form = ?');
     const writePage = db.prepare('UPDATE data_pre_mark SET info = ?, update_time = ? WHERE id = ?');
     const levelQuery = db.prepare(
@@ -113,10 +115,9 @@ function nativeTimings(): Timings {
       for (const p of pagesQuery.all('nodix') as { info: string }[]) JSON.parse(p.info);
       for (let i = 0; i < 4; i++) counter.get('1');
       if (!open) return;
-      for (const code of codes) {
-        page.get('1');
-        list.all(code.replace('SIX', ''));
-      }
+      // Many open cards: every page and every map's words, once each.
+      for (const p of pagesQuery.all('nodix') as { info: string }[]) JSON.parse(p.info);
+      allWords.all();
     };
     const mark = db.transaction((i: number) => {
       const row = page.get('1') as { info: string };
@@ -214,7 +215,7 @@ async function browserWorker(): Promise<Timings | undefined> {
           return times[Math.floor(times.length / 2)];
         };
         await db.initDatabase();
-        // The controller's statements: the pages, the counters, and each open card's page and words.
+        // The controller's statements: the pages, the counters, and with many open cards all pages and words.
         const refresh = async (open: boolean) => {
           await db.queryDataPreMarkList();
           await Promise.all([
@@ -224,11 +225,13 @@ async function browserWorker(): Promise<Timings | undefined> {
             db.getCurrentSixCount(),
           ]);
           if (open) {
-            await Promise.all(
-              codes.map((code) =>
-                Promise.all([db.queryNodixMarkList(1), db.getWordsByIndoEuropeanRootCode(code, 'SIX')]),
+            const handle = await db.database;
+            await Promise.all([
+              db.queryDataPreMarkList(),
+              handle.query(
+                'SELECT indo_european_root_code, full_form, label, word_xycode FROM words_SIX ORDER BY indo_european_root_code, id ASC',
               ),
-            );
+            ]);
           }
         };
         const t: Record<string, number> = {};

@@ -96,14 +96,18 @@ describe('progress tab', () => {
     const panel = tabs.panel('进度');
     const level = figure(panel, '六级');
     await level.waitFor();
+    const innerRing = panel.locator('canvas[data-ring="E"]');
     await page.clock.runFor(20);
     const early = Number.parseFloat((await level.textContent()) ?? '');
+    const earlyRing = Number(await innerRing.getAttribute('data-percent'));
     const target = Number(await level.getAttribute('data-share')) * 100;
     expect(target).toBeGreaterThan(0);
     await page.clock.runFor(200);
     const middle = Number.parseFloat((await level.textContent()) ?? '');
     expect(early).toBeLessThan(middle);
     expect(middle).toBeLessThan(target);
+    // The inner ring, green for 六级, fills with the figure.
+    expect(earlyRing).toBeLessThan(Number(await innerRing.getAttribute('data-percent')));
     await page.clock.runFor(400);
     await page.clock.resume();
     await expect
