@@ -263,6 +263,20 @@ describe('ProgressController word panel', () => {
     expect(c.orderWordInfoList.map((r) => r.full_form)).toEqual(data.maps[2].words.map((w) => w.full_form));
   });
 
+  it('a second chip tap while a panel opens is ignored', async () => {
+    const { c, database } = setUp();
+    const [a, b] = codes();
+    database.hold();
+    const first = c.openWordPanel(a, data.maps[0].words[0].full_form);
+    const second = c.openWordPanel(b, data.maps[1].words[0].full_form);
+    await until(() => database.waiting > 0);
+    database.release();
+    expect(await second).toBeNull();
+    expect((await first)?.full_form).toBe(data.maps[0].words[0].full_form);
+    expect(c.panelMapCode).toBe(a);
+    expect(c.isOpeningPanel).toBe(false);
+  });
+
   it('two overlapping builds of one card commit only the later one', async () => {
     const { c, database } = setUp();
     const [a] = codes();
