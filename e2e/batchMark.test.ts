@@ -50,11 +50,12 @@ function sixIndicesOf(page: Page): Promise<Record<string, number[]>> {
   });
 }
 
-async function openBatchMark(page: Page): Promise<AppHook> {
+/** From the tab shell: the map tab's "我的" opens the user page, whose tile opens batch marking. */
+async function openBatchMark(page: Page, tabs: TabsPage): Promise<AppHook> {
   const hook = new AppHook(page);
   await hook.ready();
-  // The map's top bar that opens the user page comes with the drawn map tab.
-  await hook.push('/user');
+  await tabs.tab('脑图').click();
+  await tabs.panel('脑图').getByRole('button', { name: '我的' }).click();
   await hook.route('/user').getByRole('button', { name: '批量标记' }).click();
   await hook.route('/batch-mark').getByRole('heading', { name: '批量标记' }).waitFor();
   return hook;
@@ -84,7 +85,7 @@ describe('batch marking', () => {
     });
     const tabs = await TabsPage.openLoggedIn(page, context);
     expect(await readStored(page, 'studylevel')).toBeNull();
-    const hook = await openBatchMark(page);
+    const hook = await openBatchMark(page, tabs);
     const batch = hook.route('/batch-mark');
     const sixIndices = await sixIndicesOf(page);
     expect(sixMarksOnServer(await serverCopy(standIn), sixIndices)).toBe(0);
@@ -148,7 +149,7 @@ describe('batch marking', () => {
     const sixFigure = tabs.panel('进度').getByRole('group', { name: '六级' }).getByTestId('figure');
     await expect.poll(() => sixFigure.textContent()).toBe('100%');
 
-    const again = await openBatchMark(page);
+    const again = await openBatchMark(page, tabs);
     await again.route('/batch-mark').getByRole('button', { name: '释放所有六级词' }).click();
     await page.getByRole('dialog', { name: '确认标记' }).getByRole('button', { name: '确认' }).click();
     await progress.getByText('处理了 1668 个词').waitFor();
@@ -168,7 +169,7 @@ describe('batch marking', () => {
     await expect.poll(() => sixFigure.textContent()).toBe('0%');
 
     // Every level marked finishes every map: the unfinished list has nothing left to show.
-    const last = await openBatchMark(page);
+    const last = await openBatchMark(page, tabs);
     for (const tile of ['标记所有中学词', '标记所有四级词', '标记所有六级词']) {
       await last.route('/batch-mark').getByRole('button', { name: tile }).click();
       await page.getByRole('dialog', { name: '确认标记' }).getByRole('button', { name: '确认' }).click();
