@@ -257,7 +257,7 @@ const cet4: TextSet = {
       '42': 'H',
       '43': 'C',
       '44': 'I',
-      '45': 'J',
+      '45': 'L',
     },
     content: {
       title: '<p><b>The Return of the City Bicycle</b></p>',
@@ -270,7 +270,9 @@ const cet4: TextSet = {
       G: '<p>G) City planners have found an unexpected gift in the trip records. By studying millions of journeys, they can see which streets cyclists really use and place new cycle lanes where they are needed most.</p>',
       H: '<p>H) Even so, many people say they would cycle more if the roads felt safer. Fast cars and narrow lanes remain the main reason given by those who leave their bicycles at home.</p>',
       I: '<p>I) Doctors point out that half an hour of cycling a day strengthens the heart, and that people who ride regularly also report feeling calmer and happier.</p>',
-      J: '<p>J) Whether the shared bicycle has a long future will depend on how well cities and companies work together: setting parking rules, sharing data, and keeping the bicycles in good repair.</p>',
+      J: '<p>J) Some cities have started to charge companies a fee for every bicycle they place on the streets, and use the money to build parking areas near stations.</p>',
+      K: '<p>K) Electric bicycles are the newest addition. They make hills and longer trips easy, but their batteries must be collected and charged every night.</p>',
+      L: '<p>L) Whether the shared bicycle has a long future will depend on how well cities and companies work together: setting parking rules, sharing data, and keeping the bicycles in good repair.</p>',
     },
   },
   R1: {

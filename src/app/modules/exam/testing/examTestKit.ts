@@ -114,9 +114,13 @@ export async function openPaper(
     PaperSectionController,
     new PaperSectionController(services, paper),
   );
-  await vi.waitFor(() => {
-    if (controller.isLoading) throw new Error('still loading');
-  });
+  // Generous: the whole suite shares the machine with other runs.
+  await vi.waitFor(
+    () => {
+      if (controller.isLoading) throw new Error('still loading');
+    },
+    { timeout: 10_000 },
+  );
   return controller;
 }
 

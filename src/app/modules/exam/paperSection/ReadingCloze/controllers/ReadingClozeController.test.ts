@@ -71,7 +71,7 @@ describe('banked cloze in answer mode', () => {
     setUp.platform.clock.advance(5_000);
     expect(cloze.elapsedSeconds).toBe(61);
     cloze.onDialogAction();
-    await vi.waitFor(() => expect(cloze.dialogVisible).toBe(false));
+    await vi.waitFor(() => expect(cloze.dialogVisible).toBe(false), { timeout: 10_000 });
     expect(clozeEntry(paper)).toEqual([{ Cloze: { ...KEY, usedTime: '2' } }]);
     expect((paper.userExamRecord!.json.Reading as { child: object[] }).child[0]).toHaveProperty('Cloze');
     expect(paper.countExamRecord.Reading).toMatchObject({
