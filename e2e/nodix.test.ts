@@ -114,3 +114,33 @@ describe('map top bar', () => {
     expect((await map.state())!.drawCheckList).toHaveLength(3);
   });
 });
+
+describe('pronunciation', () => {
+  test('with automatic pronunciation on, a word plays from its voice folder; a word without a clip shows the notice', async ({
+    page,
+  }) => {
+    await openMapTab(page);
+    const bar = new MapTopBar(page);
+    await bar.settingsButton.click();
+    const male = bar.settings.getByRole('radio', { name: '男' });
+    expect(await male.isDisabled()).toBe(true);
+    await bar.settings.getByRole('switch', { name: '自动发音' }).click();
+    await male.click();
+    await expect.poll(() => male.isChecked()).toBe(true);
+    const play = (word: string) =>
+      page.evaluate(
+        (w) =>
+          (
+            window as unknown as { __quorvel: { nodix: { playAutoAudio(w: string): Promise<void> } } }
+          ).__quorvel.nodix.playAutoAudio(w),
+        word,
+      );
+    const clip = page.waitForResponse((r) => r.url().endsWith('/assets/audio/man/w08212-China.opus'));
+    await play('China');
+    expect((await clip).ok()).toBe(true);
+    expect(await page.getByText(/^播放音频失败: /).count()).toBe(0);
+    await play('notaword');
+    await page.getByText(/^播放音频失败: /).waitFor();
+    await page.getByText('错误', { exact: true }).waitFor();
+  });
+});

@@ -58,10 +58,14 @@ export function countPercentage(record: MarkRecord, wordCount: number): number {
   return (marked / wordCount) * 100;
 }
 
+/** The clip file of a word, without its folder and ".opus". */
+export function getClipFileName(word: string): string {
+  return Object.hasOwn(CLIP_NAMES, word) ? CLIP_NAMES[word] : word;
+}
+
 /** The clip of a word in a voice, its file name URL-encoded. */
 export function getClipPath(word: string, voice: Voice): string {
-  const name = Object.hasOwn(CLIP_NAMES, word) ? CLIP_NAMES[word] : word;
-  return `audio/${voice}/${encodeURIComponent(name)}.opus`;
+  return `audio/${voice}/${encodeURIComponent(getClipFileName(word))}.opus`;
 }
 
 /** A stored scale: a number is kept within the slider's range, anything else gives the default. */
