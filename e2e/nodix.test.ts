@@ -144,3 +144,21 @@ describe('pronunciation', () => {
     await page.getByText('错误', { exact: true }).waitFor();
   });
 });
+
+describe('settings dialog', () => {
+  test('"? 查看操作说明" opens the instructions above the dialog, and back closes the top one first', async ({
+    page,
+  }) => {
+    await openMapTab(page);
+    const bar = new MapTopBar(page);
+    await bar.settingsButton.click();
+    await bar.settings.getByRole('button', { name: '? 查看操作说明' }).click();
+    await expect.poll(() => currentRoute(page)).toBe('/operations-info');
+    await pressBack(page);
+    await expect.poll(() => currentRoute(page)).toBe('/tabs');
+    await bar.settings.waitFor();
+    await pressBack(page);
+    await expect.poll(() => bar.settings.count()).toBe(0);
+    expect(await currentRoute(page)).toBe('/tabs');
+  });
+});

@@ -80,3 +80,35 @@ describe('word search', () => {
     expect(await again.history.getByRole('listitem').count()).toBe(1);
   });
 });
+
+describe('search history', () => {
+  test('a long press on a chip asks before deleting it; the header button asks before deleting all', async ({
+    page,
+  }) => {
+    const entry = (word: string, n: number) => ({
+      word,
+      full_form: word,
+      indo_european_root_code: 'IERALL01001',
+      word_xycode: `IERALL01001x1039y${n}`,
+    });
+    await TabsPage.openLoggedIn(page, page.context(), {
+      searchList: [entry('decent', 2), entry('decor', 7)],
+    });
+    await new NodixPage(page).loaded('IERALL01001SIX');
+    const search = await openSearch(page);
+    const chip = search.chip('decent');
+    await chip.hover();
+    await page.mouse.down();
+    const dialog = page.getByRole('dialog', { name: '提示信息' });
+    await dialog.getByText('您确定要删除此搜索记录吗?').waitFor();
+    await page.mouse.up();
+    await dialog.getByRole('button', { name: '确认' }).click();
+    await expect.poll(() => search.history.getByRole('listitem').count()).toBe(1);
+
+    await page.getByRole('button', { name: '删除所有历史记录' }).click();
+    await dialog.getByText('您确定要删除所有历史记录吗?').waitFor();
+    await dialog.getByRole('button', { name: '确认' }).click();
+    await expect.poll(() => search.history.count()).toBe(0);
+    expect(await page.getByText('搜索历史').count()).toBe(0);
+  });
+});

@@ -211,6 +211,18 @@ describe('NodixController loading', () => {
     expect(s.c.wordInfoList.map((r) => r.id)).toEqual(wordsOf('IERALL02116SIX').map((w) => w.id));
   });
 
+  it('chooses the start word even when a reload supersedes the first load', async () => {
+    const s = setup();
+    const release = s.hold(DEFAULT);
+    const first = s.c.onInit();
+    await vi.waitFor(() => expect(s.c.ierCode).toBe(DEFAULT));
+    const reload = s.c.updateData();
+    release();
+    await Promise.all([first, reload]);
+    expect(s.c.nowNodeWord).toBe('mind');
+    expect(s.c.isLoading).toBe(false);
+  });
+
   it('shows no map and writes no mark when the map has no node-id row; a failed request keeps the old texts', async () => {
     const s = setup();
     await s.c.onInit();

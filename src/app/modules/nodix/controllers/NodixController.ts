@@ -125,6 +125,8 @@ export class NodixController implements Controller {
   private savesRunning = 0;
   private playNumber = 0;
   private isClosed = false;
+  /** The first load's start word is still to be chosen, by whichever load commits first. */
+  private needsStartWord = false;
 
   constructor(services: NodixServices) {
     this.s = services;
@@ -144,6 +146,7 @@ export class NodixController implements Controller {
       | 'savesRunning'
       | 'playNumber'
       | 'isClosed'
+      | 'needsStartWord'
     >(
       this,
       {
@@ -165,6 +168,7 @@ export class NodixController implements Controller {
         savesRunning: false,
         playNumber: false,
         isClosed: false,
+        needsStartWord: false,
       },
       { autoBind: true },
     );
@@ -179,12 +183,13 @@ export class NodixController implements Controller {
 
   async onInit(): Promise<void> {
     await this.getHistoryData();
-    await this.runLoad(true);
+    this.needsStartWord = true;
+    await this.runLoad();
   }
 
   /** Reloads everything that depends on `ierCode`; resolves once the newest load has been shown. */
   async updateData(): Promise<void> {
-    await this.runLoad(false);
+    await this.runLoad();
   }
 
   onClose(): void {
@@ -246,8 +251,8 @@ export class NodixController implements Controller {
     });
   }
 
-  private runLoad(isFirst: boolean): Promise<void> {
-    const own = this.load(isFirst);
+  private runLoad(): Promise<void> {
+    const own = this.load();
     this.latestLoad = own;
     return this.settle(own);
   }
@@ -262,7 +267,7 @@ export class NodixController implements Controller {
     }
   }
 
-  private async load(isFirst: boolean): Promise<void> {
+  private async load(): Promise<void> {
     const number = ++this.loadsStarted;
     this.loadsRunning++;
     this.isLoading = true;
@@ -270,7 +275,7 @@ export class NodixController implements Controller {
     const suffix = this.listSuffix || LIST_SUFFIX;
     try {
       const result = await this.collect(code, suffix);
-      if (number === this.loadsStarted && !this.isClosed) this.commit(result, isFirst, number);
+      if (number === this.loadsStarted && !this.isClosed) this.commit(result, number);
     } catch (e) {
       // A load always ends; what it could not read keeps its previous value.
       this.log.log(`脑图加载失败 ${code}: ${e instanceof Error ? e.message : String(e)}`);
@@ -308,7 +313,7 @@ export class NodixController implements Controller {
   }
 
   /** Shows one load's results, all in one action. */
-  private commit(r: LoadResult, isFirst: boolean, number: number): void {
+  private commit(r: LoadResult, number: number): void {
     runInAction(() => {
       if (r.mapJson !== undefined) {
         this.mapJson = r.mapJson;
@@ -330,7 +335,10 @@ export class NodixController implements Controller {
         this.xyCodeListCode = r.code;
       }
       this.generateDrawCheckList();
-      if (isFirst) this.chooseStartWord();
+      if (this.needsStartWord) {
+        this.needsStartWord = false;
+        this.chooseStartWord();
+      }
       this.checkMark();
       this.countPercentage();
       this.loadNumber = number;
