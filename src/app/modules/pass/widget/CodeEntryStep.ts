@@ -1,8 +1,8 @@
 import type { MessageModel } from '../../../models/MessageModel';
 import type { AppServices } from '../../../services/AppServices';
+import { requestSmsCode } from '../../../services/account/accountRequests';
 import type { Controller } from '../../../services/navigation/types';
 import { TextEditingController } from '../../../widget/text/TextEditingController';
-import { requestSmsCode } from './accountRequests';
 import { ResendCountdown } from './ResendCountdown';
 
 /** The second step of the code login and of registration: the six cells and the resend countdown. */

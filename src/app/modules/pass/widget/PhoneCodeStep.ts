@@ -2,8 +2,8 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 import type { MessageModel } from '../../../models/MessageModel';
 import { isValidLoginPhone } from '../../../models/PhoneCheck';
 import type { AppServices } from '../../../services/AppServices';
+import { requestSmsCode } from '../../../services/account/accountRequests';
 import { TextEditingController } from '../../../widget/text/TextEditingController';
-import { requestSmsCode } from './accountRequests';
 import { applyAgreementBox } from './applyAgreementBox';
 
 /** What "获取验证码" led to, for the page to act on. */

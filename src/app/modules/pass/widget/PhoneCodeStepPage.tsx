@@ -2,12 +2,12 @@ import { Box } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { useLogger } from '../../../services/navigation/hooks';
+import { AccountPage } from '../../../widget/account/AccountPage';
 import { AgreementRow } from '../../../widget/account/AgreementRow';
 import { AgreementNotice, useOverlayNotices } from '../../../widget/account/OverlayNotices';
 import { Logo } from '../../../widget/pass/Logo';
 import { PassButton } from '../../../widget/pass/PassButton';
 import { PassTextFiled } from '../../../widget/pass/PassTextFiled';
-import { AccountPage } from './AccountPage';
 import type { PhoneCodeStep } from './PhoneCodeStep';
 
 /** The page of a first step that asks for a code: number, agreement row and "获取验证码". */

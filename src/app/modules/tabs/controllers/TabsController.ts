@@ -3,17 +3,17 @@ import type { ComponentType } from 'react';
 import { isPlainRecord } from '../../../models/isPlainRecord';
 import { isNewerVersion, isVersionCheckDue } from '../../../models/VersionCheck';
 import type { AppServices } from '../../../services/AppServices';
+import { readTokenOrLogin } from '../../../services/account/accountRequests';
+import { alertUpdateApp, requestServerVersion } from '../../../services/account/appVersionRequest';
 import type { Controller, RouteArgs } from '../../../services/navigation/types';
 import { StorageKeys } from '../../../services/StorageKeys';
 import { CourseView } from '../../course/views/CourseView';
 import { NodixController } from '../../nodix/controllers/NodixController';
 import { NodixView } from '../../nodix/views/NodixView';
 import { NoticeView } from '../../notice/views/NoticeView';
-import { readTokenOrLogin } from '../../pass/widget/accountRequests';
 import { ProgressController } from '../../progress/controllers/ProgressController';
 import { ProgressView } from '../../progress/views/ProgressView';
 import { StrategyView } from '../../strategy/views/StrategyView';
-import { alertUpdateApp, requestServerVersion } from '../../user/controllers/appVersionRequest';
 import { UserController } from '../../user/controllers/UserController';
 
 /** The five-tab shell: which page shows, plus the login-key and version checks at start. */

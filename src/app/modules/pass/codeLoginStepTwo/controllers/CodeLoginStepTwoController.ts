@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import type { AppServices } from '../../../../services/AppServices';
+import { type LoginResult, sendLogin } from '../../../../services/account/accountRequests';
 import { UserController } from '../../../user/controllers/UserController';
-import { type LoginResult, sendLogin } from '../../widget/accountRequests';
 import { CodeEntryStep } from '../../widget/CodeEntryStep';
 
 export class CodeLoginStepTwoController extends CodeEntryStep {

@@ -1,10 +1,10 @@
 import { Box, Button } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { useController, useServices } from '../../../../services/navigation/hooks';
+import { AccountPage } from '../../../../widget/account/AccountPage';
 import { CustomLoadingIndicator } from '../../../../widget/loading/CustomLoadingIndicator';
 import { Logo } from '../../../../widget/pass/Logo';
 import { PinCodeTextField } from '../../../../widget/pin_code/PinCodeTextField';
-import { AccountPage } from '../../widget/AccountPage';
 import { CodeLoginStepTwoController } from '../controllers/CodeLoginStepTwoController';
 
 export const CodeLoginStepTwoView = observer(function CodeLoginStepTwoView() {

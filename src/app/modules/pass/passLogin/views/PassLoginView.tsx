@@ -1,6 +1,7 @@
 import { Box } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { useController, useLogger } from '../../../../services/navigation/hooks';
+import { AccountPage } from '../../../../widget/account/AccountPage';
 import { AgreementRow } from '../../../../widget/account/AgreementRow';
 import { AgreementNotice, useOverlayNotices } from '../../../../widget/account/OverlayNotices';
 import { CustomLoadingIndicator } from '../../../../widget/loading/CustomLoadingIndicator';
@@ -8,7 +9,6 @@ import { Logo } from '../../../../widget/pass/Logo';
 import { PassButton } from '../../../../widget/pass/PassButton';
 import { PassTextFiled } from '../../../../widget/pass/PassTextFiled';
 import { PasswordForm } from '../../../../widget/pass/PasswordForm';
-import { AccountPage } from '../../widget/AccountPage';
 import { PassLoginController } from '../controllers/PassLoginController';
 
 export const PassLoginView = observer(function PassLoginView() {

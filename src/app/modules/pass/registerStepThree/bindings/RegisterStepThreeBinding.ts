@@ -1,5 +1,5 @@
+import { readTextArg } from '../../../../services/navigation/readTextArg';
 import type { Binding, BindingContext, ControllerRegistry } from '../../../../services/navigation/types';
-import { readTextArg } from '../../widget/readTextArg';
 import { RegisterStepThreeController } from '../controllers/RegisterStepThreeController';
 
 export class RegisterStepThreeBinding implements Binding {

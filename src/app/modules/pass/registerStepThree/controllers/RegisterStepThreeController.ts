@@ -1,10 +1,10 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { isLongEnoughForLogin } from '../../../../models/PasswordRules';
 import type { AppServices } from '../../../../services/AppServices';
+import { type LoginResult, sendLogin } from '../../../../services/account/accountRequests';
 import type { Controller } from '../../../../services/navigation/types';
 import { TextEditingController } from '../../../../widget/text/TextEditingController';
 import { UserController } from '../../../user/controllers/UserController';
-import { type LoginResult, sendLogin } from '../../widget/accountRequests';
 
 export class RegisterStepThreeController implements Controller {
   readonly passwordController = new TextEditingController();

@@ -1,12 +1,12 @@
 import { Box } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { useController } from '../../../../services/navigation/hooks';
+import { AccountPage } from '../../../../widget/account/AccountPage';
 import { CustomLoadingIndicator } from '../../../../widget/loading/CustomLoadingIndicator';
 import { Logo } from '../../../../widget/pass/Logo';
 import { PassButton } from '../../../../widget/pass/PassButton';
 import { PassTextFiled } from '../../../../widget/pass/PassTextFiled';
 import { PasswordForm } from '../../../../widget/pass/PasswordForm';
-import { AccountPage } from '../../widget/AccountPage';
 import { RegisterStepThreeController } from '../controllers/RegisterStepThreeController';
 
 export const RegisterStepThreeView = observer(function RegisterStepThreeView() {

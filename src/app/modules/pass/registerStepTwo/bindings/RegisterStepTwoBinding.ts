@@ -1,5 +1,5 @@
+import { readTextArg } from '../../../../services/navigation/readTextArg';
 import type { Binding, BindingContext, ControllerRegistry } from '../../../../services/navigation/types';
-import { readTextArg } from '../../widget/readTextArg';
 import { RegisterStepTwoController } from '../controllers/RegisterStepTwoController';
 
 export class RegisterStepTwoBinding implements Binding {

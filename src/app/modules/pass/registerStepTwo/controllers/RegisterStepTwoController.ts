@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { NO_REPLY_MESSAGE, readAccountReply } from '../../../../models/AccountReply';
 import type { AppServices } from '../../../../services/AppServices';
-import { JSON_HEADERS } from '../../widget/accountRequests';
+import { JSON_HEADERS } from '../../../../services/account/accountRequests';
 import { CodeEntryStep } from '../../widget/CodeEntryStep';
 
 export class RegisterStepTwoController extends CodeEntryStep {

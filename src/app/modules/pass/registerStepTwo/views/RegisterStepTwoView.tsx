@@ -1,10 +1,10 @@
 import { Box, Button, Typography } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { useController, useServices } from '../../../../services/navigation/hooks';
+import { AccountPage } from '../../../../widget/account/AccountPage';
 import { Logo } from '../../../../widget/pass/Logo';
 import { PassButton } from '../../../../widget/pass/PassButton';
 import { PinCodeTextField } from '../../../../widget/pin_code/PinCodeTextField';
-import { AccountPage } from '../../widget/AccountPage';
 import { RegisterStepTwoController } from '../controllers/RegisterStepTwoController';
 
 export const RegisterStepTwoView = observer(function RegisterStepTwoView() {

@@ -5,8 +5,8 @@ import {
   isAcceptablePassword,
 } from '../../../../models/PasswordRules';
 import type { AppServices } from '../../../../services/AppServices';
+import { type AccountChangeResult, sendAccountRequest } from '../../../../services/account/accountRequests';
 import { TextEditingController } from '../../../../widget/text/TextEditingController';
-import { type AccountChangeResult, sendAccountRequest } from '../../../pass/widget/accountRequests';
 
 export const FORM_INCOMPLETE_MESSAGE = '请先按提示填写所有密码框';
 

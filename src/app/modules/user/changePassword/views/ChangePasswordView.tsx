@@ -3,10 +3,10 @@ import { Box, IconButton, InputAdornment, TextField, Typography } from '@mui/mat
 import { observer } from 'mobx-react-lite';
 import { sleep } from '../../../../../platform/clock/Clock';
 import { useController, useServices } from '../../../../services/navigation/hooks';
+import { AccountPage } from '../../../../widget/account/AccountPage';
 import { openResultDialog, ProgressDialog } from '../../../../widget/account/ResultDialog';
 import { PassButton } from '../../../../widget/pass/PassButton';
 import type { TextEditingController } from '../../../../widget/text/TextEditingController';
-import { AccountPage } from '../../../pass/widget/AccountPage';
 import { UserController } from '../../controllers/UserController';
 import { ChangePasswordController } from '../controllers/ChangePasswordController';
 

@@ -1,8 +1,8 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { isNewerVersion } from '../../../../models/VersionCheck';
 import type { AppServices } from '../../../../services/AppServices';
+import { alertUpdateApp, requestServerVersion } from '../../../../services/account/appVersionRequest';
 import type { Controller } from '../../../../services/navigation/types';
-import { alertUpdateApp, requestServerVersion } from '../../controllers/appVersionRequest';
 
 /** What a version check found; null when it stopped or failed (its notice was shown). */
 type VersionCheck = { isNewer: boolean } | null;

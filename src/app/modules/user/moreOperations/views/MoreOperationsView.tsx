@@ -4,7 +4,7 @@ import { Fragment } from 'react';
 import { WebPagePaths } from '../../../../models/WebPagePaths';
 import { useController, useServices } from '../../../../services/navigation/hooks';
 import { openWebPage } from '../../../../services/openWebPage';
-import { AccountPage } from '../../../pass/widget/AccountPage';
+import { AccountPage } from '../../../../widget/account/AccountPage';
 import { MoreOperationsController } from '../controllers/MoreOperationsController';
 
 const POLICY_ROWS = [

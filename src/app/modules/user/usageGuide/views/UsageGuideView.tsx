@@ -1,7 +1,7 @@
 import { Box, Button } from '@mui/material';
 import { useController } from '../../../../services/navigation/hooks';
+import { AccountPage } from '../../../../widget/account/AccountPage';
 import { useOverlayNotices } from '../../../../widget/account/OverlayNotices';
-import { AccountPage } from '../../../pass/widget/AccountPage';
 import { UsageGuideController } from '../controllers/UsageGuideController';
 
 function GuideNotice() {

@@ -1,5 +1,5 @@
+import { readTextArg } from '../../../../../services/navigation/readTextArg';
 import type { Binding, BindingContext, ControllerRegistry } from '../../../../../services/navigation/types';
-import { readTextArg } from '../../../../pass/widget/readTextArg';
 import { OperationsInfoController } from '../controllers/OperationsInfoController';
 
 export class OperationsInfoBinding implements Binding {

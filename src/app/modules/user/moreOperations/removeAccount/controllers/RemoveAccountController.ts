@@ -1,7 +1,10 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import type { AppServices } from '../../../../../services/AppServices';
+import {
+  type AccountChangeResult,
+  sendAccountRequest,
+} from '../../../../../services/account/accountRequests';
 import { apiPath } from '../../../../../services/apiPath';
-import { type AccountChangeResult, sendAccountRequest } from '../../../../pass/widget/accountRequests';
 
 export class RemoveAccountController {
   msg = '';

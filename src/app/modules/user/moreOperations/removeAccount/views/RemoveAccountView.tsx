@@ -2,11 +2,11 @@ import { Box, Button, TextField, Typography } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { isRemovalPhraseConfirmed, REMOVE_ACCOUNT_PHRASE } from '../../../../../models/PhraseCheck';
+import type { AccountChangeResult } from '../../../../../services/account/accountRequests';
 import { useController, useServices } from '../../../../../services/navigation/hooks';
+import { AccountPage } from '../../../../../widget/account/AccountPage';
 import { CentredNotice, useOverlayNotices } from '../../../../../widget/account/OverlayNotices';
 import { openResultDialog } from '../../../../../widget/account/ResultDialog';
-import { AccountPage } from '../../../../pass/widget/AccountPage';
-import type { AccountChangeResult } from '../../../../pass/widget/accountRequests';
 import { keptChangesKey, UserController } from '../../../controllers/UserController';
 import { RemoveAccountController } from '../controllers/RemoveAccountController';
 

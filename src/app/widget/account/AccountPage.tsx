@@ -2,7 +2,7 @@ import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import { AppBar, Box, IconButton, Toolbar, Typography } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { useServices } from '../../../services/navigation/hooks';
+import { useServices } from '../../services/navigation/hooks';
 
 export const ACCOUNT_PAGE_COLOR = '#FDF6FF';
 

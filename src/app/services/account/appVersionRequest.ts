@@ -1,8 +1,8 @@
-import { NO_REPLY_MESSAGE, readAccountReply } from '../../../models/AccountReply';
-import { getServerVersion } from '../../../models/VersionCheck';
-import type { AppServices } from '../../../services/AppServices';
-import type { DialogService } from '../../../services/navigation/types';
-import { readTokenOrLogin } from '../../pass/widget/accountRequests';
+import { NO_REPLY_MESSAGE, readAccountReply } from '../../models/AccountReply';
+import { getServerVersion } from '../../models/VersionCheck';
+import type { AppServices } from '../AppServices';
+import type { DialogService } from '../navigation/types';
+import { readTokenOrLogin } from './accountRequests';
 
 /** A "/data/getAppVersion" answer: the server's version, null when its "data" is no text. */
 export interface ServerVersionReply {

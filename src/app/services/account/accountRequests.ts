@@ -5,10 +5,10 @@ import {
   isTestNumber,
   NO_REPLY_MESSAGE,
   readAccountReply,
-} from '../../../models/AccountReply';
-import type { MessageModel } from '../../../models/MessageModel';
-import type { AppServices } from '../../../services/AppServices';
-import { apiPath } from '../../../services/apiPath';
+} from '../../models/AccountReply';
+import type { MessageModel } from '../../models/MessageModel';
+import type { AppServices } from '../AppServices';
+import { apiPath } from '../apiPath';
 
 export const JSON_HEADERS = { 'Content-Type': 'application/json' } as const;
 
