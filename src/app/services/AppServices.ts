@@ -2,6 +2,7 @@ import type { Platform } from '../../platform/Platform';
 import type { AppConfig } from '../config';
 import type { DatabaseHelper } from './DatabaseHelper';
 import type { HttpsClientHttp } from './HttpsClientHttp';
+import type { LoginStateService } from './LoginState';
 import type { ControllerRegistry, DialogService, Navigator, NoticeService } from './navigation/types';
 import type { SearchServices } from './SearchServices';
 import type { Storage } from './Storage';
@@ -13,6 +14,7 @@ export interface AppServices {
   platform: Platform;
   storage: Storage;
   userServices: UserServices;
+  loginState: LoginStateService;
   searchServices: SearchServices;
   api: HttpsClientHttp;
   db: DatabaseHelper;

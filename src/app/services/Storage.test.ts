@@ -1,12 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import { MemoryKeyValueStore } from '../../platform/keyValue/MemoryKeyValueStore';
 import { Storage } from './Storage';
+import { isAnyValue, isNumber, isText } from './StorageKeys';
+
+// Keys of the store's own tests: any value.
+const testTypes = { k: isAnyValue, token: isAnyValue, count: isAnyValue };
 
 function makeStorage(seed: Readonly<Record<string, string | undefined>> = {}) {
   const store = new MemoryKeyValueStore(
     Object.fromEntries(Object.entries(seed).filter((e): e is [string, string] => e[1] !== undefined)),
   );
-  return { store, storage: new Storage(store) };
+  return { store, storage: new Storage(store, testTypes, {}) };
 }
 
 describe('Storage', () => {
@@ -47,5 +51,33 @@ describe('Storage', () => {
     expect(await storage.getText('count')).toBeNull();
     await storage.removeData('token');
     expect(await storage.getData('token')).toBeNull();
+  });
+});
+
+describe('Storage typed reads', () => {
+  const types = { userToken: isText, scale: isNumber, notes: isAnyValue };
+  const families = { pendingUserData: isAnyValue };
+
+  it.each([
+    { name: 'a text under a text key', key: 'userToken', raw: '"tok"', value: 'tok' },
+    { name: 'a number under a text key', key: 'userToken', raw: '7', value: null },
+    { name: 'a number under a number key', key: 'scale', raw: '1.5', value: 1.5 },
+    { name: 'a text under a number key', key: 'scale', raw: '"1.5"', value: null },
+    { name: 'a map under an any-value key', key: 'notes', raw: '{"a":1}', value: { a: 1 } },
+    { name: 'a key of a family', key: 'pendingUserData:1001', raw: '[1]', value: [1] },
+    { name: 'unreadable JSON', key: 'scale', raw: '1.5.', value: null },
+  ] as const)('read gives $name as its value or null', async ({ key, raw, value }) => {
+    const storage = new Storage(new MemoryKeyValueStore({ [key]: raw }), types, families);
+    expect(await storage.read(key)).toEqual(value);
+  });
+
+  it('the app table types every key the app stores', async () => {
+    const storage = new Storage(
+      new MemoryKeyValueStore({ userinfo: '[]', scale: '2', changeDbData: 'true' }),
+    );
+    expect(await storage.read('userinfo')).toBeNull(); // a list is no user record
+    expect(await storage.read('scale')).toBe(2);
+    expect(await storage.read('changeDbData')).toBeNull(); // the boolean true is not the text "true"
+    expect(await storage.getData('changeDbData')).toBe(true);
   });
 });

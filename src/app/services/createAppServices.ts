@@ -5,6 +5,7 @@ import { AppPages } from '../routes/AppPages';
 import type { AppServices } from './AppServices';
 import { DatabaseHelper } from './DatabaseHelper';
 import { HttpsClientHttp } from './HttpsClientHttp';
+import { LoginStateService } from './LoginState';
 import type { AppControllerRegistry } from './navigation/AppControllerRegistry';
 import type { AppDialogService } from './navigation/AppDialogService';
 import type { AppNavigator } from './navigation/AppNavigator';
@@ -46,6 +47,14 @@ export function createAppServices(
     platform,
     () => platform.lifecycle.exitApp(),
   );
+  const userServices = new UserServices(storage);
+  // Notices and navigator read through the services, so a test that swaps them is heard.
+  const loginState = new LoginStateService({
+    storage,
+    userServices,
+    notices: { show: (title, message, options) => services.notices.show(title, message, options) },
+    nav: { push: (name, args) => services.nav.push(name, args) },
+  });
   const api = new HttpsClientHttp({
     transport: platform.http,
     config,
@@ -67,7 +76,8 @@ export function createAppServices(
     config,
     platform,
     storage,
-    userServices: new UserServices(storage),
+    userServices,
+    loginState,
     searchServices: new SearchServices(storage, platform.logger),
     api,
     db,

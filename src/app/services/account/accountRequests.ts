@@ -48,20 +48,9 @@ export async function sendLogin(
     services.notices.show('提示信息', NO_REPLY_MESSAGE);
     return 999;
   }
-  for (const [key, value] of keys) await services.storage.setData(key, value);
+  await services.loginState.saveLogin(keys);
   services.nav.clearAndPush('/load-data');
   return 200;
-}
-
-/** The stored token; without one the login notice shows, the login opens and null comes back. */
-export async function readTokenOrLogin(
-  services: Pick<AppServices, 'storage' | 'notices' | 'nav'>,
-): Promise<string | null> {
-  const token = await services.storage.getText('userToken');
-  if (token) return token;
-  services.notices.show('提示', '请登录后再试试吧~');
-  services.nav.push('/code-login-step-one');
-  return null;
 }
 
 /** Results of the password change and the account removal: 0 means no token was stored. */
@@ -76,7 +65,7 @@ export async function sendAccountRequest(
   path: string,
   body: Record<string, unknown> | null,
 ): Promise<{ result: AccountChangeResult; msg?: string }> {
-  const token = await readTokenOrLogin(services);
+  const token = await services.loginState.tokenOrLogin();
   if (token === null) return { result: 0 };
   const raw = await services.api.post(path, body, { headerUserToken: token, ...JSON_HEADERS });
   const reply = readAccountReply(raw);

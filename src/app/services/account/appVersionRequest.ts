@@ -2,7 +2,6 @@ import { NO_REPLY_MESSAGE, readAccountReply } from '../../models/AccountReply';
 import { getServerVersion } from '../../models/VersionCheck';
 import type { AppServices } from '../AppServices';
 import type { DialogService } from '../navigation/types';
-import { readTokenOrLogin } from './accountRequests';
 
 /** A "/data/getAppVersion" answer: the server's version, null when its "data" is no text. */
 export interface ServerVersionReply {
@@ -14,9 +13,9 @@ export interface ServerVersionReply {
  * check stopped (no user, no token) or failed; its notice has then been shown.
  */
 export async function requestServerVersion(services: AppServices): Promise<ServerVersionReply | null> {
-  const { userServices, notices, api } = services;
-  if (!(await userServices.getUserLoginState())) return null;
-  const token = await readTokenOrLogin(services);
+  const { loginState, notices, api } = services;
+  if (!(await loginState.isLoggedIn())) return null;
+  const token = await loginState.tokenOrLogin();
   if (token === null) return null;
   const reply = readAccountReply(await api.post('/data/getAppVersion', null, { headerUserToken: token }));
   if (reply === null) {

@@ -12,8 +12,8 @@ import {
   type PageRecord,
 } from '../../models/UserDataPayload';
 import type { DatabaseHelper, SentRows } from '../DatabaseHelper';
+import type { LoginStateService } from '../LoginState';
 import type { NoticeService } from '../navigation/types';
-import type { Storage } from '../Storage';
 import { errorText } from './KeptChanges';
 
 /** Outcome of one upload: 0 no token stored, 200 sent, 555 refused, 999 no reply, 5022 login key expired. */
@@ -37,7 +37,7 @@ export interface UploadHooks {
 }
 
 export interface UploadServiceDeps {
-  storage: Pick<Storage, 'getData'>;
+  loginState: Pick<LoginStateService, 'readToken' | 'readLoginKeys'>;
   db: Pick<DatabaseHelper, 'database' | 'loadChangedRows' | 'stampSyncedRows'>;
   api: { post(path: string, data?: unknown, headers?: Record<string, string>): Promise<unknown> };
   notices: Pick<NoticeService, 'show'>;
@@ -159,18 +159,15 @@ export class UploadService {
     dataPreMarkList: PageRecord[],
     options: UploadOptions = { quiet: false },
   ): Promise<SyncResult> {
-    const { storage, api, notices, hooks } = this.deps;
-    const token = await storage.getData('userToken');
-    if (typeof token !== 'string' || token === '') {
+    const { loginState, api, notices, hooks } = this.deps;
+    const token = await loginState.readToken();
+    if (token === null) {
       if (!options.quiet) hooks.onNoToken();
       return 0;
     }
+    const keys = await loginState.readLoginKeys();
     const body = buildUploadBody(
-      {
-        userId: await storage.getData('userId'),
-        loginKey: await storage.getData('loginKey'),
-        userName: await storage.getData('nickname'),
-      },
+      { userId: keys.userId, loginKey: keys.loginKey, userName: keys.nickname },
       Object.keys(userSelfData).length > 0 ? (userSelfData as CounterRecord) : null,
       dataPreMarkList,
     );

@@ -3,7 +3,6 @@ import type { ComponentType } from 'react';
 import { isPlainRecord } from '../../../models/isPlainRecord';
 import { isNewerVersion, isVersionCheckDue } from '../../../models/VersionCheck';
 import type { AppServices } from '../../../services/AppServices';
-import { readTokenOrLogin } from '../../../services/account/accountRequests';
 import { alertUpdateApp, requestServerVersion } from '../../../services/account/appVersionRequest';
 import type { Controller, RouteArgs } from '../../../services/navigation/types';
 import { StorageKeys } from '../../../services/StorageKeys';
@@ -62,12 +61,13 @@ export class TabsController implements Controller {
 
   /** Asks the API whether the stored login key still holds; 5022 opens the login-expired dialog. */
   async checkLoginKey(): Promise<void> {
-    const { storage, userServices, api, notices } = this.services;
-    if (!(await userServices.getUserLoginState())) return;
-    const token = await readTokenOrLogin(this.services);
+    const { loginState, api, notices } = this.services;
+    if (!(await loginState.isLoggedIn())) return;
+    const token = await loginState.tokenOrLogin();
     if (token === null) return;
-    const userId = toQueryText(await storage.getData(StorageKeys.userId));
-    const loginKey = toQueryText(await storage.getData(StorageKeys.loginKey));
+    const keys = await loginState.readLoginKeys();
+    const userId = toQueryText(keys.userId);
+    const loginKey = toQueryText(keys.loginKey);
     const reply = await api.post(
       `/data/ckeckLoginKey?userId=${encodeURIComponent(userId)}&loginKey=${encodeURIComponent(loginKey)}`,
       undefined,

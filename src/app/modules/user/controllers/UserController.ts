@@ -7,6 +7,7 @@ import type { CounterRecord, PageRecord } from '../../../models/UserDataPayload'
 import { UserModel } from '../../../models/UserModel';
 import { WebPagePaths } from '../../../models/WebPagePaths';
 import type { DatabaseHelper, SentRows } from '../../../services/DatabaseHelper';
+import type { LoginStateService } from '../../../services/LoginState';
 import type { Controller, DialogService, Navigator, NoticeService } from '../../../services/navigation/types';
 import { openWebPage } from '../../../services/openWebPage';
 import type { Storage } from '../../../services/Storage';
@@ -21,6 +22,7 @@ export type { SyncResult } from '../../../services/upload/UploadService';
 export interface UserControllerServices {
   storage: Pick<Storage, 'getData' | 'setData' | 'removeData'>;
   userServices: Pick<UserServices, 'getUserInfo' | 'loginOut'>;
+  loginState: Pick<LoginStateService, 'readToken' | 'readLoginKeys' | 'removeLogoutKeys'>;
   db: Pick<
     DatabaseHelper,
     | 'database'
@@ -41,8 +43,6 @@ export interface UserControllerServices {
 
 const LOGIN_ROUTE = '/code-login-step-one';
 const NOT_SYNCED = '未同步';
-/** Keys that logout removes after "userinfo", in this order. */
-const LOGOUT_KEYS = ['userToken', 'userId', 'nickname', 'userSelfDataSyncTime', 'loginKey'] as const;
 
 /**
  * The global user controller, registered before any route and never removed. It holds the user
@@ -65,7 +65,7 @@ export class UserController implements Controller {
     this.s = services;
     const { clock, logger, lifecycle } = services.platform;
     this.uploads = new UploadService({
-      storage: services.storage,
+      loginState: services.loginState,
       db: services.db,
       api: services.api,
       notices: services.notices,
@@ -277,8 +277,8 @@ export class UserController implements Controller {
     const userId = await this.s.storage.getData('userId');
     if (tryUpload) {
       await this.uploads.settled();
-      const token = await this.s.storage.getData('userToken');
-      if (typeof token === 'string' && token !== '' && (await this.uploads.hasPendingRows())) {
+      const token = await this.s.loginState.readToken();
+      if (token !== null && (await this.uploads.hasPendingRows())) {
         await this.uploads.upload({ quiet: true });
       }
     }
@@ -289,7 +289,7 @@ export class UserController implements Controller {
     runInAction(() => {
       this.userModel = new UserModel();
     });
-    for (const key of LOGOUT_KEYS) await this.s.storage.removeData(key);
+    await this.s.loginState.removeLogoutKeys();
     await this.s.db.deleteDatabaseFlie();
   }
 }

@@ -3,6 +3,7 @@ import { sleep } from '../../../../../platform/clock/Clock';
 import type { Platform } from '../../../../../platform/Platform';
 import { parseServerUserData } from '../../../../models/UserDataPayload';
 import type { DatabaseHelper } from '../../../../services/DatabaseHelper';
+import type { LoginStateService } from '../../../../services/LoginState';
 import type { Controller, Navigator, NoticeService } from '../../../../services/navigation/types';
 import type { Storage } from '../../../../services/Storage';
 import type { UserController } from '../../../user/controllers/UserController';
@@ -10,6 +11,7 @@ import type { UserController } from '../../../user/controllers/UserController';
 /** What the first data load needs of the app's services; `AppServices` fits it. */
 export interface LoadDataServices {
   storage: Pick<Storage, 'getData' | 'setData'>;
+  loginState: Pick<LoginStateService, 'readToken' | 'readUserId'>;
   db: Pick<
     DatabaseHelper,
     | 'loadChangedRows'
@@ -72,14 +74,14 @@ export class LoadDataController implements Controller {
       this.isLoading = true;
       this.hasFailed = false;
     });
-    const token = await this.s.storage.getData('userToken');
-    if (typeof token !== 'string' || token === '') {
+    const token = await this.s.loginState.readToken();
+    if (token === null) {
       this.s.notices.show('提示', '请登录后再试试吧~');
       this.s.nav.push(LOGIN_ROUTE);
       this.finish(false);
       return 0;
     }
-    const userId = String((await this.s.storage.getData('userId')) ?? '');
+    const userId = await this.s.loginState.readUserId();
     const reply = await this.s.api.post(`/data/getUserData?userId=${encodeURIComponent(userId)}`, null, {
       headerUserToken: token,
     });

@@ -5,6 +5,7 @@ import { NodeDatabase } from '../../../../../platform/database/NodeDatabase';
 import { appConfig } from '../../../../config';
 import { type AppServicesWiring, createAppServices } from '../../../../services/createAppServices';
 import type { RouteEntry } from '../../../../services/navigation/types';
+import type { StorageKey } from '../../../../services/Storage';
 import { ChangePasswordController } from './ChangePasswordController';
 
 const Page = () => null;
@@ -24,7 +25,7 @@ async function setUp(stored: Record<string, string> = { userToken: 'tok', userId
     { ...appConfig, apiBaseUrl: 'http://api.test' },
     { database: new NodeDatabase(), routes },
   );
-  for (const [key, value] of Object.entries(stored)) await services.storage.setData(key, value);
+  for (const [key, value] of Object.entries(stored)) await services.storage.setData(key as StorageKey, value);
   services.nav.push('/change-password');
   const controller = new ChangePasswordController(services);
   controller.oldPasswordController.setText('AB123456');

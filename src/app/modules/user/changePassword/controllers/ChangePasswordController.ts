@@ -97,7 +97,7 @@ export class ChangePasswordController {
     this.isSubmitting = true;
     try {
       const body = {
-        userId: await this.services.storage.getData('userId'),
+        userId: (await this.services.loginState.readLoginKeys()).userId,
         oldPassword: this.oldPasswordController.text,
         newPassword: this.newPasswordController.text,
         newPasswordPardon: this.confirmPasswordController.text,

@@ -12,6 +12,7 @@ import { MemoryLogger } from '../../../../../platform/logger/MemoryLogger';
 import { mapCodes, markPage } from '../../../../models/MarkPages';
 import { DATABASE_ASSET, DATABASE_PATH, DatabaseHelper } from '../../../../services/DatabaseHelper';
 import { HttpsClientHttp } from '../../../../services/HttpsClientHttp';
+import { LoginStateService } from '../../../../services/LoginState';
 import { Storage } from '../../../../services/Storage';
 import { UserServices } from '../../../../services/UserServices';
 import { UserController, type UserControllerServices } from '../UserController';
@@ -144,7 +145,11 @@ export interface UserDataKit {
   clock: ManualClock;
   logger: MemoryLogger;
   api: HttpsClientHttp;
-  services: UserControllerServices & { userServices: UserServices; db: DatabaseHelper };
+  services: UserControllerServices & {
+    userServices: UserServices;
+    db: DatabaseHelper;
+    loginState: LoginStateService;
+  };
 }
 
 /**
@@ -192,9 +197,11 @@ export async function createUserDataKit(
     clock,
     logger,
   });
+  const userServices = new UserServices(storage);
   const services = {
     storage,
-    userServices: new UserServices(storage),
+    userServices,
+    loginState: new LoginStateService({ storage, userServices, notices, nav }),
     db,
     api,
     nav,

@@ -6,6 +6,7 @@ import { NodeDatabase } from '../../../../../platform/database/NodeDatabase';
 import { appConfig } from '../../../../config';
 import { createAppServices } from '../../../../services/createAppServices';
 import type { RouteEntry } from '../../../../services/navigation/types';
+import type { StorageKey } from '../../../../services/Storage';
 import { MoreOperationsController } from './MoreOperationsController';
 
 const Page = () => null;
@@ -38,7 +39,7 @@ async function setUp({
     },
     { database: new NodeDatabase(), routes },
   );
-  for (const [key, value] of Object.entries(stored)) await services.storage.setData(key, value);
+  for (const [key, value] of Object.entries(stored)) await services.storage.setData(key as StorageKey, value);
   services.nav.push('/more-operations');
   const controller = new MoreOperationsController(services);
   return { platform, services, controller };
