@@ -6,6 +6,7 @@ import { NodixController } from './app/modules/nodix/controllers/NodixController
 import { CodeLoginStepOneBinding } from './app/modules/pass/codeLoginStepOne/bindings/CodeLoginStepOneBinding';
 import { CodeLoginStepTwoBinding } from './app/modules/pass/codeLoginStepTwo/bindings/CodeLoginStepTwoBinding';
 import { UserController } from './app/modules/user/controllers/UserController';
+import { AppPages } from './app/routes/AppPages';
 import type { AppServices } from './app/services/AppServices';
 import { createAppServices } from './app/services/createAppServices';
 import type { BindingContext } from './app/services/navigation/types';
@@ -35,6 +36,7 @@ async function main(): Promise<void> {
 
   let userController: UserController | undefined;
   const services = createAppServices(platform, appConfig, {
+    routes: AppPages.routes,
     onUnauthorized: () => userController?.logoutAfterUnauthorized() ?? Promise.resolve(),
   });
   platform.lifecycle.onBack(() => services.nav.systemBack());

@@ -66,58 +66,69 @@ import { MoreOperationsView } from '../modules/user/moreOperations/views/MoreOpe
 import { UsageGuideBinding } from '../modules/user/usageGuide/bindings/UsageGuideBinding';
 import { UsageGuideView } from '../modules/user/usageGuide/views/UsageGuideView';
 import { UserView } from '../modules/user/views/UserView';
-import type { RouteEntry } from '../services/navigation/types';
+import type { Binding, RouteEntry } from '../services/navigation/types';
 
-/** The app's named routes, in table order. Each binding registers its page's controllers when the route is entered. */
+/** One row of the table; the name keeps its literal type, so route names are typed from the table. */
+function route<const N extends string>(name: N, page: RouteEntry['page'], binding?: Binding): RouteEntry<N> {
+  return { name, page, binding };
+}
+
+/** The app's named routes, in table order. Adding a route is one line here. */
+function buildRoutes() {
+  return [
+    route('/tabs', TabsView, new TabsBinding()),
+    route('/code-login-step-one', CodeLoginStepOneView, new CodeLoginStepOneBinding()),
+    route('/code-login-step-two', CodeLoginStepTwoView, new CodeLoginStepTwoBinding()),
+    route('/pass-login', PassLoginView, new PassLoginBinding()),
+    route('/register-step-one', RegisterStepOneView, new RegisterStepOneBinding()),
+    route('/register-step-two', RegisterStepTwoView, new RegisterStepTwoBinding()),
+    route('/register-step-three', RegisterStepThreeView, new RegisterStepThreeBinding()),
+    route('/nodix', NodixView, new NodixBinding()),
+    route('/searches', SearchesView, new SearchesBinding()),
+    route('/user', UserView, new UserBinding()),
+    route('/change-password', ChangePasswordView, new ChangePasswordBinding()),
+    route('/batch-mark', BatchMarkView, new BatchMarkBinding()),
+    route('/more-operations', MoreOperationsView, new MoreOperationsBinding()),
+    route('/remove-account', RemoveAccountView, new RemoveAccountBinding()),
+    route('/operations-info', OperationsInfoView, new OperationsInfoBinding()),
+    route('/usage-guide', UsageGuideView, new UsageGuideBinding()),
+    route('/load-data', LoadDataView, new LoadDataBinding()),
+    route('/strategy-info', StrategyInfoView, new StrategyInfoBinding()),
+    route('/qualifications-and-data', QualificationsAndDataView, new QualificationsAndDataBinding()),
+    route('/vocabulary-pdf-page', PostgraduatePageView, new VocabularypdfPageBinding()),
+    route('/update-log', UpdateLogView, new UpdateLogBinding()),
+    route('/course-info', CourseInfoView, new CourseInfoBinding()),
+    route('/course-of-a', CourseOfAView, new CourseOfABinding()),
+    route('/course-of-b', CourseOfBView, new CourseOfBBinding()),
+    route('/course-of-c', CourseOfCView, new CourseOfCBinding()),
+    route('/course-of-d', CourseOfDView, new CourseOfDBinding()),
+    route('/exam', ExamView, new ExamBinding()),
+    route('/paper-list', PaperListView, new PaperListBinding()),
+    route('/paper-section', PaperSectionView, new PaperSectionBinding()),
+    route('/write-translate', WriteTranslateView, new WriteTranslateBinding()),
+    route('/listening', ListeningView, new ListeningBinding()),
+    route('/reading-cloze', ReadingClozeView, new ReadingClozeBinding()),
+    route('/reading-long-passage', ReadingLongPassageView, new ReadingLongPassageBinding()),
+    route('/reading-passage', ReadingPassageView, new ReadingPassageBinding()),
+  ] as const;
+}
+
+/** A name of the app's route table. */
+export type AppRouteName = ReturnType<typeof buildRoutes>[number]['name'];
+
+declare module '../services/navigation/types' {
+  interface RouteNameRegistry {
+    names: AppRouteName;
+  }
+}
+
+/** The route table the entry point hands to the services. Each binding registers its page's controllers when the route is entered. */
 export class AppPages {
-  private static table: readonly RouteEntry[] | undefined;
+  private static table: readonly RouteEntry<AppRouteName>[] | undefined;
 
   /** Built on first use, then fixed. */
-  static get routes(): readonly RouteEntry[] {
-    AppPages.table ??= [
-      { name: '/tabs', page: TabsView, binding: new TabsBinding() },
-      { name: '/code-login-step-one', page: CodeLoginStepOneView, binding: new CodeLoginStepOneBinding() },
-      { name: '/code-login-step-two', page: CodeLoginStepTwoView, binding: new CodeLoginStepTwoBinding() },
-      { name: '/pass-login', page: PassLoginView, binding: new PassLoginBinding() },
-      { name: '/register-step-one', page: RegisterStepOneView, binding: new RegisterStepOneBinding() },
-      { name: '/register-step-two', page: RegisterStepTwoView, binding: new RegisterStepTwoBinding() },
-      { name: '/register-step-three', page: RegisterStepThreeView, binding: new RegisterStepThreeBinding() },
-      { name: '/nodix', page: NodixView, binding: new NodixBinding() },
-      { name: '/searches', page: SearchesView, binding: new SearchesBinding() },
-      { name: '/user', page: UserView, binding: new UserBinding() },
-      { name: '/change-password', page: ChangePasswordView, binding: new ChangePasswordBinding() },
-      { name: '/batch-mark', page: BatchMarkView, binding: new BatchMarkBinding() },
-      { name: '/more-operations', page: MoreOperationsView, binding: new MoreOperationsBinding() },
-      { name: '/remove-account', page: RemoveAccountView, binding: new RemoveAccountBinding() },
-      { name: '/operations-info', page: OperationsInfoView, binding: new OperationsInfoBinding() },
-      { name: '/usage-guide', page: UsageGuideView, binding: new UsageGuideBinding() },
-      { name: '/load-data', page: LoadDataView, binding: new LoadDataBinding() },
-      { name: '/strategy-info', page: StrategyInfoView, binding: new StrategyInfoBinding() },
-      {
-        name: '/qualifications-and-data',
-        page: QualificationsAndDataView,
-        binding: new QualificationsAndDataBinding(),
-      },
-      { name: '/vocabulary-pdf-page', page: PostgraduatePageView, binding: new VocabularypdfPageBinding() },
-      { name: '/update-log', page: UpdateLogView, binding: new UpdateLogBinding() },
-      { name: '/course-info', page: CourseInfoView, binding: new CourseInfoBinding() },
-      { name: '/course-of-a', page: CourseOfAView, binding: new CourseOfABinding() },
-      { name: '/course-of-b', page: CourseOfBView, binding: new CourseOfBBinding() },
-      { name: '/course-of-c', page: CourseOfCView, binding: new CourseOfCBinding() },
-      { name: '/course-of-d', page: CourseOfDView, binding: new CourseOfDBinding() },
-      { name: '/exam', page: ExamView, binding: new ExamBinding() },
-      { name: '/paper-list', page: PaperListView, binding: new PaperListBinding() },
-      { name: '/paper-section', page: PaperSectionView, binding: new PaperSectionBinding() },
-      { name: '/write-translate', page: WriteTranslateView, binding: new WriteTranslateBinding() },
-      { name: '/listening', page: ListeningView, binding: new ListeningBinding() },
-      { name: '/reading-cloze', page: ReadingClozeView, binding: new ReadingClozeBinding() },
-      {
-        name: '/reading-long-passage',
-        page: ReadingLongPassageView,
-        binding: new ReadingLongPassageBinding(),
-      },
-      { name: '/reading-passage', page: ReadingPassageView, binding: new ReadingPassageBinding() },
-    ];
+  static get routes(): readonly RouteEntry<AppRouteName>[] {
+    AppPages.table ??= buildRoutes();
     return AppPages.table;
   }
 }

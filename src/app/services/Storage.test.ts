@@ -79,5 +79,7 @@ describe('Storage typed reads', () => {
     expect(await storage.read('scale')).toBe(2);
     expect(await storage.read('changeDbData')).toBeNull(); // the boolean true is not the text "true"
     expect(await storage.getData('changeDbData')).toBe(true);
+    // @ts-expect-error: "userTokne" is no key of the table
+    expect(await storage.getData('userTokne')).toBeNull();
   });
 });

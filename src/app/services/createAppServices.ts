@@ -1,7 +1,6 @@
 import type { Database } from '../../platform/database/Database';
 import type { Platform } from '../../platform/Platform';
 import type { AppConfig } from '../config';
-import { AppPages } from '../routes/AppPages';
 import type { AppServices } from './AppServices';
 import { DatabaseHelper } from './DatabaseHelper';
 import { HttpsClientHttp } from './HttpsClientHttp';
@@ -11,7 +10,7 @@ import type { AppDialogService } from './navigation/AppDialogService';
 import type { AppNavigator } from './navigation/AppNavigator';
 import type { AppNoticeService } from './navigation/AppNoticeService';
 import { createNavigation } from './navigation/createNavigation';
-import type { RouteEntry } from './navigation/types';
+import type { RouteEntry, RouteName } from './navigation/types';
 import { SearchServices } from './SearchServices';
 import { Storage } from './Storage';
 import { UserServices } from './UserServices';
@@ -27,8 +26,8 @@ export interface AppServicesWiring extends AppServices {
 export interface AppServicesOptions {
   /** The SQLite files; the platform's own by default. */
   database?: Database;
-  /** The route table; the app's own by default. */
-  routes?: readonly RouteEntry[];
+  /** The route table: the app's own, handed in by the entry point; a test passes its few routes. */
+  routes: readonly RouteEntry[];
   /** The full logout the API client runs on status 501. */
   onUnauthorized?: () => Promise<void>;
 }
@@ -37,12 +36,13 @@ export interface AppServicesOptions {
 export function createAppServices(
   platform: Platform,
   config: AppConfig,
-  options: AppServicesOptions = {},
+  options: AppServicesOptions,
 ): AppServicesWiring {
   const storage = new Storage(platform.keyValue);
   const services = {} as AppServicesWiring;
-  const { nav, registry, notices, dialogs } = createNavigation(
-    options.routes ?? AppPages.routes,
+  // Names outside the table are refused at run time by the navigator, as a typo would be.
+  const { nav, registry, notices, dialogs } = createNavigation<RouteName>(
+    options.routes as readonly RouteEntry<RouteName>[],
     () => services,
     platform,
     () => platform.lifecycle.exitApp(),

@@ -6,7 +6,7 @@ import type { AppNavigator, RouteRecord } from './AppNavigator';
 import { RouteKeyContext } from './ServicesContext';
 
 interface RouteHostProps {
-  nav: AppNavigator;
+  nav: AppNavigator<string>;
   dialogs: AppDialogService;
   home: ComponentType;
 }

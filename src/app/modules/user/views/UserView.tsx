@@ -5,6 +5,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { isPopOf } from '../../../models/RouteStackChange';
 import { useController, useServices } from '../../../services/navigation/hooks';
+import type { RouteName } from '../../../services/navigation/types';
 import { NodixIcon } from '../../../widget/icons/NodixIcon';
 import { useScreen } from '../../../widget/screen/useScreen';
 import { NodixController } from '../../nodix/controllers/NodixController';
@@ -16,7 +17,7 @@ interface Tile {
   label: string;
   code: number;
   size: number;
-  route?: string;
+  route?: RouteName;
 }
 
 const TILE_ROWS: readonly (readonly Tile[])[] = [
