@@ -35,7 +35,7 @@ export class Storage<T extends StorageTypes = AppStorageTypes, F extends Storage
   }
 
   /** Stores a double as JSON text that keeps its decimal point, so 1 is stored as "1.0". */
-  async setDouble(key: string, value: number): Promise<void> {
+  async setDouble(key: KeyOf<T, F>, value: number): Promise<void> {
     this.store.setItem(key, Number.isInteger(value) ? value.toFixed(1) : JSON.stringify(value));
   }
 

@@ -31,12 +31,11 @@ import {
 import type { AppServices } from '../../../services/AppServices';
 import type { MapMarkOutcome } from '../../../services/DatabaseHelper';
 import type { Controller } from '../../../services/navigation/types';
-import { readTokenOrLogin } from '../../pass/widget/accountRequests';
 
 /** What the map controller needs of the app's services; `AppServices` fits it. */
 export type NodixServices = Pick<
   AppServices,
-  'api' | 'storage' | 'db' | 'notices' | 'nav' | 'searchServices'
+  'api' | 'storage' | 'db' | 'notices' | 'nav' | 'searchServices' | 'loginState'
 > & {
   platform: Pick<AppServices['platform'], 'clipPlayer' | 'logger'>;
 };
@@ -355,7 +354,7 @@ export class NodixController implements Controller {
   }
 
   private async requestMapJson(code: string): Promise<{ result: MapRequestResult; text?: string }> {
-    const token = await readTokenOrLogin(this.s);
+    const token = await this.s.loginState.tokenOrLogin();
     if (token === null) return { result: 0 };
     const reply = await this.apiClient.post(
       `/search/user/searchMind?IERCode=${encodeURIComponent(code)}`,
@@ -367,7 +366,7 @@ export class NodixController implements Controller {
   }
 
   private async requestExplanation(code: string): Promise<{ result: MapRequestResult; text?: string }> {
-    const token = await readTokenOrLogin(this.s);
+    const token = await this.s.loginState.tokenOrLogin();
     if (token === null) return { result: 0 };
     const userId = await this.s.storage.getData('userId');
     const rootCode = code.split(LIST_SUFFIX).join('');
