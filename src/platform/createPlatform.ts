@@ -1,4 +1,3 @@
-import type { AppConfig } from '../app/config';
 import { CapacitorAppInfo } from './appInfo/CapacitorAppInfo';
 import { FetchAssets } from './assets/FetchAssets';
 import { HtmlAudioClipPlayer } from './audio/HtmlAudioClipPlayer';
@@ -17,8 +16,13 @@ import { CapacitorSystemUi } from './systemUi/CapacitorSystemUi';
 import { BrowserViewport } from './viewport/BrowserViewport';
 import { BrowserWebFrameChannel } from './webFrame/BrowserWebFrameChannel';
 
+export interface PlatformOptions {
+  /** The version the build carries, for when the device reports none. */
+  appVersion: string;
+}
+
 /** The one place that builds the adapters over the browser and the Android web view. */
-export function createPlatform(config: Pick<AppConfig, 'appVersion'>): Platform {
+export function createPlatform(config: PlatformOptions): Platform {
   const assets = new FetchAssets();
   return {
     keyValue: new LocalStorageKeyValueStore(),

@@ -1,16 +1,25 @@
 import { makeAutoObservable, observable } from 'mobx';
-import { createElement, type ReactNode } from 'react';
-import { AlertDialogView } from './AlertDialogView';
+import type { ReactNode } from 'react';
 import type { AlertButton, DialogHandle, DialogOptions, DialogService } from './types';
 
 /** The shared barrier: black at alpha 0x69. */
 export const defaultBarrierColor = '#00000069';
 
+/** The shared alert look's content; the route layer draws it. */
+export interface AlertContent {
+  title: string;
+  message: string;
+  buttons: AlertButton[];
+}
+
 export interface DialogEntry {
   id: number;
   /** The route the dialog sits above; undefined before any route exists. */
   routeKey: number | undefined;
-  render: (close: () => void) => ReactNode;
+  /** The dialog's own content, or undefined for an alert. */
+  render?: (close: () => void) => ReactNode;
+  /** The shared alert's content, drawn by the route layer. */
+  alert?: AlertContent;
   /** Accessible name of the dialog. */
   label?: string;
   barrierDismissible: boolean;
@@ -38,11 +47,11 @@ export class AppDialogService implements DialogService {
   }
 
   open(render: (close: () => void) => ReactNode, options?: DialogOptions): DialogHandle {
-    return this.openLabelled(render, options, undefined);
+    return this.openEntry({ render }, options, undefined);
   }
 
-  private openLabelled(
-    render: (close: () => void) => ReactNode,
+  private openEntry(
+    content: Pick<DialogEntry, 'render' | 'alert'>,
     options: DialogOptions | undefined,
     label: string | undefined,
   ): DialogHandle {
@@ -57,7 +66,7 @@ export class AppDialogService implements DialogService {
     this.dialogs.push({
       id,
       routeKey: this.topRouteKey(),
-      render,
+      ...content,
       label,
       barrierDismissible: options?.barrierDismissible ?? true,
       backCloses: options?.backCloses ?? true,
@@ -68,11 +77,7 @@ export class AppDialogService implements DialogService {
   }
 
   alert(title: string, message: string, buttons: AlertButton[], options?: DialogOptions): DialogHandle {
-    return this.openLabelled(
-      (close) => createElement(AlertDialogView, { title, message, buttons, onClose: close }),
-      options,
-      title,
-    );
+    return this.openEntry({ alert: { title, message, buttons } }, options, title);
   }
 
   /** The top dialog above the given route, if any. */

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Paper from '@mui/material/Paper';
 import { observer } from 'mobx-react-lite';
-import type { AppNoticeService } from './AppNoticeService';
+import type { AppNoticeService } from '../../services/navigation/AppNoticeService';
 
 /** Shows the current snack notice at the top of the screen, above pages and dialogs. */
 export const NoticeHost = observer(function NoticeHost({ notices }: { notices: AppNoticeService }) {

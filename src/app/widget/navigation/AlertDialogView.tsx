@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import { useScreen } from '../../widget/screen/useScreen';
-import type { AlertButton } from './types';
+import type { AlertButton } from '../../services/navigation/types';
+import { useScreen } from '../screen/useScreen';
 
 interface AlertDialogViewProps {
   title: string;

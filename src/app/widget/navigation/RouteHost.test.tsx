@@ -6,13 +6,13 @@ import { StrictMode, useState } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { createTestPlatform } from '../../../platform/createTestPlatform';
 import { FixedViewport } from '../../../platform/viewport/FixedViewport';
-import { ScreenAdapter } from '../../widget/screen/ScreenAdapter';
-import type { AppServices } from '../AppServices';
+import type { AppServices } from '../../services/AppServices';
+import { createNavigation } from '../../services/navigation/createNavigation';
+import { useController } from '../../services/navigation/hooks';
+import type { RouteEntry } from '../../services/navigation/types';
+import { ScreenAdapter } from '../screen/ScreenAdapter';
 import { AppServicesProvider } from './AppServicesProvider';
-import { createNavigation } from './createNavigation';
-import { useController } from './hooks';
 import { RouteHost } from './RouteHost';
-import type { RouteEntry } from './types';
 
 const counts = { built: 0, inits: 0 };
 

@@ -1,9 +1,10 @@
 import Box from '@mui/material/Box';
 import { observer } from 'mobx-react-lite';
 import { type ComponentType, useState } from 'react';
-import type { AppDialogService, DialogEntry } from './AppDialogService';
-import type { AppNavigator, RouteRecord } from './AppNavigator';
-import { RouteKeyContext } from './ServicesContext';
+import type { AppDialogService, DialogEntry } from '../../services/navigation/AppDialogService';
+import type { AppNavigator, RouteRecord } from '../../services/navigation/AppNavigator';
+import { RouteKeyContext } from '../../services/navigation/ServicesContext';
+import { AlertDialogView } from './AlertDialogView';
 
 interface RouteHostProps {
   nav: AppNavigator<string>;
@@ -87,7 +88,11 @@ function DialogLayer({ dialog, isTop }: { dialog: DialogEntry; isTop: boolean })
           aria-label={dialog.label}
           sx={{ maxHeight: '100%', overflow: 'auto' }}
         >
-          {dialog.render(dialog.close)}
+          {dialog.alert ? (
+            <AlertDialogView {...dialog.alert} onClose={dialog.close} />
+          ) : (
+            dialog.render?.(dialog.close)
+          )}
         </Box>
       </RouteKeyContext.Provider>
     </Box>
