@@ -13,7 +13,7 @@ export interface PaperRef {
 
 export interface SectionAction {
   done: boolean;
-  route: string;
+  route: SectionRoute;
   args: Record<string, string>;
 }
 
@@ -26,7 +26,11 @@ export function isDone(record: JsonObject | undefined, sectionKey: string, title
   return entry.child.some((e) => isPlainRecord(e) && e[title] !== null && e[title] !== undefined);
 }
 
-function routeOf(sectionKey: string, title: string | undefined): string {
+/** The screens a section's button opens. */
+export type SectionRoute =
+  '/write-translate' | '/listening' | '/reading-cloze' | '/reading-long-passage' | '/reading-passage';
+
+function routeOf(sectionKey: string, title: string | undefined): SectionRoute {
   if (title === undefined) return '/write-translate';
   if (sectionKey === 'Listening') return '/listening';
   if (title === 'Cloze') return '/reading-cloze';

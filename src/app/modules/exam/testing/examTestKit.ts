@@ -7,6 +7,7 @@ import { NodeDatabase } from '../../../../platform/database/NodeDatabase';
 import { appConfig } from '../../../config';
 import { type AppServicesWiring, createAppServices } from '../../../services/createAppServices';
 import type { RouteEntry } from '../../../services/navigation/types';
+import type { StorageKey } from '../../../services/Storage';
 import { PaperSectionController } from '../paperSection/controllers/PaperSectionController';
 
 /** Test support for the exam screens: the real stand-in in process, the app's services over it. */
@@ -87,7 +88,7 @@ export async function setUpExam(
       headers: { 'content-type': String(res.headers['content-type'] ?? '') },
     });
   });
-  for (const [key, value] of Object.entries(stored)) await services.storage.setData(key, value);
+  for (const [key, value] of Object.entries(stored)) await services.storage.setData(key as StorageKey, value);
   const control = async (method: 'GET' | 'POST', path: string, body?: unknown) => {
     const res = await standIn.app.inject({
       method,

@@ -1,12 +1,11 @@
 import { isPlainRecord } from '../../../models/isPlainRecord';
 import type { AppServices } from '../../../services/AppServices';
 import type { ApiReply, ApiResult } from '../../../services/HttpsClientHttp';
-import { readTokenOrLogin } from '../../pass/widget/accountRequests';
 
 export const NO_TOKEN = 0;
 export const JSON_HEADERS = { 'Content-Type': 'application/json' } as const;
 
-export type ExamServices = Pick<AppServices, 'api' | 'storage' | 'notices' | 'nav'>;
+export type ExamServices = Pick<AppServices, 'api' | 'storage' | 'notices' | 'nav' | 'loginState'>;
 
 /** The reply when it is an object with status 200; undefined for 999, "null" and any refusal. */
 export function okReply(raw: ApiResult): ApiReply | undefined {
@@ -21,7 +20,7 @@ export async function postWithToken(
   services: ExamServices,
   path: string,
 ): Promise<{ raw: ApiResult } | typeof NO_TOKEN> {
-  const token = await readTokenOrLogin(services);
+  const token = await services.loginState.tokenOrLogin();
   if (token === null) return NO_TOKEN;
   return { raw: await services.api.post(path, null, { headerUserToken: token }) };
 }

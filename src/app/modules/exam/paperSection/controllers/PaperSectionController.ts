@@ -11,9 +11,8 @@ import { paperNumberOf } from '../../../../models/exam/PaperNumber';
 import { isPlainRecord } from '../../../../models/isPlainRecord';
 import { apiPath } from '../../../../services/apiPath';
 import { NETWORK_FAILURE } from '../../../../services/HttpsClientHttp';
+import { readTextArg } from '../../../../services/navigation/readTextArg';
 import type { Controller, RouteArgs } from '../../../../services/navigation/types';
-import { readTokenOrLogin } from '../../../pass/widget/accountRequests';
-import { readTextArg } from '../../../pass/widget/readTextArg';
 import {
   decodedOrSelf,
   type ExamServices,
@@ -154,7 +153,7 @@ export class PaperSectionController implements Controller {
    */
   async syncUserExamRecordToMongoDB(): Promise<UploadResult> {
     const { storage, notices, api } = this.services;
-    const token = await readTokenOrLogin(this.services);
+    const token = await this.services.loginState.tokenOrLogin();
     if (token === null) return NO_TOKEN;
     const record = this.userExamRecord;
     if (!record) {

@@ -9,12 +9,15 @@ import { isPlainRecord } from '../../../../models/isPlainRecord';
 import type { AppServices } from '../../../../services/AppServices';
 import { apiPath } from '../../../../services/apiPath';
 import { NETWORK_FAILURE } from '../../../../services/HttpsClientHttp';
+import { readTextArg } from '../../../../services/navigation/readTextArg';
 import type { Controller, RouteArgs } from '../../../../services/navigation/types';
-import { readTextArg } from '../../../pass/widget/readTextArg';
 import { NO_TOKEN, okReply, postWithToken, storedText } from '../../widget/examRequests';
 import { PaperSectionController } from '../controllers/PaperSectionController';
 
-export type SectionServices = Pick<AppServices, 'api' | 'storage' | 'notices' | 'nav' | 'registry'> & {
+export type SectionServices = Pick<
+  AppServices,
+  'api' | 'storage' | 'notices' | 'nav' | 'registry' | 'loginState'
+> & {
   platform: { clock: Clock; logger: Logger };
 };
 
