@@ -7,7 +7,8 @@ import { StorageKeys } from '../../../services/StorageKeys';
 import { NodixController } from '../../nodix/controllers/NodixController';
 import { ProgressController } from '../../progress/controllers/ProgressController';
 import { UserController } from '../../user/controllers/UserController';
-import { TabsController } from './TabsController';
+import { tabPages } from '../views/tabPageList';
+import { TAB_COUNT, TabsController } from './TabsController';
 
 const now = Date.UTC(2026, 0, 10, 12, 0, 0);
 const hour = 3_600_000;
@@ -103,6 +104,10 @@ describe('TabsController', () => {
   afterEach(() => log.mockRestore());
 
   describe('start', () => {
+    it('has one page per tab, the page list living with the views', () => {
+      expect(tabPages).toHaveLength(TAB_COUNT);
+    });
+
     it.each([
       { name: 'no arguments', args: undefined, index: 0 },
       { name: 'initialPage 3', args: { initialPage: 3 }, index: 3 },

@@ -1,25 +1,21 @@
 import { makeAutoObservable } from 'mobx';
-import type { ComponentType } from 'react';
 import { isPlainRecord } from '../../../models/isPlainRecord';
 import { isNewerVersion, isVersionCheckDue } from '../../../models/VersionCheck';
 import type { AppServices } from '../../../services/AppServices';
 import { alertUpdateApp, requestServerVersion } from '../../../services/account/appVersionRequest';
 import type { Controller, RouteArgs } from '../../../services/navigation/types';
 import { StorageKeys } from '../../../services/StorageKeys';
-import { CourseView } from '../../course/views/CourseView';
 import { NodixController } from '../../nodix/controllers/NodixController';
-import { NodixView } from '../../nodix/views/NodixView';
-import { NoticeView } from '../../notice/views/NoticeView';
 import { ProgressController } from '../../progress/controllers/ProgressController';
-import { ProgressView } from '../../progress/views/ProgressView';
-import { StrategyView } from '../../strategy/views/StrategyView';
 import { UserController } from '../../user/controllers/UserController';
+
+/** The shell's tabs; the views hold their pages (views/tabPages.ts), in this order. */
+export const TAB_COUNT = 5;
 
 /** The five-tab shell: which page shows, plus the login-key and version checks at start. */
 export class TabsController implements Controller {
   /** The tab shown. */
   currentIndex = 0;
-  readonly pages: readonly ComponentType[] = [NodixView, ProgressView, CourseView, StrategyView, NoticeView];
   private readonly userController: UserController;
 
   constructor(
@@ -30,13 +26,13 @@ export class TabsController implements Controller {
     this.userController = services.registry.find(UserController);
     makeAutoObservable<this, 'services' | 'args' | 'now' | 'userController'>(
       this,
-      { pages: false, services: false, args: false, now: false, userController: false },
+      { services: false, args: false, now: false, userController: false },
       { autoBind: true },
     );
   }
 
   onInit(): void {
-    this.setCurrentIndex(readInitialPage(this.args, this.pages.length));
+    this.setCurrentIndex(readInitialPage(this.args, TAB_COUNT));
     void this.userController.getUserInfo();
     void this.checkLoginKey();
     void this.checkAppVersion();

@@ -5,6 +5,7 @@ import { textFont } from '../../../theme';
 import { NodixIcon } from '../../../widget/icons/NodixIcon';
 import { TabsController } from '../controllers/TabsController';
 import { TabPages } from './TabPages';
+import { tabPages } from './tabPageList';
 
 const tabs = [
   { label: '脑图', icon: 0xe653 },
@@ -24,7 +25,7 @@ export const TabsView = observer(function TabsView() {
   const c = useController(TabsController);
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#fff' }}>
-      <TabPages pages={c.pages} labels={tabLabels} currentIndex={c.currentIndex} />
+      <TabPages pages={tabPages} labels={tabLabels} currentIndex={c.currentIndex} />
       <BottomNavigation
         role="tablist"
         showLabels
