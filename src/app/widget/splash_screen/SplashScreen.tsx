@@ -1,6 +1,7 @@
 import { Box, Button, Typography } from '@mui/material';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { getTypingDelayMs, splashFullText } from '../../models/SplashTyping';
+import { chooseStartRoute } from '../../models/StartRoute';
 import { useServices } from '../../services/navigation/hooks';
 import { StorageKeys } from '../../services/StorageKeys';
 import { textFont } from '../../theme';
@@ -36,15 +37,14 @@ export function SplashScreen({ isLogin }: SplashScreenProps) {
         return;
       }
       if (!(await timers.sleep(afterDatabaseMs))) return;
-      if ((await storage.getData(StorageKeys.firstRunApp)) !== 'false') {
-        nav.replaceWithPage(FirstRunAppPage);
-        return;
-      }
-      if ((await storage.getData(StorageKeys.changeDbData)) === 'true' && isLogin) {
-        nav.clearAndPush('/load-data');
-        return;
-      }
-      nav.replace(isLogin ? '/tabs' : '/code-login-step-one');
+      const choice = chooseStartRoute({
+        firstRunApp: await storage.getData(StorageKeys.firstRunApp),
+        changeDbData: await storage.getData(StorageKeys.changeDbData),
+        isLogin,
+      });
+      if (choice.kind === 'firstRun') nav.replaceWithPage(FirstRunAppPage);
+      else if (choice.kind === 'loadData') nav.clearAndPush(choice.route);
+      else nav.replace(choice.route);
     },
     [services, isLogin],
   );

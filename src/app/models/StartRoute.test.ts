@@ -1,0 +1,50 @@
+import { describe, expect, it } from 'vitest';
+import { chooseStartRoute } from './StartRoute';
+
+describe('chooseStartRoute', () => {
+  it.each([
+    { name: 'first run', firstRunApp: null, changeDbData: 'true', isLogin: true, kind: 'firstRun' },
+    {
+      name: 'agreement stored as the boolean false',
+      firstRunApp: false,
+      changeDbData: null,
+      isLogin: true,
+      kind: 'firstRun',
+    },
+    {
+      name: 'logged in, fresh copy',
+      firstRunApp: 'false',
+      changeDbData: 'true',
+      isLogin: true,
+      kind: 'loadData',
+    },
+    {
+      name: 'logged in, filled copy',
+      firstRunApp: 'false',
+      changeDbData: 'false',
+      isLogin: true,
+      kind: 'home',
+      route: '/tabs',
+    },
+    {
+      name: 'logged out, fresh copy',
+      firstRunApp: 'false',
+      changeDbData: 'true',
+      isLogin: false,
+      kind: 'home',
+      route: '/code-login-step-one',
+    },
+    {
+      name: 'fresh-copy flag stored as a boolean',
+      firstRunApp: 'false',
+      changeDbData: true,
+      isLogin: true,
+      kind: 'home',
+      route: '/tabs',
+    },
+  ])('$name: $kind', ({ firstRunApp, changeDbData, isLogin, kind, route }) => {
+    const choice = chooseStartRoute({ firstRunApp, changeDbData, isLogin });
+    expect(choice.kind).toBe(kind);
+    if (route) expect(choice).toMatchObject({ route });
+  });
+});
