@@ -1,11 +1,10 @@
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import { Box, ButtonBase, IconButton, Typography } from '@mui/material';
-import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { isPopOf } from '../../../models/RouteStackChange';
 import { useController, useServices } from '../../../services/navigation/hooks';
 import type { RouteName } from '../../../services/navigation/types';
+import { whenPopped } from '../../../services/navigation/whenPopped';
 import { NodixIcon } from '../../../widget/icons/NodixIcon';
 import { useScreen } from '../../../widget/screen/useScreen';
 import { NodixController } from '../../nodix/controllers/NodixController';
@@ -42,13 +41,9 @@ export const UserView = observer(function UserView() {
   useEffect(
     () =>
       // Only a real pop of this page reloads the map; logout clears the stack instead.
-      reaction(
-        () => nav.stack,
-        (now, before) => {
-          if (!isPopOf(before, now, '/user') || !registry.isRegistered(NodixController)) return;
-          void registry.find(NodixController).updateData();
-        },
-      ),
+      whenPopped(nav, '/user', () => {
+        if (registry.isRegistered(NodixController)) void registry.find(NodixController).updateData();
+      }),
     [nav, registry],
   );
 
