@@ -161,4 +161,34 @@ describe('settings dialog', () => {
     await expect.poll(() => bar.settings.count()).toBe(0);
     expect(await currentRoute(page)).toBe('/tabs');
   });
+
+  test('the scale slider moves in tenths, stores "0.8" and opens the map at 0.8 after a restart', async ({
+    page,
+  }) => {
+    await openMapTab(page);
+    const bar = new MapTopBar(page);
+    await bar.settingsButton.click();
+    const slider = bar.settings.getByRole('slider', { name: '脑图缩放' });
+    expect(await slider.getAttribute('aria-valuenow')).toBe('1');
+    await slider.focus();
+    await page.keyboard.press('ArrowLeft');
+    await page.keyboard.press('ArrowLeft');
+    await expect.poll(() => slider.getAttribute('aria-valuenow')).toBe('0.8');
+    expect(await page.evaluate(() => localStorage.getItem('scale'))).toBe('0.8');
+    await page.keyboard.press('ArrowRight');
+    await page.keyboard.press('ArrowRight');
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('scale'))).toBe('1.0');
+    await page.keyboard.press('ArrowLeft');
+    await page.keyboard.press('ArrowLeft');
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('scale'))).toBe('0.8');
+
+    await page.reload();
+    await expect.poll(() => currentRoute(page), { timeout: 30_000 }).toBe('/tabs');
+    await new NodixPage(page).loaded();
+    expect(
+      await page.evaluate(
+        () => (window as unknown as { __quorvel: { nodix: { scale: number } } }).__quorvel.nodix.scale,
+      ),
+    ).toBe(0.8);
+  });
 });
