@@ -1,3 +1,4 @@
+import * as articles from './articles';
 import * as exam from './exam';
 import * as maps from './maps';
 import * as passport from './passport';
@@ -5,4 +6,4 @@ import type { RouteModule } from './RouteModule';
 import * as userData from './userData';
 
 /** Every API area of the stand-in; add a module with one line: `import * as maps from './maps';` then list it. */
-export const routeModules: readonly RouteModule[] = [userData, passport, maps, exam];
+export const routeModules: readonly RouteModule[] = [userData, passport, maps, exam, articles];
