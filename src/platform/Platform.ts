@@ -5,6 +5,7 @@ import type { ChatBridge } from './chat/ChatBridge';
 import type { Clipboard } from './clipboard/Clipboard';
 import type { Clock } from './clock/Clock';
 import type { Database } from './database/Database';
+import type { ExternalLinks } from './externalLinks/ExternalLinks';
 import type { HttpTransport } from './http/HttpTransport';
 import type { SoftKeyboard } from './keyboard/SoftKeyboard';
 import type { KeyValueStore } from './keyValue/KeyValueStore';
@@ -33,4 +34,5 @@ export interface Platform {
   logger: Logger;
   networkImages: NetworkImageLoader;
   keyboard: SoftKeyboard;
+  externalLinks: ExternalLinks;
 }

@@ -5,6 +5,7 @@ import { BrowserChatBridge } from './chat/BrowserChatBridge';
 import { NavigatorClipboard } from './clipboard/NavigatorClipboard';
 import { BrowserClock } from './clock/BrowserClock';
 import { WorkerDatabase } from './database/WorkerDatabase';
+import { BrowserExternalLinks } from './externalLinks/BrowserExternalLinks';
 import { createFetchHttpTransport } from './http/FetchHttpTransport';
 import { CapacitorSoftKeyboard } from './keyboard/CapacitorSoftKeyboard';
 import { LocalStorageKeyValueStore } from './keyValue/LocalStorageKeyValueStore';
@@ -41,5 +42,6 @@ export function createPlatform(config: PlatformOptions): Platform {
     logger: new ConsoleLogger(),
     keyboard: new CapacitorSoftKeyboard(),
     networkImages: new FetchNetworkImageLoader(),
+    externalLinks: new BrowserExternalLinks(),
   };
 }

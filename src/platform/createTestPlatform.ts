@@ -5,6 +5,7 @@ import { FakeChatBridge } from './chat/FakeChatBridge';
 import { MemoryClipboard } from './clipboard/MemoryClipboard';
 import { ManualClock } from './clock/ManualClock';
 import { NodeDatabase } from './database/NodeDatabase';
+import { RecordingExternalLinks } from './externalLinks/RecordingExternalLinks';
 import { createFakeHttpTransport, type FakeHttpTransport } from './http/FakeHttpTransport';
 import { RecordingSoftKeyboard } from './keyboard/RecordingSoftKeyboard';
 import { MemoryKeyValueStore } from './keyValue/MemoryKeyValueStore';
@@ -34,6 +35,7 @@ export interface TestPlatform extends Platform {
   logger: MemoryLogger;
   keyboard: RecordingSoftKeyboard;
   networkImages: FakeNetworkImageLoader;
+  externalLinks: RecordingExternalLinks;
 }
 
 /** Fresh in-memory adapters for each call; pass overrides to swap single ones. */
@@ -55,6 +57,7 @@ export function createTestPlatform(overrides: Partial<TestPlatform> = {}): TestP
     logger: new MemoryLogger(),
     keyboard: new RecordingSoftKeyboard(),
     networkImages: new FakeNetworkImageLoader(),
+    externalLinks: new RecordingExternalLinks(),
     ...overrides,
   };
 }

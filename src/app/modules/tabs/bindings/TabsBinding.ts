@@ -15,7 +15,7 @@ export class TabsBinding implements Binding {
     reg.put(CourseController, new CourseController());
     reg.put(NoticeController, new NoticeController());
     reg.put(ProgressController, new ProgressController(ctx.services));
-    reg.put(StrategyController, new StrategyController());
+    reg.put(StrategyController, new StrategyController(ctx.services));
     reg.put(ExamController, new ExamController());
   }
 }

@@ -1,8 +1,10 @@
-import type { Binding, ControllerRegistry } from '../../../../services/navigation/types';
+import type { Binding, BindingContext, ControllerRegistry } from '../../../../services/navigation/types';
+import { readTextArg } from '../../../pass/widget/readTextArg';
 import { StrategyInfoController } from '../controllers/StrategyInfoController';
 
 export class StrategyInfoBinding implements Binding {
-  dependencies(reg: ControllerRegistry): void {
-    reg.lazyPut(StrategyInfoController, () => new StrategyInfoController());
+  dependencies(reg: ControllerRegistry, ctx: BindingContext): void {
+    const articleId = readTextArg(ctx.args, 'article_id');
+    reg.lazyPut(StrategyInfoController, () => new StrategyInfoController(ctx.services, articleId));
   }
 }
