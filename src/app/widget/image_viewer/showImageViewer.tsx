@@ -1,8 +1,14 @@
-import type { ComponentType } from 'react';
+import { type ComponentType, lazy, Suspense } from 'react';
 import type { DialogHandle, DialogService } from '../../services/navigation/types';
 import type { ImageViewerProps } from './ImageViewerProps';
-import { LocalImageViewer } from './LocalImageViewer';
-import { NetworkImageViewer } from './NetworkImageViewer';
+
+// The gallery library loads with the first gallery, not with the app.
+const LocalImageViewer = lazy(() =>
+  import('./LocalImageViewer').then((m) => ({ default: m.LocalImageViewer })),
+);
+const NetworkImageViewer = lazy(() =>
+  import('./NetworkImageViewer').then((m) => ({ default: m.NetworkImageViewer })),
+);
 
 // The viewer paints its own dim layer and takes its own taps; back closes it like a dialog.
 const viewerDialogOptions = { barrierColor: 'transparent', barrierDismissible: false, backCloses: true };
@@ -14,7 +20,11 @@ function showImageViewer(
   initialIndex: number,
 ): DialogHandle {
   return dialogs.open(
-    (close) => <Viewer images={images} initialIndex={initialIndex} onClose={close} />,
+    (close) => (
+      <Suspense fallback={null}>
+        <Viewer images={images} initialIndex={initialIndex} onClose={close} />
+      </Suspense>
+    ),
     viewerDialogOptions,
   );
 }
