@@ -31,6 +31,24 @@ export class GalleryOverlay {
     return (await this.current.locator('img').getAttribute('src')) ?? '';
   }
 
+  /** A finger swipe from the right towards the left, to the next picture. */
+  async swipeToNext(): Promise<void> {
+    const box = (await this.root.boundingBox())!;
+    const y = Math.round(box.y + box.height / 2);
+    const cdp = await this.page.context().newCDPSession(this.page);
+    const from = Math.round(box.x + box.width * 0.85);
+    const to = Math.round(box.x + box.width * 0.1);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from, y }] });
+    for (let i = 1; i <= 8; i++) {
+      const x = Math.round(from + ((to - from) * i) / 8);
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+      // A finger moves over several frames; all moves in one frame read as no motion.
+      await this.page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await cdp.detach();
+  }
+
   async waitOpen(): Promise<void> {
     await this.root.waitFor();
   }

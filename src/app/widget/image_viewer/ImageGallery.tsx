@@ -1,4 +1,4 @@
-import { type PointerEvent, useRef, useState } from 'react';
+import { type PointerEvent, useMemo, useRef, useState } from 'react';
 import Lightbox, { type GenericSlide } from 'yet-another-react-lightbox';
 import Zoom from 'yet-another-react-lightbox/plugins/zoom';
 import 'yet-another-react-lightbox/styles.css';
@@ -35,7 +35,14 @@ export function ImageGallery({ sources, initialIndex, onClose }: ImageGalleryPro
   const tap = useRef<{ id: number; x: number; y: number; spoiled: boolean } | null>(null);
   const fingers = useRef(new Set<number>());
 
-  const slides: PictureSlide[] = sources.map((src) => ({ type: pictureSlideType, src }));
+  // The lightbox goes back to `index` whenever it gets a new slides array, so a re-render (a
+  // neighbour picture loading) must not make one, or a swipe would snap back.
+  const sourcesKey = sources.join('\n');
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the key stands for the sources' contents
+  const slides = useMemo<PictureSlide[]>(
+    () => sources.map((src) => ({ type: pictureSlideType, src })),
+    [sourcesKey],
+  );
 
   const onPointerDown = (e: PointerEvent) => {
     fingers.current.add(e.pointerId);
@@ -76,7 +83,7 @@ export function ImageGallery({ sources, initialIndex, onClose }: ImageGalleryPro
           slides={slides}
           plugins={[Zoom]}
           portal={{ root }}
-          carousel={{ finite: true, padding: 0, spacing: 0 }}
+          carousel={{ finite: true, padding: 0, spacing: 0, preload: 1 }}
           controller={{ closeOnBackdropClick: false, closeOnPullDown: false, closeOnPullUp: false }}
           toolbar={{ buttons: [] }}
           labels={{

@@ -1,9 +1,4 @@
-import { observer } from 'mobx-react-lite';
-import { useController } from '../../../services/navigation/hooks';
-import { PlaceholderPage } from '../../../widget/placeholder_page/PlaceholderPage';
-import { NoticeController } from '../controllers/NoticeController';
+import { lazyPage } from '../../../widget/lazy_page/lazyPage';
 
-export const NoticeView = observer(function NoticeView() {
-  useController(NoticeController);
-  return <PlaceholderPage title="通知" />;
-});
+/** The notice tab: its four bars. */
+export const NoticeView = lazyPage(() => import('./NoticePage'), 'NoticePage');

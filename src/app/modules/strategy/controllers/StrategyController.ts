@@ -2,7 +2,6 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { type ArticleSummary, parseArticleList } from '../../../models/ArticleModels';
 import type { AppServices } from '../../../services/AppServices';
 import type { Controller } from '../../../services/navigation/types';
-import { readTokenOrLogin } from '../../pass/widget/accountRequests';
 
 /** The strategy tab: the article list, read once per entry into the tab shell. */
 export class StrategyController implements Controller {
@@ -23,7 +22,7 @@ export class StrategyController implements Controller {
 
   /** 200 when the list was read, 999 on any failure, 0 without a stored token. */
   async getNodixArticleList(): Promise<0 | 200 | 999> {
-    const token = await readTokenOrLogin(this.services);
+    const token = await this.services.loginState.tokenOrLogin();
     if (token === null) return 0;
     const reply = await this.services.api.post('/search/user/searchNodixArticleList', null, {
       headerUserToken: token,

@@ -13,7 +13,7 @@ export class TabsBinding implements Binding {
     reg.put(TabsController, new TabsController(ctx.services, ctx.args));
     reg.put(NodixController, new NodixController(ctx.services));
     reg.put(CourseController, new CourseController());
-    reg.put(NoticeController, new NoticeController());
+    reg.put(NoticeController, new NoticeController(ctx.services));
     reg.put(ProgressController, new ProgressController(ctx.services));
     reg.put(StrategyController, new StrategyController(ctx.services));
     reg.put(ExamController, new ExamController());

@@ -1,9 +1,7 @@
-import { observer } from 'mobx-react-lite';
-import { useController } from '../../../../services/navigation/hooks';
-import { PlaceholderPage } from '../../../../widget/placeholder_page/PlaceholderPage';
-import { QualificationsAndDataController } from '../controllers/QualificationsAndDataController';
+import { lazyPage } from '../../../../widget/lazy_page/lazyPage';
 
-export const QualificationsAndDataView = observer(function QualificationsAndDataView() {
-  useController(QualificationsAndDataController);
-  return <PlaceholderPage title="/qualifications-and-data" />;
-});
+/** "/qualifications-and-data": the typed statement, the dictionary and the three word lists. */
+export const QualificationsAndDataView = lazyPage(
+  () => import('./QualificationsAndDataPage'),
+  'QualificationsAndDataPage',
+);

@@ -1,9 +1,4 @@
-import { observer } from 'mobx-react-lite';
-import { useController } from '../../../../services/navigation/hooks';
-import { PlaceholderPage } from '../../../../widget/placeholder_page/PlaceholderPage';
-import { UpdateLogController } from '../controllers/UpdateLogController';
+import { lazyPage } from '../../../../widget/lazy_page/lazyPage';
 
-export const UpdateLogView = observer(function UpdateLogView() {
-  useController(UpdateLogController);
-  return <PlaceholderPage title="/update-log" />;
-});
+/** "/update-log": the six-entry timeline. */
+export const UpdateLogView = lazyPage(() => import('./UpdateLogPage'), 'UpdateLogPage');

@@ -1,9 +1,4 @@
-import { observer } from 'mobx-react-lite';
-import { useController } from '../../../../services/navigation/hooks';
-import { PlaceholderPage } from '../../../../widget/placeholder_page/PlaceholderPage';
-import { VocabularypdfPageController } from '../controllers/VocabularypdfPageController';
+import { lazyPage } from '../../../../widget/lazy_page/lazyPage';
 
-export const PostgraduatePageView = observer(function PostgraduatePageView() {
-  useController(VocabularypdfPageController);
-  return <PlaceholderPage title="/vocabulary-pdf-page" />;
-});
+/** "/vocabulary-pdf-page": one word list's page pictures. */
+export const PostgraduatePageView = lazyPage(() => import('./PostgraduatePage'), 'PostgraduatePage');

@@ -1,24 +1,23 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { parseArticleContent } from '../../../../models/ArticleModels';
 import type { AppServices } from '../../../../services/AppServices';
-import type { Controller, DialogHandle } from '../../../../services/navigation/types';
+import type { Controller } from '../../../../services/navigation/types';
+import { GalleryState } from '../../../../widget/image_viewer/GalleryState';
 import { showNetworkImageViewer } from '../../../../widget/image_viewer/showImageViewer';
-import { readTokenOrLogin } from '../../../pass/widget/accountRequests';
 
 /** One article page: its HTML and the picture gallery over it. */
 export class StrategyInfoController implements Controller {
   articleHtml = '';
-  imageViewerVisible = false;
-  private imageViewerEntry: DialogHandle | undefined;
+  private readonly gallery = new GalleryState();
   private closed = false;
 
   constructor(
     private readonly services: AppServices,
     readonly articleId: string,
   ) {
-    makeAutoObservable<this, 'services' | 'imageViewerEntry' | 'closed'>(
+    makeAutoObservable<this, 'services' | 'gallery' | 'closed'>(
       this,
-      { services: false, imageViewerEntry: false, closed: false },
+      { services: false, gallery: false, closed: false },
       { autoBind: true },
     );
   }
@@ -34,7 +33,7 @@ export class StrategyInfoController implements Controller {
 
   /** 200 when the article was read, 999 on any failure, 0 without a stored token. */
   async searchNodixArticle(articleId: string): Promise<0 | 200 | 999> {
-    const token = await readTokenOrLogin(this.services);
+    const token = await this.services.loginState.tokenOrLogin();
     if (token === null) return 0;
     // Encoded, so an id cannot add query keys of its own.
     const reply = await this.services.api.post(
@@ -51,26 +50,17 @@ export class StrategyInfoController implements Controller {
     return 200;
   }
 
+  get imageViewerVisible(): boolean {
+    return this.gallery.visible;
+  }
+
   /** Opens the gallery over the page; back or a tap closes it before the page can be left. */
   showImageViewer(pictures: readonly string[], index: number): void {
     if (this.closed) return;
-    this.closeImageViewer();
-    const entry = showNetworkImageViewer(this.services.dialogs, [...pictures], index);
-    this.imageViewerEntry = entry;
-    this.imageViewerVisible = true;
-    void entry.closed.then(() => {
-      if (this.imageViewerEntry !== entry) return;
-      runInAction(() => {
-        this.imageViewerEntry = undefined;
-        this.imageViewerVisible = false;
-      });
-    });
+    this.gallery.show(() => showNetworkImageViewer(this.services.dialogs, [...pictures], index));
   }
 
   closeImageViewer(): void {
-    const entry = this.imageViewerEntry;
-    this.imageViewerEntry = undefined;
-    this.imageViewerVisible = false;
-    entry?.close();
+    this.gallery.close();
   }
 }

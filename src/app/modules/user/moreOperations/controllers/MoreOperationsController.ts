@@ -2,6 +2,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { isNewerVersion } from '../../../../models/VersionCheck';
 import type { AppServices } from '../../../../services/AppServices';
 import { alertUpdateApp, requestServerVersion } from '../../../../services/account/appVersionRequest';
+import { openEnterpriseWeChat, registerWeChatApp } from '../../../../services/customerServiceChat';
 import type { Controller } from '../../../../services/navigation/types';
 
 /** What a version check found; null when it stopped or failed (its notice was shown). */
@@ -20,8 +21,7 @@ export class MoreOperationsController implements Controller {
   }
 
   async onInit(): Promise<void> {
-    const { config } = this.services;
-    void this.weChatSdk.registerApp(config.weChatAppId, config.universalLink).catch(() => false);
+    void registerWeChatApp(this.services);
     const version = await this.services.platform.appInfo.getVersion();
     runInAction(() => {
       this.localVersion = version;
@@ -46,18 +46,8 @@ export class MoreOperationsController implements Controller {
     alertUpdateApp(this.services.dialogs);
   }
 
-  async openEnterpriseWeChat(): Promise<void> {
-    const installed = await this.weChatSdk.isInstalled().catch(() => false);
-    if (!installed) {
-      this.services.platform.logger.log('微信未安装');
-      this.services.notices.show('提示', '请先安装微信');
-      return;
-    }
-    const { config } = this.services;
-    const opened = await this.weChatSdk
-      .openCustomerServiceChat(config.chatCorpId, config.chatUrl)
-      .catch(() => false);
-    this.services.platform.logger.log(opened ? '跳转成功' : '跳转失败');
+  openEnterpriseWeChat(): Promise<void> {
+    return openEnterpriseWeChat(this.services);
   }
 
   private async checkVersion(): Promise<VersionCheck> {
