@@ -47,6 +47,7 @@ describe('native SystemUi plugin', () => {
       (m) => m[1],
     );
     expect(methods.sort()).toEqual([
+      'enterEdgeToEdge',
       'enterImmersiveSticky',
       'setPreferredOrientations',
       'setTransparentStatusBar',

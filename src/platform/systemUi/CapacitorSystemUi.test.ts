@@ -4,6 +4,7 @@ import { CapacitorSystemUi, type SystemUiPlugin } from './CapacitorSystemUi';
 function makePlugin(): SystemUiPlugin {
   return {
     enterImmersiveSticky: vi.fn(async () => {}),
+    enterEdgeToEdge: vi.fn(async () => {}),
     setTransparentStatusBar: vi.fn(async () => {}),
     setPreferredOrientations: vi.fn(async () => {}),
   };
@@ -33,6 +34,9 @@ describe('CapacitorSystemUi', () => {
     await ui.enterImmersiveSticky();
     await ui.setTransparentStatusBar(true);
     await ui.setPreferredOrientations(['portraitUp', 'portraitDown']);
+    await ui.enterEdgeToEdge();
+    expect(plugin.enterEdgeToEdge).toHaveBeenCalledTimes(1);
+    expect(ui.state).toEqual({ mode: 'edgeToEdge', orientations: ['portraitUp', 'portraitDown'] });
     expect(plugin.enterImmersiveSticky).toHaveBeenCalledTimes(1);
     expect(plugin.setTransparentStatusBar).toHaveBeenCalledWith({ lightIcons: true });
     expect(plugin.setPreferredOrientations).toHaveBeenCalledWith({

@@ -1,11 +1,10 @@
 import { Capacitor, registerPlugin } from '@capacitor/core';
-import type { SystemUi } from './SystemUi';
-
-type Orientation = Parameters<SystemUi['setPreferredOrientations']>[0][number];
+import type { ScreenOrientation as Orientation, SystemUi, SystemUiState } from './SystemUi';
 
 /** The app's own Android plugin "SystemUi" (window insets controller and activity orientation). */
 export interface SystemUiPlugin {
   enterImmersiveSticky(): Promise<void>;
+  enterEdgeToEdge(): Promise<void>;
   setTransparentStatusBar(options: { lightIcons: boolean }): Promise<void>;
   setPreferredOrientations(options: { orientations: Orientation[] }): Promise<void>;
 }
@@ -18,6 +17,7 @@ export class CapacitorSystemUi implements SystemUi {
   ) {}
 
   private cached: SystemUiPlugin | undefined;
+  state: SystemUiState = { mode: 'unset', orientations: [] };
 
   private native(): SystemUiPlugin | undefined {
     if (!this.isNative()) return undefined;
@@ -26,7 +26,13 @@ export class CapacitorSystemUi implements SystemUi {
   }
 
   async enterImmersiveSticky(): Promise<void> {
+    this.state = { ...this.state, mode: 'immersiveSticky' };
     await this.native()?.enterImmersiveSticky();
+  }
+
+  async enterEdgeToEdge(): Promise<void> {
+    this.state = { ...this.state, mode: 'edgeToEdge' };
+    await this.native()?.enterEdgeToEdge();
   }
 
   async setTransparentStatusBar(lightIcons: boolean): Promise<void> {
@@ -34,6 +40,7 @@ export class CapacitorSystemUi implements SystemUi {
   }
 
   async setPreferredOrientations(orientations: Orientation[]): Promise<void> {
+    this.state = { ...this.state, orientations: [...orientations] };
     await this.native()?.setPreferredOrientations({ orientations: [...orientations] });
   }
 }

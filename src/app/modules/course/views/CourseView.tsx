@@ -1,9 +1,4 @@
-import { observer } from 'mobx-react-lite';
-import { useController } from '../../../services/navigation/hooks';
-import { PlaceholderPage } from '../../../widget/placeholder_page/PlaceholderPage';
-import { CourseController } from '../controllers/CourseController';
+import { lazyPage } from '../../../widget/lazy_page/lazyPage';
 
-export const CourseView = observer(function CourseView() {
-  useController(CourseController);
-  return <PlaceholderPage title="课程" />;
-});
+/** The course tab: the four course cards under their headers. */
+export const CourseView = lazyPage(() => import('./CoursePage'), 'CoursePage');

@@ -1,8 +1,10 @@
-import type { Binding, ControllerRegistry } from '../../../../services/navigation/types';
+import type { Binding, BindingContext, ControllerRegistry } from '../../../../services/navigation/types';
+import { readTextArg } from '../../../pass/widget/readTextArg';
 import { CourseInfoController } from '../controllers/CourseInfoController';
 
 export class CourseInfoBinding implements Binding {
-  dependencies(reg: ControllerRegistry): void {
-    reg.lazyPut(CourseInfoController, () => new CourseInfoController());
+  dependencies(reg: ControllerRegistry, ctx: BindingContext): void {
+    const url = readTextArg(ctx.args, 'url');
+    reg.lazyPut(CourseInfoController, () => new CourseInfoController(ctx.services, url));
   }
 }

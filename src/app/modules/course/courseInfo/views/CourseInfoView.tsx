@@ -1,9 +1,4 @@
-import { observer } from 'mobx-react-lite';
-import { useController } from '../../../../services/navigation/hooks';
-import { PlaceholderPage } from '../../../../widget/placeholder_page/PlaceholderPage';
-import { CourseInfoController } from '../controllers/CourseInfoController';
+import { lazyPage } from '../../../../widget/lazy_page/lazyPage';
 
-export const CourseInfoView = observer(function CourseInfoView() {
-  useController(CourseInfoController);
-  return <PlaceholderPage title="/course-info" />;
-});
+/** "/course-info": a course web page that turns the phone for full screen. */
+export const CourseInfoView = lazyPage(() => import('./CourseInfoPage'), 'CourseInfoPage');

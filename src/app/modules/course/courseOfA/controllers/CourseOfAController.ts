@@ -1,8 +1,8 @@
-import { makeAutoObservable } from 'mobx';
-import type { Controller } from '../../../../services/navigation/types';
+import { courses } from '../../../../models/CoursePages';
+import { CoursePictureController } from '../../controllers/CoursePictureController';
 
-export class CourseOfAController implements Controller {
+export class CourseOfAController extends CoursePictureController {
   constructor() {
-    makeAutoObservable(this, {}, { autoBind: true });
+    super(courses[0]);
   }
 }

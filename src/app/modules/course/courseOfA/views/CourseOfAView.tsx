@@ -1,9 +1,4 @@
-import { observer } from 'mobx-react-lite';
-import { useController } from '../../../../services/navigation/hooks';
-import { PlaceholderPage } from '../../../../widget/placeholder_page/PlaceholderPage';
-import { CourseOfAController } from '../controllers/CourseOfAController';
+import { lazyPage } from '../../../../widget/lazy_page/lazyPage';
 
-export const CourseOfAView = observer(function CourseOfAView() {
-  useController(CourseOfAController);
-  return <PlaceholderPage title="/course-of-a" />;
-});
+/** "/course-of-a": the course's strip and detail pictures under the fading banner. */
+export const CourseOfAView = lazyPage(() => import('./CourseOfAPage'), 'CourseOfAPage');

@@ -1,9 +1,4 @@
-import { observer } from 'mobx-react-lite';
-import { useController } from '../../../../services/navigation/hooks';
-import { PlaceholderPage } from '../../../../widget/placeholder_page/PlaceholderPage';
-import { CourseOfBController } from '../controllers/CourseOfBController';
+import { lazyPage } from '../../../../widget/lazy_page/lazyPage';
 
-export const CourseOfBView = observer(function CourseOfBView() {
-  useController(CourseOfBController);
-  return <PlaceholderPage title="/course-of-b" />;
-});
+/** "/course-of-b": the course's strip and detail pictures under the fading banner. */
+export const CourseOfBView = lazyPage(() => import('./CourseOfBPage'), 'CourseOfBPage');

@@ -1,9 +1,4 @@
-import { observer } from 'mobx-react-lite';
-import { useController } from '../../../../services/navigation/hooks';
-import { PlaceholderPage } from '../../../../widget/placeholder_page/PlaceholderPage';
-import { CourseOfCController } from '../controllers/CourseOfCController';
+import { lazyPage } from '../../../../widget/lazy_page/lazyPage';
 
-export const CourseOfCView = observer(function CourseOfCView() {
-  useController(CourseOfCController);
-  return <PlaceholderPage title="/course-of-c" />;
-});
+/** "/course-of-c": the course's strip and detail pictures under the fading banner. */
+export const CourseOfCView = lazyPage(() => import('./CourseOfCPage'), 'CourseOfCPage');

@@ -1,8 +1,8 @@
-import { makeAutoObservable } from 'mobx';
-import type { Controller } from '../../../../services/navigation/types';
+import { courses } from '../../../../models/CoursePages';
+import { CoursePictureController } from '../../controllers/CoursePictureController';
 
-export class CourseOfDController implements Controller {
+export class CourseOfDController extends CoursePictureController {
   constructor() {
-    makeAutoObservable(this, {}, { autoBind: true });
+    super(courses[3]);
   }
 }

@@ -1,9 +1,4 @@
-import { observer } from 'mobx-react-lite';
-import { useController } from '../../../../services/navigation/hooks';
-import { PlaceholderPage } from '../../../../widget/placeholder_page/PlaceholderPage';
-import { CourseOfDController } from '../controllers/CourseOfDController';
+import { lazyPage } from '../../../../widget/lazy_page/lazyPage';
 
-export const CourseOfDView = observer(function CourseOfDView() {
-  useController(CourseOfDController);
-  return <PlaceholderPage title="/course-of-d" />;
-});
+/** "/course-of-d": the course's strip and detail pictures under the fading banner. */
+export const CourseOfDView = lazyPage(() => import('./CourseOfDPage'), 'CourseOfDPage');

@@ -47,6 +47,17 @@ public class SystemUiPlugin extends Plugin {
     }
 
     @PluginMethod
+    public void enterEdgeToEdge(PluginCall call) {
+        getActivity().runOnUiThread(() -> {
+            immersive = false;
+            Window window = getActivity().getWindow();
+            WindowCompat.setDecorFitsSystemWindows(window, false);
+            insetsController(window).show(WindowInsetsCompat.Type.systemBars());
+            call.resolve();
+        });
+    }
+
+    @PluginMethod
     public void setTransparentStatusBar(PluginCall call) {
         boolean lightIcons = Boolean.TRUE.equals(call.getBoolean("lightIcons", true));
         getActivity().runOnUiThread(() -> {

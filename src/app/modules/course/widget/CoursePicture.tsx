@@ -1,0 +1,22 @@
+import { Box } from '@mui/material';
+import { useServices } from '../../../services/navigation/hooks';
+
+/** A course picture: centred, at most the page's width, in its own aspect ratio. */
+export function CoursePicture({ path }: { path: string }) {
+  const { platform } = useServices();
+  return (
+    <Box
+      component="img"
+      src={platform.assets.url(`assets/${path}`)}
+      alt=""
+      sx={{
+        display: 'block',
+        maxWidth: '100%',
+        width: '100%',
+        height: 'auto',
+        objectFit: 'cover',
+        mx: 'auto',
+      }}
+    />
+  );
+}
