@@ -15,6 +15,8 @@ export async function openEnterpriseWeChat({ config, platform, notices }: ChatSe
     notices.show('提示', '请先安装微信');
     return;
   }
-  const opened = await platform.chat.openCustomerServiceChat(config.chatCorpId, config.chatUrl).catch(() => false);
+  const opened = await platform.chat
+    .openCustomerServiceChat(config.chatCorpId, config.chatUrl)
+    .catch(() => false);
   platform.logger.log(opened ? '跳转成功' : '跳转失败');
 }
