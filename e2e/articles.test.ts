@@ -70,6 +70,14 @@ describe('strategy articles', () => {
     await tabs.tab('攻略').tap();
     await openArticle(page, '词根记忆法入门');
     const body = page.getByTestId('article-body');
+    // Read once the pictures have come, so nothing above the anchor changes height after the jump.
+    await expect
+      .poll(() =>
+        body
+          .locator('img[data-src]')
+          .evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).naturalWidth > 0)),
+      )
+      .toEqual([true, true, true]);
     await body.getByRole('link', { name: '跳到第二部分' }).tap();
     const scroller = pageBody(page);
     await expect.poll(() => scroller.evaluate((el) => el.scrollTop)).toBeGreaterThan(500);

@@ -8,10 +8,13 @@ export function lazyPage<M extends Record<string, unknown>>(load: () => Promise<
   const Page = lazy(async () => ({ default: (await load())[name] as ComponentType }));
   // biome-ignore lint/correctness/noComponentHookFactories: made once per page at module load, never during a render
   function LazyPage() {
+    // One box that stays while the code loads and after, so the page's root element never changes.
     return (
-      <Suspense fallback={null}>
-        <Page />
-      </Suspense>
+      <div style={{ height: '100%' }}>
+        <Suspense fallback={null}>
+          <Page />
+        </Suspense>
+      </div>
     );
   }
   LazyPage.displayName = `Lazy(${name})`;
