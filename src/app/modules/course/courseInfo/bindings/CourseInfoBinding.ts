@@ -1,5 +1,5 @@
+import { readTextArg } from '../../../../services/navigation/readTextArg';
 import type { Binding, BindingContext, ControllerRegistry } from '../../../../services/navigation/types';
-import { readTextArg } from '../../../pass/widget/readTextArg';
 import { CourseInfoController } from '../controllers/CourseInfoController';
 
 export class CourseInfoBinding implements Binding {
