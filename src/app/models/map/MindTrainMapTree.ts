@@ -46,6 +46,8 @@ export class MindTrainMapTree {
   totalHeight: number | undefined;
   /** Subtree heights of the layout pass that is running; each node is measured once per pass. */
   private heights: Map<Node, number> | undefined;
+  /** The heights of the last pass, kept so a painter can skip subtrees out of view. */
+  private laidOutHeights = new Map<Node, number>();
 
   constructor(
     parsed: { nodes: Node[]; root: Node | undefined },
@@ -110,13 +112,20 @@ export class MindTrainMapTree {
   layoutMindTrainMap(): void {
     const root = this.rootNode;
     if (!root) return;
-    this.heights = new Map();
+    const heights = new Map<Node, number>();
+    this.heights = heights;
     try {
       this.totalHeight ??= this.calculateSubtreeHeight(root);
       this.layoutNodes(root, 0, this.totalHeight / 2);
     } finally {
       this.heights = undefined;
     }
+    this.laidOutHeights = heights;
+  }
+
+  /** The height of the node's subtree in the last layout pass; none for a node it did not reach. */
+  getLaidOutHeight(node: Node): number | undefined {
+    return this.laidOutHeights.get(node);
   }
 
   layoutNodes(node: Node, x: number, y: number): void {

@@ -1,0 +1,236 @@
+import type { LabelSize } from '../../models/map/MapLabelMetrics';
+import { type Argb, argbToCss, getDrawGradient, getGradient, MAP_COLORS } from '../../models/map/MapPalette';
+import { hasPosition, isShown, isWordNode, type MindTrainMapTree } from '../../models/map/MindTrainMapTree';
+import { type LabelPiece, parseDrawWordRoot, parseWordRoot } from '../../models/map/WordRootMarkup';
+import type { Node } from '../../models/Node';
+
+/** The part of the map to draw, in map units. */
+export interface MapRect {
+  left: number;
+  top: number;
+  width: number;
+  height: number;
+}
+
+/** The 2D calls the painter makes; a canvas context has them all, a test records them. */
+export type PaintContext = Pick<
+  CanvasRenderingContext2D,
+  | 'beginPath'
+  | 'roundRect'
+  | 'moveTo'
+  | 'bezierCurveTo'
+  | 'arc'
+  | 'fill'
+  | 'stroke'
+  | 'fillText'
+  | 'createLinearGradient'
+  | 'fillStyle'
+  | 'strokeStyle'
+  | 'lineWidth'
+  | 'font'
+  | 'textAlign'
+  | 'textBaseline'
+>;
+
+/** What stays for the life of one map. */
+export interface PainterSetup {
+  tree: MindTrainMapTree;
+  /** Measures label text in `labelFont`; the same measurer the layout uses. */
+  measure: (text: string) => LabelSize;
+  labelFont: string;
+  /** Distance from a label line's top to its baseline. */
+  labelAscent: number;
+  toggleFont: string;
+}
+
+/** What one frame draws. */
+export interface PaintFrame {
+  /** Ids of the marked words. */
+  marked: ReadonlySet<string>;
+  /** One device pixel in map units: the width of a hairline. */
+  hairlineWidth: number;
+  /** Only what meets this rectangle is drawn; the rest could not be seen. */
+  visible: MapRect;
+}
+
+/** What a shown word node shows: its `wordRoot` when it has one, else its `topic`. */
+export function getShownLabel(node: Node): string {
+  return isWordNode(node) && node.wordRoot !== '' ? node.wordRoot : node.topic;
+}
+
+export function isMarked(node: Node, marked: ReadonlySet<string>): boolean {
+  return isShown(node) && marked.has(node.id);
+}
+
+export function getLabelPieces(node: Node, marked: ReadonlySet<string>): LabelPiece[] {
+  const text = getShownLabel(node);
+  return isMarked(node, marked) ? parseDrawWordRoot(text, node.isRoot) : parseWordRoot(text, node.isRoot);
+}
+
+/** The drawn box: the styled label's size plus 5 all round; its width follows the drawn text. */
+export function getNodeBox(node: Node & { x: number; y: number }, drawnSize: LabelSize): MapRect {
+  const { width: w, height: h } = drawnSize;
+  return { left: node.x, top: node.y - (h + 10) / 2, width: w + 10, height: h + 10 };
+}
+
+const RING_HALF = 3;
+const TOGGLE_RADIUS = 8;
+/** A subtree lies in its height centred on the node; a box, a ring or a second root's shift reach past it. */
+const BAND_MARGIN = 32;
+
+interface StyledLabel {
+  pieces: LabelPiece[];
+  /** Where each piece starts: the width of the text before it. */
+  offsets: number[];
+  size: LabelSize;
+  marked: boolean;
+}
+
+/**
+ * Draws a laid-out map: boxes, labels and edges in the tree's order, then the toggles above them.
+ * Holds no state; anything outside `visible` is skipped, which leaves what can be seen unchanged.
+ */
+export class MindTrainMapPainter {
+  private readonly labelCache = new Map<Node, StyledLabel>();
+  private frame: PaintFrame = {
+    marked: new Set(),
+    hairlineWidth: 1,
+    visible: { left: 0, top: 0, width: 0, height: 0 },
+  };
+
+  constructor(private readonly setup: PainterSetup) {}
+
+  paint(ctx: PaintContext, frame: PaintFrame): void {
+    const root = this.setup.tree.rootNode;
+    if (!root) return;
+    this.frame = frame;
+    this.drawNode(ctx, root);
+    this.drawToggleButtons(ctx, root);
+  }
+
+  /** The drawn box of a laid-out node, as the last frame's marks style it. */
+  getBox(node: Node, marked: ReadonlySet<string>): MapRect | undefined {
+    if (!hasPosition(node)) return undefined;
+    return getNodeBox(node, this.label(node, marked).size);
+  }
+
+  drawNode(ctx: PaintContext, node: Node): void {
+    if (!hasPosition(node)) return;
+    const label = this.label(node, this.frame.marked);
+    const box = getNodeBox(node, label.size);
+    if (
+      this.meets(
+        box.left - RING_HALF,
+        box.top - RING_HALF,
+        box.width + 2 * RING_HALF,
+        box.height + 2 * RING_HALF,
+      )
+    ) {
+      this.drawBox(ctx, node, box, label);
+    }
+    if (!isShown(node)) return;
+    const startX = box.left + box.width;
+    for (const child of node.children) {
+      if (!isShown(child) || !hasPosition(child)) continue;
+      const m = (startX + child.x) / 2;
+      const left = Math.min(startX, child.x, m);
+      const right = Math.max(startX, child.x, m + 20);
+      const top = Math.min(node.y, child.y);
+      if (this.meets(left - 1, top - 1, right - left + 2, Math.abs(child.y - node.y) + 2)) {
+        ctx.beginPath();
+        ctx.moveTo(startX, node.y);
+        ctx.bezierCurveTo(m + 20, node.y, m, child.y, child.x, child.y);
+        ctx.lineWidth = 2;
+        ctx.strokeStyle = argbToCss(MAP_COLORS.edge);
+        ctx.stroke();
+      }
+      if (this.bandMeets(child)) this.drawNode(ctx, child);
+    }
+  }
+
+  drawToggleButtons(ctx: PaintContext, node: Node): void {
+    if (node.children.length === 0 || !hasPosition(node)) return;
+    const tree = this.setup.tree;
+    const cx = node.x + tree.labelSize(node).width + 18;
+    const collapsed = tree.allChildrenAreNotExpanded(node);
+    if (this.meets(cx - TOGGLE_RADIUS, node.y - TOGGLE_RADIUS, 2 * TOGGLE_RADIUS, 2 * TOGGLE_RADIUS)) {
+      ctx.beginPath();
+      ctx.arc(cx, node.y, TOGGLE_RADIUS, 0, Math.PI * 2);
+      ctx.fillStyle = argbToCss(MAP_COLORS.toggle);
+      ctx.fill();
+      ctx.font = this.setup.toggleFont;
+      ctx.textAlign = 'center';
+      ctx.textBaseline = 'middle';
+      ctx.fillStyle = argbToCss(MAP_COLORS.toggleSign);
+      ctx.fillText(collapsed ? '+' : '-', cx, node.y);
+    }
+    if (collapsed) return;
+    for (const child of node.children) if (this.bandMeets(child)) this.drawToggleButtons(ctx, child);
+  }
+
+  private drawBox(ctx: PaintContext, node: Node, box: MapRect, label: StyledLabel): void {
+    const radius = node.tagLabel === 'purplish_red' ? 20 : 10;
+    const bottom = box.top + box.height;
+    const gradient = ctx.createLinearGradient(box.left, bottom, box.left + box.width, box.top);
+    const colors: readonly Argb[] = label.marked
+      ? getDrawGradient(node.tagLabel)
+      : getGradient(node.tagLabel);
+    colors.forEach((color, i) => {
+      gradient.addColorStop(i / (colors.length - 1), argbToCss(color));
+    });
+    ctx.beginPath();
+    ctx.roundRect(box.left, box.top, box.width, box.height, radius);
+    ctx.fillStyle = gradient;
+    ctx.fill();
+    ctx.lineWidth = label.marked ? this.frame.hairlineWidth : 1;
+    ctx.strokeStyle = argbToCss(label.marked ? MAP_COLORS.markedBorder : MAP_COLORS.border);
+    ctx.stroke();
+    if (node.isSelected) {
+      ctx.lineWidth = 6;
+      ctx.strokeStyle = argbToCss(MAP_COLORS.ring);
+      ctx.stroke();
+    }
+    ctx.font = this.setup.labelFont;
+    ctx.textAlign = 'left';
+    ctx.textBaseline = 'alphabetic';
+    const baseline = box.top + 5 + this.setup.labelAscent;
+    label.pieces.forEach((piece, i) => {
+      ctx.fillStyle = argbToCss(piece.color);
+      ctx.fillText(piece.text, box.left + 5 + label.offsets[i], baseline);
+    });
+  }
+
+  /** The styled label of a node, kept while its marked state stays; pieces advance by their prefix's width. */
+  private label(node: Node, markedIds: ReadonlySet<string>): StyledLabel {
+    const marked = isMarked(node, markedIds);
+    const cached = this.labelCache.get(node);
+    if (cached && cached.marked === marked) return cached;
+    const pieces = getLabelPieces(node, markedIds);
+    const offsets: number[] = [];
+    let prefix = '';
+    for (const piece of pieces) {
+      offsets.push(prefix === '' ? 0 : this.setup.measure(prefix).width);
+      prefix += piece.text;
+    }
+    const size = this.setup.measure(prefix);
+    const entry = { pieces, offsets, size, marked };
+    this.labelCache.set(node, entry);
+    return entry;
+  }
+
+  private bandMeets(node: Node): boolean {
+    if (!hasPosition(node)) return false;
+    const height = this.setup.tree.getLaidOutHeight(node);
+    if (height === undefined) return true;
+    const half = height / 2 + BAND_MARGIN;
+    const { top, height: viewHeight } = this.frame.visible;
+    return node.y + half >= top && node.y - half <= top + viewHeight;
+  }
+
+  private meets(left: number, top: number, width: number, height: number): boolean {
+    const v = this.frame.visible;
+    return (
+      left <= v.left + v.width && left + width >= v.left && top <= v.top + v.height && top + height >= v.top
+    );
+  }
+}
