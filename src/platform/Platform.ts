@@ -13,6 +13,7 @@ import type { AppLifecycle } from './lifecycle/AppLifecycle';
 import type { Logger } from './logger/Logger';
 import type { NetworkImageLoader } from './networkImage/NetworkImageLoader';
 import type { SystemUi } from './systemUi/SystemUi';
+import type { TextMeasurer } from './textMeasure/TextMeasurer';
 import type { Viewport } from './viewport/Viewport';
 import type { WebFrameChannel } from './webFrame/WebFrameChannel';
 
@@ -35,4 +36,5 @@ export interface Platform {
   networkImages: NetworkImageLoader;
   keyboard: SoftKeyboard;
   externalLinks: ExternalLinks;
+  textMeasurer: TextMeasurer;
 }

@@ -14,6 +14,7 @@ import { ConsoleLogger } from './logger/ConsoleLogger';
 import { FetchNetworkImageLoader } from './networkImage/FetchNetworkImageLoader';
 import type { Platform } from './Platform';
 import { CapacitorSystemUi } from './systemUi/CapacitorSystemUi';
+import { CanvasTextMeasurer } from './textMeasure/CanvasTextMeasurer';
 import { BrowserViewport } from './viewport/BrowserViewport';
 import { BrowserWebFrameChannel } from './webFrame/BrowserWebFrameChannel';
 
@@ -25,6 +26,7 @@ export interface PlatformOptions {
 /** The one place that builds the adapters over the browser and the Android web view. */
 export function createPlatform(config: PlatformOptions): Platform {
   const assets = new FetchAssets();
+  const clock = new BrowserClock();
   return {
     keyValue: new LocalStorageKeyValueStore(),
     http: createFetchHttpTransport(),
@@ -38,10 +40,11 @@ export function createPlatform(config: PlatformOptions): Platform {
     webFrame: new BrowserWebFrameChannel(),
     database: new WorkerDatabase(),
     viewport: new BrowserViewport(),
-    clock: new BrowserClock(),
+    clock,
     logger: new ConsoleLogger(),
     keyboard: new CapacitorSoftKeyboard(),
     networkImages: new FetchNetworkImageLoader(),
     externalLinks: new BrowserExternalLinks(),
+    textMeasurer: new CanvasTextMeasurer(clock),
   };
 }

@@ -14,6 +14,7 @@ import { MemoryLogger } from './logger/MemoryLogger';
 import { FakeNetworkImageLoader } from './networkImage/FakeNetworkImageLoader';
 import type { Platform } from './Platform';
 import { RecordingSystemUi } from './systemUi/RecordingSystemUi';
+import { FixedTextMeasurer } from './textMeasure/FixedTextMeasurer';
 import { FixedViewport } from './viewport/FixedViewport';
 import { FakeWebFrameChannel } from './webFrame/FakeWebFrameChannel';
 
@@ -36,6 +37,7 @@ export interface TestPlatform extends Platform {
   keyboard: RecordingSoftKeyboard;
   networkImages: FakeNetworkImageLoader;
   externalLinks: RecordingExternalLinks;
+  textMeasurer: FixedTextMeasurer;
 }
 
 /** Fresh in-memory adapters for each call; pass overrides to swap single ones. */
@@ -58,6 +60,7 @@ export function createTestPlatform(overrides: Partial<TestPlatform> = {}): TestP
     keyboard: new RecordingSoftKeyboard(),
     networkImages: new FakeNetworkImageLoader(),
     externalLinks: new RecordingExternalLinks(),
+    textMeasurer: new FixedTextMeasurer(),
     ...overrides,
   };
 }
