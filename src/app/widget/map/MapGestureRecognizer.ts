@@ -1,0 +1,86 @@
+import type { Clock, Disposer } from '../../../platform/clock/Clock';
+
+export interface MapGestureHandlers {
+  /** A finger lifted within the slop before the long-press time; the point where it lifted. */
+  onTap(clientX: number, clientY: number): void;
+  /** A finger held still for the long-press time; the point where it went down. */
+  onLongPressStart(clientX: number, clientY: number): void;
+}
+
+/** How far a finger may wander and still tap or long-press; past it the browser scrolls. */
+export const TOUCH_SLOP_PX = 18;
+export const LONG_PRESS_MS = 500;
+
+interface Press {
+  pointerId: number;
+  startX: number;
+  startY: number;
+  longPressed: boolean;
+  stopTimer: Disposer;
+}
+
+/**
+ * Taps and long presses from pointer events, leaving scrolling to the browser: a move past the slop,
+ * a second finger or a cancel (the browser took the touch to scroll) ends the gesture.
+ */
+export class MapGestureRecognizer {
+  private press: Press | undefined;
+
+  constructor(
+    private readonly clock: Clock,
+    private readonly handlers: MapGestureHandlers,
+  ) {}
+
+  down(pointerId: number, clientX: number, clientY: number): void {
+    if (this.press) {
+      this.reset();
+      return;
+    }
+    const press: Press = {
+      pointerId,
+      startX: clientX,
+      startY: clientY,
+      longPressed: false,
+      stopTimer: () => {},
+    };
+    press.stopTimer = this.clock.setTimeout(() => {
+      press.longPressed = true;
+      this.handlers.onLongPressStart(press.startX, press.startY);
+    }, LONG_PRESS_MS);
+    this.press = press;
+  }
+
+  move(pointerId: number, clientX: number, clientY: number): void {
+    const press = this.press;
+    if (!press || press.pointerId !== pointerId) return;
+    if (Math.hypot(clientX - press.startX, clientY - press.startY) > TOUCH_SLOP_PX) this.reset();
+  }
+
+  up(pointerId: number, clientX: number, clientY: number): void {
+    const press = this.press;
+    if (!press || press.pointerId !== pointerId) return;
+    const wasLongPress = press.longPressed;
+    this.reset();
+    if (!wasLongPress && Math.hypot(clientX - press.startX, clientY - press.startY) <= TOUCH_SLOP_PX) {
+      this.handlers.onTap(clientX, clientY);
+    }
+  }
+
+  cancel(pointerId: number): void {
+    if (this.press?.pointerId === pointerId) this.reset();
+  }
+
+  /** Whether a finger is down and has not yet been given to the browser. */
+  get isPressing(): boolean {
+    return this.press !== undefined;
+  }
+
+  dispose(): void {
+    this.reset();
+  }
+
+  private reset(): void {
+    this.press?.stopTimer();
+    this.press = undefined;
+  }
+}

@@ -1,0 +1,60 @@
+import type { Clock, Disposer } from '../../../platform/clock/Clock';
+import type { Curve } from '../../models/map/Curves';
+
+/** What the animator moves: a scrolling element has both. */
+export interface ScrollBox {
+  scrollLeft: number;
+  scrollTop: number;
+}
+
+/**
+ * Animates a box's scroll offsets over a fixed time along a curve, one step per frame. A new request
+ * or `cancel` (a touch) stops the running one where it is; `isAnimating` tells its scroll events from
+ * the user's.
+ */
+export class ScrollAnimator {
+  private stopFrame: Disposer | undefined;
+  private onSettled: (() => void) | undefined;
+
+  constructor(private readonly clock: Clock) {}
+
+  get isAnimating(): boolean {
+    return this.stopFrame !== undefined;
+  }
+
+  animateTo(
+    box: ScrollBox,
+    target: { left: number; top: number },
+    durationMs: number,
+    curve: Curve,
+  ): Promise<void> {
+    this.cancel();
+    const fromLeft = box.scrollLeft;
+    const fromTop = box.scrollTop;
+    const startMs = this.clock.monotonic();
+    return new Promise((resolve) => {
+      this.onSettled = resolve;
+      const step = () => {
+        const t = durationMs <= 0 ? 1 : Math.min(1, (this.clock.monotonic() - startMs) / durationMs);
+        const eased = curve(t);
+        box.scrollLeft = fromLeft + (target.left - fromLeft) * eased;
+        box.scrollTop = fromTop + (target.top - fromTop) * eased;
+        if (t >= 1) this.finish();
+        else this.stopFrame = this.clock.requestFrame(step);
+      };
+      this.stopFrame = this.clock.requestFrame(step);
+    });
+  }
+
+  cancel(): void {
+    this.finish();
+  }
+
+  private finish(): void {
+    this.stopFrame?.();
+    this.stopFrame = undefined;
+    const settled = this.onSettled;
+    this.onSettled = undefined;
+    settled?.();
+  }
+}
