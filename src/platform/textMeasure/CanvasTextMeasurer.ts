@@ -7,6 +7,8 @@ const CACHE_LIMIT = 20_000;
 /** Measures with a 2D canvas and remembers each text per font: layout and hit tests measure often. */
 export class CanvasTextMeasurer implements TextMeasurer {
   private context: CanvasRenderingContext2D | null | undefined;
+  /** Setting a context's font parses it each time; most calls repeat the last one. */
+  private lastFont = '';
   private readonly cache = new Map<string, LineMetrics>();
 
   constructor(private readonly clock: Clock) {}
@@ -38,7 +40,10 @@ export class CanvasTextMeasurer implements TextMeasurer {
     if (!ctx) {
       metrics = { width: 0, height: 0, ascent: 0 };
     } else {
-      ctx.font = font;
+      if (font !== this.lastFont) {
+        ctx.font = font;
+        this.lastFont = font;
+      }
       const m = ctx.measureText(text);
       const ascent = m.fontBoundingBoxAscent;
       metrics = { width: m.width, height: ascent + m.fontBoundingBoxDescent, ascent };

@@ -84,7 +84,16 @@ interface StyledLabel {
   offsets: number[];
   size: LabelSize;
   marked: boolean;
+  colors: string[];
+  gradient?: { left: number; top: number; fill: CanvasGradient };
 }
+
+const EDGE_CSS = argbToCss(MAP_COLORS.edge);
+const BORDER_CSS = argbToCss(MAP_COLORS.border);
+const MARKED_BORDER_CSS = argbToCss(MAP_COLORS.markedBorder);
+const RING_CSS = argbToCss(MAP_COLORS.ring);
+const TOGGLE_CSS = argbToCss(MAP_COLORS.toggle);
+const TOGGLE_SIGN_CSS = argbToCss(MAP_COLORS.toggleSign);
 
 /**
  * Draws a laid-out map: boxes, labels and edges in the tree's order, then the toggles above them.
@@ -104,7 +113,14 @@ export class MindTrainMapPainter {
     const root = this.setup.tree.rootNode;
     if (!root) return;
     this.frame = frame;
+    // Each font is set once per paint: a context parses the font text every time it is set.
+    ctx.font = this.setup.labelFont;
+    ctx.textAlign = 'left';
+    ctx.textBaseline = 'alphabetic';
     this.drawNode(ctx, root);
+    ctx.font = this.setup.toggleFont;
+    ctx.textAlign = 'center';
+    ctx.textBaseline = 'middle';
     this.drawToggleButtons(ctx, root);
   }
 
@@ -141,7 +157,7 @@ export class MindTrainMapPainter {
         ctx.moveTo(startX, node.y);
         ctx.bezierCurveTo(m + 20, node.y, m, child.y, child.x, child.y);
         ctx.lineWidth = 2;
-        ctx.strokeStyle = argbToCss(MAP_COLORS.edge);
+        ctx.strokeStyle = EDGE_CSS;
         ctx.stroke();
       }
       if (this.bandMeets(child)) this.drawNode(ctx, child);
@@ -156,12 +172,9 @@ export class MindTrainMapPainter {
     if (this.meets(cx - TOGGLE_RADIUS, node.y - TOGGLE_RADIUS, 2 * TOGGLE_RADIUS, 2 * TOGGLE_RADIUS)) {
       ctx.beginPath();
       ctx.arc(cx, node.y, TOGGLE_RADIUS, 0, Math.PI * 2);
-      ctx.fillStyle = argbToCss(MAP_COLORS.toggle);
+      ctx.fillStyle = TOGGLE_CSS;
       ctx.fill();
-      ctx.font = this.setup.toggleFont;
-      ctx.textAlign = 'center';
-      ctx.textBaseline = 'middle';
-      ctx.fillStyle = argbToCss(MAP_COLORS.toggleSign);
+      ctx.fillStyle = TOGGLE_SIGN_CSS;
       ctx.fillText(collapsed ? '+' : '-', cx, node.y);
     }
     if (collapsed) return;
@@ -170,34 +183,36 @@ export class MindTrainMapPainter {
 
   private drawBox(ctx: PaintContext, node: Node, box: MapRect, label: StyledLabel): void {
     const radius = node.tagLabel === 'purplish_red' ? 20 : 10;
-    const bottom = box.top + box.height;
-    const gradient = ctx.createLinearGradient(box.left, bottom, box.left + box.width, box.top);
-    const colors: readonly Argb[] = label.marked
-      ? getDrawGradient(node.tagLabel)
-      : getGradient(node.tagLabel);
-    colors.forEach((color, i) => {
-      gradient.addColorStop(i / (colors.length - 1), argbToCss(color));
-    });
     ctx.beginPath();
     ctx.roundRect(box.left, box.top, box.width, box.height, radius);
-    ctx.fillStyle = gradient;
+    ctx.fillStyle = this.gradient(ctx, box, node.tagLabel, label);
     ctx.fill();
     ctx.lineWidth = label.marked ? this.frame.hairlineWidth : 1;
-    ctx.strokeStyle = argbToCss(label.marked ? MAP_COLORS.markedBorder : MAP_COLORS.border);
+    ctx.strokeStyle = label.marked ? MARKED_BORDER_CSS : BORDER_CSS;
     ctx.stroke();
     if (node.isSelected) {
       ctx.lineWidth = 6;
-      ctx.strokeStyle = argbToCss(MAP_COLORS.ring);
+      ctx.strokeStyle = RING_CSS;
       ctx.stroke();
     }
-    ctx.font = this.setup.labelFont;
-    ctx.textAlign = 'left';
-    ctx.textBaseline = 'alphabetic';
     const baseline = box.top + 5 + this.setup.labelAscent;
     label.pieces.forEach((piece, i) => {
-      ctx.fillStyle = argbToCss(piece.color);
+      ctx.fillStyle = label.colors[i];
       ctx.fillText(piece.text, box.left + 5 + label.offsets[i], baseline);
     });
+  }
+
+  /** A gradient lives in map units, so one made for a box serves every frame until the box moves. */
+  private gradient(ctx: PaintContext, box: MapRect, tagLabel: string, label: StyledLabel): CanvasGradient {
+    const known = label.gradient;
+    if (known && known.left === box.left && known.top === box.top) return known.fill;
+    const fill = ctx.createLinearGradient(box.left, box.top + box.height, box.left + box.width, box.top);
+    const colors: readonly Argb[] = label.marked ? getDrawGradient(tagLabel) : getGradient(tagLabel);
+    colors.forEach((color, i) => {
+      fill.addColorStop(i / (colors.length - 1), argbToCss(color));
+    });
+    label.gradient = { left: box.left, top: box.top, fill };
+    return fill;
   }
 
   /** The styled label of a node, kept while its marked state stays; pieces advance by their prefix's width. */
@@ -213,7 +228,13 @@ export class MindTrainMapPainter {
       prefix += piece.text;
     }
     const size = this.setup.measure(prefix);
-    const entry = { pieces, offsets, size, marked };
+    const entry: StyledLabel = {
+      pieces,
+      offsets,
+      size,
+      marked,
+      colors: pieces.map((p) => argbToCss(p.color)),
+    };
     this.labelCache.set(node, entry);
     return entry;
   }
