@@ -1,0 +1,230 @@
+/**
+ * The benchmark page: our map (parse, layout, paint on a view-sized canvas) beside the same trees drawn
+ * by mind-elixir, which is loaded here and nowhere in the app. Driven by bench/map.bench.ts.
+ */
+import MindElixir from 'mind-elixir';
+import 'mind-elixir/style.css';
+import '@fontsource/tinos/700.css';
+import '@fontsource-variable/noto-sans-sc';
+import { MindTrainMapTree } from '../../src/app/models/map/MindTrainMapTree';
+import { MindTrainMapView } from '../../src/app/widget/map/MindTrainMapView';
+import { MAP_LABEL_FONT } from '../../src/app/widget/map/mapFonts';
+import { takeMapCanvas } from '../../src/app/widget/map/sharedMapCanvas';
+import { BrowserClock } from '../../src/platform/clock/BrowserClock';
+import { CanvasTextMeasurer } from '../../src/platform/textMeasure/CanvasTextMeasurer';
+import type { BenchNode } from './generatedTrees';
+import { makeFullTree, makeTreeOf } from './generatedTrees';
+
+const clock = new BrowserClock();
+// One measurer, as in the app; each run clears its labels (loadFont does), so no label is measured ahead.
+const measurer = new CanvasTextMeasurer(clock);
+const stage = document.getElementById('stage') as HTMLDivElement;
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+}
+
+function nextFrame(): Promise<void> {
+  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+}
+
+interface OurRun {
+  layoutMs: number;
+  paintMs: number;
+  fullPaintMs: number;
+  frameMs: number;
+}
+
+/** Builds the map the way the app does, on a fresh measurer so no label is measured in advance. */
+async function runOurs(json: string): Promise<OurRun> {
+  stage.replaceChildren();
+  // The app's one canvas, moved into each new map area as the container does.
+  const canvas = takeMapCanvas(stage);
+  const scroller = document.createElement('div');
+  scroller.style.cssText = 'position:absolute;inset:0;overflow:auto';
+  const spacer = document.createElement('div');
+  scroller.append(spacer);
+  stage.append(scroller);
+  await measurer.loadFont(MAP_LABEL_FONT, MindTrainMapView.labelSample(json));
+
+  const t0 = performance.now();
+  const view = new MindTrainMapView(
+    json,
+    { clock, measurer, devicePixelRatio: () => window.devicePixelRatio, getMarked: () => new Set() },
+    { onNodeSelected() {}, onSelectedNodeChanged() {}, onLongPressWord() {}, log() {} },
+  );
+  const t1 = performance.now();
+  spacer.style.width = `${view.tree.totalWidth ?? 0}px`;
+  spacer.style.height = `${(view.tree.totalHeight ?? 0) + 30}px`;
+  view.attach(canvas, scroller);
+  view.paintNow();
+  const t2 = performance.now();
+  await nextFrame();
+  const t3 = performance.now();
+  // Every node drawn, as a painter without culling would.
+  const ctx = canvas.getContext('2d')!;
+  const t4 = performance.now();
+  view.painter.paint(ctx, {
+    marked: new Set(),
+    hairlineWidth: 0.5,
+    visible: { left: -1e9, top: -1e9, width: 2e9, height: 2e9 },
+  });
+  const t5 = performance.now();
+  view.detach();
+  return { layoutMs: t1 - t0, paintMs: t2 - t1, fullPaintMs: t5 - t4, frameMs: t3 - t0 };
+}
+
+interface ElixirNode {
+  id: string;
+  topic: string;
+  root?: boolean;
+  children: ElixirNode[];
+}
+
+function toElixir(nodes: BenchNode[]): ElixirNode {
+  const byId = new Map<string, ElixirNode>();
+  for (const n of nodes) byId.set(n.id, { id: n.id, topic: n.topic, children: [] });
+  let root: ElixirNode | undefined;
+  for (const n of nodes) {
+    const node = byId.get(n.id)!;
+    if (n.isroot && !root) {
+      node.root = true;
+      root = node;
+    } else if (n.parentid) byId.get(n.parentid)?.children.push(node);
+  }
+  return root!;
+}
+
+async function runElixir(nodes: BenchNode[]): Promise<{ syncMs: number; frameMs: number }> {
+  stage.replaceChildren();
+  const el = document.createElement('div');
+  el.style.cssText = 'position:absolute;inset:0';
+  stage.append(el);
+  const data = { nodeData: toElixir(nodes) };
+  const t0 = performance.now();
+  const mind = new MindElixir({
+    el,
+    direction: MindElixir.RIGHT,
+    editable: false,
+    toolBar: false,
+    keypress: false,
+    contextMenu: false,
+  });
+  mind.init(data);
+  void el.getBoundingClientRect();
+  void document.body.offsetHeight;
+  const t1 = performance.now();
+  await nextFrame();
+  const t2 = performance.now();
+  mind.destroy?.();
+  stage.replaceChildren();
+  return { syncMs: t1 - t0, frameMs: t2 - t0 };
+}
+
+async function compare(name: string, nodes: BenchNode[], rounds: number) {
+  const json = JSON.stringify(nodes);
+  const ours: OurRun[] = [];
+  const theirs: { syncMs: number; frameMs: number }[] = [];
+  await runOurs(json);
+  await runElixir(nodes);
+  for (let i = 0; i < rounds; i++) {
+    ours.push(await runOurs(json));
+    theirs.push(await runElixir(nodes));
+  }
+  const pick = (key: keyof OurRun) => median(ours.map((r) => r[key]));
+  return {
+    name,
+    nodes: nodes.length,
+    oursLayoutMs: pick('layoutMs'),
+    oursPaintMs: pick('paintMs'),
+    oursFullPaintMs: pick('fullPaintMs'),
+    oursFrameMs: pick('frameMs'),
+    elixirSyncMs: median(theirs.map((r) => r.syncMs)),
+    elixirFrameMs: median(theirs.map((r) => r.frameMs)),
+  };
+}
+
+function hitTest(count: number, taps: number): number {
+  const tree = MindTrainMapTree.parseJson(JSON.stringify(makeTreeOf(count)), (t) =>
+    measurer.measure(t, MAP_LABEL_FONT),
+  );
+  tree.initialize();
+  const targets = tree.nodes.filter((n) => n.x !== undefined);
+  const t0 = performance.now();
+  for (let i = 0; i < taps; i++) {
+    const node = targets[(i * 37) % targets.length];
+    tree.checkNodeTap({ x: (node.x ?? 0) + 3, y: node.y ?? 0 });
+  }
+  return (performance.now() - t0) / taps;
+}
+
+async function scrollFrames(json: string, steps: number): Promise<number> {
+  stage.replaceChildren();
+  // The app's one canvas, moved into each new map area as the container does.
+  const canvas = takeMapCanvas(stage);
+  const scroller = document.createElement('div');
+  scroller.style.cssText = 'position:absolute;inset:0;overflow:auto';
+  const spacer = document.createElement('div');
+  scroller.append(spacer);
+  stage.append(scroller);
+  await measurer.loadFont(MAP_LABEL_FONT, MindTrainMapView.labelSample(json));
+  const view = new MindTrainMapView(
+    json,
+    { clock, measurer, devicePixelRatio: () => window.devicePixelRatio, getMarked: () => new Set() },
+    { onNodeSelected() {}, onSelectedNodeChanged() {}, onLongPressWord() {}, log() {} },
+  );
+  spacer.style.width = `${view.tree.totalWidth ?? 0}px`;
+  spacer.style.height = `${(view.tree.totalHeight ?? 0) + 30}px`;
+  view.attach(canvas, scroller);
+  view.paintNow();
+  const maxTop = scroller.scrollHeight - scroller.clientHeight;
+  const maxLeft = scroller.scrollWidth - scroller.clientWidth;
+  const times: number[] = [];
+  for (let i = 0; i < steps; i++) {
+    scroller.scrollTop = (maxTop * i) / steps;
+    scroller.scrollLeft = (maxLeft * i) / steps;
+    const t0 = performance.now();
+    view.paintNow();
+    times.push(performance.now() - t0);
+  }
+  view.detach();
+  return median(times);
+}
+
+declare global {
+  interface Window {
+    runMapBench(options: { wordMap: BenchNode[]; rounds: number; throttled: boolean }): Promise<unknown>;
+  }
+}
+
+/** The one-off cost of the app's first map: making the canvas's 2D context at the phone's size. */
+function firstCanvasMs(): number {
+  const canvas = document.createElement('canvas');
+  canvas.width = 412 * window.devicePixelRatio;
+  canvas.height = 915 * window.devicePixelRatio;
+  const t0 = performance.now();
+  canvas.getContext('2d')?.fillRect(0, 0, 1, 1);
+  return performance.now() - t0;
+}
+
+window.runMapBench = async ({ wordMap, rounds, throttled }) => {
+  const canvasMs = firstCanvasMs();
+  const trees: [string, BenchNode[]][] = throttled
+    ? [['word map', wordMap]]
+    : [
+        ['word map', wordMap],
+        ['1,365 nodes', makeFullTree(4, 5)],
+        ['5,461 nodes', makeFullTree(4, 6)],
+      ];
+  const comparisons = [];
+  for (const [name, nodes] of trees)
+    comparisons.push(await compare(name, nodes, nodes.length > 2000 ? Math.max(3, rounds / 3) : rounds));
+  return {
+    canvasMs,
+    comparisons,
+    hitTestMs: hitTest(300, 2_000),
+    scrollFrameWordMapMs: await scrollFrames(JSON.stringify(wordMap), 60),
+    scrollFrameLargeMs: throttled ? null : await scrollFrames(JSON.stringify(makeFullTree(4, 6)), 60),
+  };
+};
