@@ -196,6 +196,7 @@ export class MindTrainMapView {
   /** A node's box and toggle in map units, for the test hook. */
   describeNodes(): {
     id: string;
+    parentId: string;
     topic: string;
     tagLabel: string;
     box: { left: number; top: number; width: number; height: number } | null;
@@ -213,6 +214,7 @@ export class MindTrainMapView {
       const shown = node.expand === 0;
       out.push({
         id: node.id,
+        parentId: node.parentId,
         topic: node.topic,
         tagLabel: node.tagLabel,
         box,

@@ -1,4 +1,15 @@
 import { Box } from '@mui/material';
+import { reaction, runInAction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import type { Node } from '../../../models/Node';
+import { useServices } from '../../../services/navigation/hooks';
+import { StorageKeys } from '../../../services/StorageKeys';
+import { MindTrainMapView } from '../../../widget/map/MindTrainMapView';
+import { MAP_LABEL_FONT } from '../../../widget/map/mapFonts';
+import { installMapTestHook } from '../../../widget/map/mapTestHook';
+import { releaseMapCanvas, takeMapCanvas } from '../../../widget/map/sharedMapCanvas';
+import { MapBottomSheet } from './MapBottomSheet';
 
 /** An observable text handed down as itself, so the map and its cards read and set the current value. */
 export interface TextBox {
@@ -6,20 +17,299 @@ export interface TextBox {
   set(value: string): void;
 }
 
+/** What the container reads and writes of the map controller besides the current word. */
+export interface MapContainerController {
+  nowNodeX: number;
+  nowNodeY: number;
+  drawCheckList: readonly string[];
+  wordInfoList: readonly unknown[];
+  bottomSheetHeight: number;
+  updateBottomSheetHeight(height: number): void;
+  onLongPressMarkANode(topic: string): unknown;
+}
+
+/** What a tab of the sheet is given: it follows the current word and the tab that is shown. */
+export interface SheetTabProps {
+  /** Position of the current word in the node-id list, or -1 when the id is not in it. */
+  pageIndex: number;
+  nowXyCode: string;
+  nowNodeWord: string;
+  isActive: boolean;
+}
+
 export interface MindTrainMapContainerProps {
   scale: number;
-  /** The map's node list as JSON text. */
   mapJson: string;
-  /** The map's word node ids in word order. */
   xyCodeList: readonly string[];
   nowXyCode: TextBox;
   nowNodeWord: TextBox;
+  controller: MapContainerController;
+  /** Tab "单词释义". */
+  renderWordCards?: (props: SheetTabProps) => ReactNode;
+  /** Tab "脑图注释". */
+  renderNotes?: (props: SheetTabProps) => ReactNode;
+}
+
+const FADE_DELAY_MS = 200;
+const FADE_MS = 1_500;
+
+interface Extent {
+  width: number;
+  height: number;
 }
 
 /**
- * The map area once a map is loaded: the drawn tree and its bottom sheet fill this box. The map view
- * of the tree, painter and sheet mounts here.
+ * The map area of the map tab: the map in a view that scrolls both ways, scaled by the map scale, over
+ * a resizable bottom sheet holding the word cards and the map notes.
  */
-export function MindTrainMapContainer(_props: MindTrainMapContainerProps) {
-  return <Box data-map-container sx={{ width: '100%', height: '100%', position: 'relative' }} />;
-}
+export const MindTrainMapContainer = observer(function MindTrainMapContainer({
+  scale,
+  mapJson,
+  xyCodeList,
+  nowXyCode,
+  nowNodeWord,
+  controller,
+  renderWordCards,
+  renderNotes,
+}: MindTrainMapContainerProps) {
+  const { platform, storage } = useServices();
+  const { clock, logger, textMeasurer, viewport } = platform;
+  const [view, setView] = useState<MindTrainMapView | undefined>(undefined);
+  const [content, setContent] = useState<Extent | undefined>(undefined);
+  const [available, setAvailable] = useState<Extent>({ width: 0, height: 0 });
+  const [opacity, setOpacity] = useState(0);
+  const [drawn, setDrawn] = useState(false);
+  const [showSheet, setShowSheet] = useState(true);
+  const [sheetHeight, setSheetHeight] = useState(() => controller.bottomSheetHeight);
+  const [tabIndex, setTabIndex] = useState(0);
+  const areaRef = useRef<HTMLDivElement>(null);
+  const scrollerRef = useRef<HTMLDivElement>(null);
+  const canvasHostRef = useRef<HTMLDivElement>(null);
+  const markedRef = useRef<ReadonlySet<string>>(new Set(controller.drawCheckList));
+  const stateRef = useRef({ tabIndex, xyCodeList, scale });
+  stateRef.current = { tabIndex, xyCodeList, scale };
+
+  const storeNowNode = useCallback(
+    (node: Node) => {
+      void storage.setData(StorageKeys.nowNode, node.toJson());
+    },
+    [storage],
+  );
+
+  // The map is measured in its bundled font, so it is built once the font's files have arrived. One map
+  // per container: a new map comes with a new container, so this runs once.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: built once per container
+  useEffect(() => {
+    let live = true;
+    let made: MindTrainMapView | undefined;
+    void textMeasurer.loadFont(MAP_LABEL_FONT, MindTrainMapView.labelSample(mapJson)).then(() => {
+      if (!live) return;
+      made = new MindTrainMapView(
+        mapJson,
+        {
+          clock,
+          measurer: textMeasurer,
+          devicePixelRatio: () => viewport.devicePixelRatio(),
+          getMarked: () => markedRef.current,
+        },
+        {
+          onNodeSelected: (node) => onNodeSelectedRef.current(node),
+          onSelectedNodeChanged: storeNowNode,
+          onLongPressWord: (node) => {
+            void controller.onLongPressMarkANode(node.topic);
+          },
+          log: (line) => logger.log(line),
+        },
+      );
+      const start = made.selectInitial(nowXyCode.get());
+      if (start) {
+        storeNowNode(start);
+        runInAction(() => {
+          controller.nowNodeX = start.x ?? 0;
+          controller.nowNodeY = start.y ?? 0;
+        });
+      }
+      setView(made);
+    });
+    return () => {
+      live = false;
+      made?.detach();
+    };
+  }, []);
+
+  // The tap handler reads the latest state without rebuilding the map.
+  const onNodeSelectedRef = useRef<(node: Node) => void>(() => {});
+  onNodeSelectedRef.current = (node: Node) => {
+    storeNowNode(node);
+    const index = stateRef.current.xyCodeList.indexOf(node.id);
+    setShowSheet(true);
+    nowXyCode.set(node.id);
+    if (stateRef.current.tabIndex === 1) nowNodeWord.set(node.topic);
+    // The word-card pager follows `pageIndex`; an id outside the list leaves it where it is.
+    if (index < 0) logger.log('node not in the word list', node.id);
+  };
+
+  // Attach the view to its elements; report the extent after the first frame.
+  useEffect(() => {
+    const host = canvasHostRef.current;
+    const scroller = scrollerRef.current;
+    if (!view || !host || !scroller) return;
+    const canvas = takeMapCanvas(host);
+    view.setScale(stateRef.current.scale);
+    view.attach(canvas, scroller);
+    let live = true;
+    const stopFrame = clock.requestFrame(() => {
+      const { totalWidth, totalHeight } = view.tree;
+      if (totalWidth === undefined || totalHeight === undefined) return;
+      queueMicrotask(() => {
+        if (!live) return;
+        setContent((known) => known ?? { width: totalWidth, height: totalHeight + 20 });
+        if (view.tree.nodes.some((n) => n.isSelected))
+          view.focusNode(controller.nowNodeX, controller.nowNodeY);
+      });
+    });
+    const stopSelection = reaction(
+      () => nowXyCode.get(),
+      (id) => view.selectById(id),
+    );
+    const stopMarks = reaction(
+      () => [...controller.drawCheckList],
+      (ids) => {
+        markedRef.current = new Set(ids);
+        view.invalidate();
+      },
+    );
+    return () => {
+      live = false;
+      stopFrame();
+      stopSelection();
+      stopMarks();
+      view.detach();
+      releaseMapCanvas(canvas);
+    };
+  }, [view, clock, controller, nowXyCode]);
+
+  useEffect(() => {
+    view?.setScale(scale);
+  }, [view, scale]);
+
+  // The fade-in: 200 ms after the area is made, over 1.5 s.
+  useEffect(() => {
+    const stopFade = clock.setTimeout(() => setOpacity(1), FADE_DELAY_MS);
+    const stopDrawn = clock.setTimeout(() => setDrawn(true), FADE_DELAY_MS + FADE_MS);
+    return () => {
+      stopFade();
+      stopDrawn();
+    };
+  }, [clock]);
+
+  useEffect(() => {
+    const area = areaRef.current;
+    if (!area) return;
+    const measure = () => setAvailable({ width: area.clientWidth, height: area.clientHeight });
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(() => {
+      measure();
+      view?.invalidate();
+    });
+    observer.observe(area);
+    return () => observer.disconnect();
+  }, [view]);
+
+  const hookState = useRef({ content, drawn, sheetHeight, showSheet });
+  hookState.current = { content, drawn, sheetHeight, showSheet };
+  useEffect(
+    () =>
+      installMapTestHook(() => {
+        const scroller = scrollerRef.current;
+        if (!view || !scroller) return null;
+        const rect = scroller.getBoundingClientRect();
+        const { content: extent, drawn: isDrawn, sheetHeight: height, showSheet: shown } = hookState.current;
+        return {
+          nodes: view.describeNodes(),
+          scale: view.getScale(),
+          scrollLeft: scroller.scrollLeft,
+          scrollTop: scroller.scrollTop,
+          viewWidth: scroller.clientWidth,
+          viewHeight: scroller.clientHeight,
+          scrollWidth: scroller.scrollWidth,
+          scrollHeight: scroller.scrollHeight,
+          nowXyCode: nowXyCode.get(),
+          nowNodeWord: nowNodeWord.get(),
+          viewLeft: rect.left,
+          viewTop: rect.top,
+          contentWidth: extent?.width ?? null,
+          contentHeight: extent?.height ?? null,
+          drawn: isDrawn,
+          paintCount: view.paintCount,
+          sheetHeight: shown && controller.wordInfoList.length > 0 ? height : null,
+        };
+      }),
+    [view, controller, nowXyCode, nowNodeWord],
+  );
+
+  const mapWidth = content?.width ?? available.width;
+  const mapHeight = content?.height ?? available.height;
+  const boxWidth = Math.max(mapWidth * scale, available.width);
+  const boxHeight = Math.max(mapHeight * scale, available.height) + 10;
+  const hasWords = controller.wordInfoList.length > 0;
+  const tabProps = (index: number): SheetTabProps => ({
+    pageIndex: xyCodeList.indexOf(nowXyCode.get()),
+    nowXyCode: nowXyCode.get(),
+    nowNodeWord: nowNodeWord.get(),
+    isActive: tabIndex === index,
+  });
+
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
+      <Box
+        ref={areaRef}
+        data-testid="map-area"
+        sx={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}
+      >
+        <div
+          ref={canvasHostRef}
+          style={{
+            position: 'absolute',
+            inset: 0,
+            pointerEvents: 'none',
+            opacity,
+            transition: `opacity ${FADE_MS}ms linear`,
+          }}
+        />
+        <div
+          ref={scrollerRef}
+          role="img"
+          aria-label="词根脑图"
+          style={{
+            position: 'absolute',
+            inset: 0,
+            overflow: 'auto',
+            touchAction: 'pan-x pan-y',
+            userSelect: 'none',
+            WebkitUserSelect: 'none',
+            WebkitTouchCallout: 'none',
+            WebkitTapHighlightColor: 'transparent',
+          }}
+        >
+          <div style={{ width: boxWidth, height: boxHeight, background: 'transparent' }} />
+        </div>
+      </Box>
+      {hasWords && (
+        <MapBottomSheet
+          hidden={!showSheet}
+          height={sheetHeight}
+          screenHeight={() => viewport.getSize().height}
+          onHeightChange={setSheetHeight}
+          onDragEnd={(height) => controller.updateBottomSheetHeight(height)}
+          onClose={() => setShowSheet((shown) => !shown)}
+          tabIndex={tabIndex}
+          onTabChange={setTabIndex}
+          wordCards={<div key="word-cards">{renderWordCards?.(tabProps(0))}</div>}
+          notes={<div key="notes">{renderNotes?.(tabProps(1))}</div>}
+        />
+      )}
+    </Box>
+  );
+});

@@ -25,6 +25,7 @@ export const NodixTrainView = observer(function NodixTrainView({
       xyCodeList={c.xyCodeList}
       nowXyCode={nowXyCode}
       nowNodeWord={nowNodeWord}
+      controller={c}
     />
   );
 });
