@@ -10,7 +10,10 @@ export class TabsPage {
   readonly bar: Locator;
 
   constructor(readonly page: Page) {
-    this.bar = page.getByRole('tablist');
+    // The bar with the five tab names; the map's bottom sheet has a tab list of its own.
+    this.bar = page
+      .getByRole('tablist')
+      .filter({ has: page.getByRole('tab', { name: '进度', exact: true }) });
   }
 
   /** Starts the app logged in; the fresh database's first data load then opens the tab shell. */
@@ -38,7 +41,7 @@ export class TabsPage {
 
   /** The page of a tab; only the shown one is visible. */
   panel(label: TabLabel): Locator {
-    return this.page.getByRole('tabpanel', { name: label, includeHidden: true });
+    return this.page.getByRole('tabpanel', { name: label, exact: true, includeHidden: true });
   }
 
   async labelStyle(label: TabLabel): Promise<{ color: string; fontWeight: string }> {
