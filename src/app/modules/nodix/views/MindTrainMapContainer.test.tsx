@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { makeAutoObservable } from 'mobx';
+import { Profiler } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { createTestPlatform, type TestPlatform } from '../../../../platform/createTestPlatform';
 import type { AppServices } from '../../../services/AppServices';
@@ -32,6 +33,7 @@ class FakeController {
   }
   onLongPressMarkANode(topic: string) {
     this.marked.push(topic);
+    this.drawCheckList = [...this.drawCheckList, topic === 'ab' ? 'W1' : 'W2'];
   }
   setNowXyCode(id: string) {
     this.nowXyCode = id;
@@ -50,22 +52,31 @@ async function renderMap(
   const services = { platform, storage } as unknown as AppServices;
   const nowXyCode: TextBox = { get: () => controller.nowXyCode, set: controller.setNowXyCode };
   const nowNodeWord: TextBox = { get: () => controller.nowNodeWord, set: controller.setNowNodeWord };
+  const commits = { count: 0 };
   const ui = (scale: number) => (
     <ServicesContext.Provider value={services}>
-      <MindTrainMapContainer
-        scale={scale}
-        mapJson={options.mapJson ?? JSON.stringify(items)}
-        xyCodeList={['W1', 'W2']}
-        nowXyCode={nowXyCode}
-        nowNodeWord={nowNodeWord}
-        controller={controller}
-      />
+      <Profiler id="map" onRender={() => commits.count++}>
+        <MindTrainMapContainer
+          scale={scale}
+          mapJson={options.mapJson ?? JSON.stringify(items)}
+          xyCodeList={['W1', 'W2']}
+          nowXyCode={nowXyCode}
+          nowNodeWord={nowNodeWord}
+          controller={controller}
+        />
+      </Profiler>
     </ServicesContext.Provider>
   );
   const result = render(ui(options.scale ?? 1));
   // Font load, first frame, extent microtask, fade-in; React applies its updates as each act ends.
   for (let i = 0; i < 5; i++) await act(() => platform.clock.advanceAsync(400));
-  return { ...result, platform, controller, rerenderAt: (scale: number) => result.rerender(ui(scale)) };
+  return {
+    ...result,
+    platform,
+    controller,
+    commits,
+    rerenderAt: (scale: number) => result.rerender(ui(scale)),
+  };
 }
 
 function scroller(): HTMLElement {
@@ -106,6 +117,14 @@ describe('MindTrainMapContainer', () => {
     expect(controller.marked).toEqual(['ab']);
     expect(controller.nowXyCode).toBe('W2');
     expect(platform.logger.texts).toContain('onLongPressStart');
+  });
+
+  it('repaints a mark on the canvas without rendering React again', async () => {
+    const { platform, controller, commits } = await renderMap();
+    const before = commits.count;
+    await press(platform, 90, 28, 600);
+    expect(controller.drawCheckList).toEqual(['W1']);
+    expect(commits.count).toBe(before);
   });
 
   it('hits at the scaled position, and a new scale keeps the state', async () => {

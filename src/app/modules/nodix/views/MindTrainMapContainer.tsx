@@ -85,7 +85,8 @@ export const MindTrainMapContainer = observer(function MindTrainMapContainer({
   const areaRef = useRef<HTMLDivElement>(null);
   const scrollerRef = useRef<HTMLDivElement>(null);
   const canvasHostRef = useRef<HTMLDivElement>(null);
-  const markedRef = useRef<ReadonlySet<string>>(new Set(controller.drawCheckList));
+  // Read in effects, never in render: a mark repaints the canvas without rendering React again.
+  const markedRef = useRef<ReadonlySet<string>>(new Set());
   const stateRef = useRef({ tabIndex, xyCodeList, scale });
   stateRef.current = { tabIndex, xyCodeList, scale };
 
@@ -155,6 +156,7 @@ export const MindTrainMapContainer = observer(function MindTrainMapContainer({
     const scroller = scrollerRef.current;
     if (!view || !host || !scroller) return;
     const canvas = takeMapCanvas(host);
+    markedRef.current = new Set(controller.drawCheckList);
     view.setScale(stateRef.current.scale);
     view.attach(canvas, scroller);
     let live = true;
@@ -254,12 +256,6 @@ export const MindTrainMapContainer = observer(function MindTrainMapContainer({
   const boxWidth = Math.max(mapWidth * scale, available.width);
   const boxHeight = Math.max(mapHeight * scale, available.height) + 10;
   const hasWords = controller.wordInfoList.length > 0;
-  const tabProps = (index: number): SheetTabProps => ({
-    pageIndex: xyCodeList.indexOf(nowXyCode.get()),
-    nowXyCode: nowXyCode.get(),
-    nowNodeWord: nowNodeWord.get(),
-    isActive: tabIndex === index,
-  });
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
@@ -306,10 +302,55 @@ export const MindTrainMapContainer = observer(function MindTrainMapContainer({
           onClose={() => setShowSheet((shown) => !shown)}
           tabIndex={tabIndex}
           onTabChange={setTabIndex}
-          wordCards={<div key="word-cards">{renderWordCards?.(tabProps(0))}</div>}
-          notes={<div key="notes">{renderNotes?.(tabProps(1))}</div>}
+          wordCards={
+            <SheetTab
+              key="word-cards"
+              render={renderWordCards}
+              isActive={tabIndex === 0}
+              xyCodeList={xyCodeList}
+              nowXyCode={nowXyCode}
+              nowNodeWord={nowNodeWord}
+            />
+          }
+          notes={
+            <SheetTab
+              key="notes"
+              render={renderNotes}
+              isActive={tabIndex === 1}
+              xyCodeList={xyCodeList}
+              nowXyCode={nowXyCode}
+              nowNodeWord={nowNodeWord}
+            />
+          }
         />
       )}
     </Box>
+  );
+});
+
+/** One tab of the sheet; it follows the current word by itself, so a selection renders only the tabs. */
+const SheetTab = observer(function SheetTab({
+  render,
+  isActive,
+  xyCodeList,
+  nowXyCode,
+  nowNodeWord,
+}: {
+  render: ((props: SheetTabProps) => ReactNode) | undefined;
+  isActive: boolean;
+  xyCodeList: readonly string[];
+  nowXyCode: TextBox;
+  nowNodeWord: TextBox;
+}) {
+  const id = nowXyCode.get();
+  return (
+    <>
+      {render?.({
+        pageIndex: xyCodeList.indexOf(id),
+        nowXyCode: id,
+        nowNodeWord: nowNodeWord.get(),
+        isActive,
+      })}
+    </>
   );
 });
