@@ -25,15 +25,25 @@ function isSampleable(state: MapState, node: MapNodeState): boolean {
   const mid = middlePoint(state, node);
   const top = MapPage.toPage(state, box.left, box.top);
   const bottom = MapPage.toPage(state, box.left, box.top + box.height);
-  const inView = (x: number) => x >= 2 && x <= state.viewWidth - 12;
-  return inView(mid.x) && inView(top.x) && top.y >= 2 && bottom.y <= state.viewHeight - 2;
+  const inView = (x: number) => x >= state.viewLeft + 2 && x <= state.viewLeft + state.viewWidth - 12;
+  return (
+    inView(mid.x) &&
+    inView(top.x) &&
+    top.y >= state.viewTop + 2 &&
+    bottom.y <= state.viewTop + state.viewHeight - 2
+  );
 }
 
 function isOnScreen(state: MapState, node: MapNodeState): boolean {
   const box = node.box!;
   const a = MapPage.toPage(state, box.left, box.top);
   const b = MapPage.toPage(state, box.left + box.width, box.top + box.height);
-  return a.x >= 4 && a.y >= 4 && b.x <= state.viewWidth - 4 && b.y <= state.viewHeight - 4;
+  return (
+    a.x >= state.viewLeft + 4 &&
+    a.y >= state.viewTop + 4 &&
+    b.x <= state.viewLeft + state.viewWidth - 4 &&
+    b.y <= state.viewTop + state.viewHeight - 4
+  );
 }
 
 const PURPLE: [number, number, number] = [0x9c, 0x27, 0xb0];

@@ -22,7 +22,12 @@ function pickWord(state: MapState, marked: boolean): MapNodeState {
     if (!['yellow', 'blue', 'green'].includes(n.tagLabel)) return false;
     const a = MapPage.toPage(state, n.box.left - 4, n.box.top - 4);
     const b = MapPage.toPage(state, n.box.left + n.box.width + 24, n.box.top + n.box.height + 4);
-    return a.x >= 0 && a.y >= 0 && b.x <= state.viewWidth && b.y <= state.viewHeight;
+    return (
+      a.x >= state.viewLeft &&
+      a.y >= state.viewTop &&
+      b.x <= state.viewLeft + state.viewWidth &&
+      b.y <= state.viewTop + state.viewHeight
+    );
   });
   if (!node) throw new Error('no word node in view');
   return node;
@@ -121,19 +126,29 @@ describe('map gestures', () => {
     expect(errors).toEqual([]);
   });
 
-  test('at scale 0.5 the map is smaller, kept after a reload, and a tap hits the scaled node', async ({
+  test('the settings slider at 0.5 shrinks the map behind its dialog; the scale stays and taps still hit', async ({
     page,
     context,
   }) => {
     const errors = collectErrors(page);
     const map = new MapPage(page, context);
     const full = await map.open();
-    await page.evaluate(() => localStorage.setItem('scale', '0.5'));
+    await page.getByRole('button', { name: '设置' }).click();
+    const slider = page.getByRole('slider', { name: '脑图缩放' });
+    await slider.waitFor();
+    const rail = (await page.locator('.MuiSlider-root').boundingBox())!;
+    await page.touchscreen.tap(rail.x + 1, rail.y + rail.height / 2);
+    await expect.poll(async () => (await map.state()).scale).toBe(0.5);
+    // Live, with the dialog still open over it.
+    expect(await page.getByRole('group', { name: '脑图设置' }).isVisible()).toBe(true);
+    const live = await map.state();
+    expect(live.contentWidth).toBe(full.contentWidth);
+    expect(live.scrollHeight).toBeLessThan(full.scrollHeight);
+    await expect.poll(() => readStored(page, 'scale')).toBe(0.5);
+
     await page.reload();
     const half = await map.waitDrawn();
     expect(half.scale).toBe(0.5);
-    expect(half.contentWidth).toBe(full.contentWidth);
-    expect(half.scrollHeight).toBeLessThan(full.scrollHeight);
     const target = pickWord(await map.waitScrollSettled(), false);
     await map.tapNode(target.id);
     await expect.poll(async () => (await map.state()).nowXyCode).toBe(target.id);
