@@ -1,7 +1,7 @@
 import { isPlainRecord } from './isPlainRecord';
 
 /** A node's map form, as stored under "nowNode"; not the server's spelling. */
-export interface NodeJson {
+export type NodeJson = {
   id: string;
   parentId: string;
   topic: string;
@@ -15,7 +15,7 @@ export interface NodeJson {
   isShow: boolean;
   isSelected: boolean;
   expand: number;
-}
+};
 
 function readText(value: unknown): string {
   if (typeof value === 'string') return value;
