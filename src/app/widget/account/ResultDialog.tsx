@@ -1,5 +1,5 @@
 import { Box, Button } from '@mui/material';
-import type { DialogService } from '../../services/navigation/types';
+import type { DialogHandle, DialogService } from '../../services/navigation/types';
 
 export interface ResultDialogProps {
   message: string;
@@ -40,6 +40,13 @@ export function ProgressDialog({ title, message }: { title: string; message: str
       <Box sx={{ mt: '20px', fontSize: 18, fontWeight: 'bold', textAlign: 'center' }}>{message}</Box>
     </Box>
   );
+}
+
+/** Opens the progress dialog that no tap outside closes; the caller closes it. */
+export function openProgressDialog(dialogs: DialogService, title: string, message: string): DialogHandle {
+  return dialogs.open(() => <ProgressDialog title={title} message={message} />, {
+    barrierDismissible: false,
+  });
 }
 
 export interface AccountResult {

@@ -2,6 +2,7 @@ import type { MessageModel } from '../../../models/MessageModel';
 import type { AppServices } from '../../../services/AppServices';
 import { requestSmsCode } from '../../../services/account/accountRequests';
 import type { Controller } from '../../../services/navigation/types';
+import { whileOpen } from '../../../services/navigation/whileOpen';
 import { TextEditingController } from '../../../widget/text/TextEditingController';
 import { ResendCountdown } from './ResendCountdown';
 
@@ -10,10 +11,14 @@ export abstract class CodeEntryStep implements Controller {
   readonly editingController = new TextEditingController();
   readonly resend: ResendCountdown;
 
+  protected readonly services: AppServices;
+  private isClosed = false;
+
   constructor(
-    protected readonly services: AppServices,
+    services: AppServices,
     readonly tel: string,
   ) {
+    this.services = whileOpen(services, () => !this.isClosed);
     this.resend = new ResendCountdown(services.platform.clock);
   }
 
@@ -28,6 +33,7 @@ export abstract class CodeEntryStep implements Controller {
   }
 
   onClose(): void {
+    this.isClosed = true;
     this.resend.stop();
   }
 

@@ -3,6 +3,7 @@ import type { MessageModel } from '../../../models/MessageModel';
 import { isValidLoginPhone } from '../../../models/PhoneCheck';
 import type { AppServices } from '../../../services/AppServices';
 import { requestSmsCode } from '../../../services/account/accountRequests';
+import { whileOpen } from '../../../services/navigation/whileOpen';
 import { TextEditingController } from '../../../widget/text/TextEditingController';
 import { applyAgreementBox } from './applyAgreementBox';
 
@@ -16,13 +17,22 @@ export abstract class PhoneCodeStep {
   /** A code request is under way; further taps are ignored. */
   isSending = false;
 
-  constructor(protected readonly services: AppServices) {
+  protected readonly services: AppServices;
+  private isClosed = false;
+
+  constructor(services: AppServices) {
+    this.services = whileOpen(services, () => !this.isClosed);
     makeObservable(this, {
       agreementBox: observable,
       isSending: observable,
       changeAgreementBox: action.bound,
       getCode: action.bound,
     });
+  }
+
+  /** The page left: a code request still under way shows nothing and opens nothing. */
+  onClose(): void {
+    this.isClosed = true;
   }
 
   /** Opens the code page once the code was sent. */

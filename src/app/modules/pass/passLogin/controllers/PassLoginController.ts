@@ -4,6 +4,7 @@ import { isValidLoginPhone } from '../../../../models/PhoneCheck';
 import type { AppServices } from '../../../../services/AppServices';
 import { type LoginResult, sendLogin } from '../../../../services/account/accountRequests';
 import type { Controller } from '../../../../services/navigation/types';
+import { whileOpen } from '../../../../services/navigation/whileOpen';
 import { TextEditingController } from '../../../../widget/text/TextEditingController';
 import { UserController } from '../../../user/controllers/UserController';
 import { applyAgreementBox } from '../../widget/applyAgreementBox';
@@ -13,11 +14,14 @@ export class PassLoginController implements Controller {
   readonly passwordController = new TextEditingController();
   agreementBox = false;
   isLoading = false;
+  private readonly services: AppServices;
+  private isClosed = false;
 
-  constructor(private readonly services: AppServices) {
-    makeAutoObservable<this, 'services'>(
+  constructor(services: AppServices) {
+    this.services = whileOpen(services, () => !this.isClosed);
+    makeAutoObservable<this, 'services' | 'isClosed'>(
       this,
-      { services: false, editingController: false, passwordController: false },
+      { services: false, isClosed: false, editingController: false, passwordController: false },
       { autoBind: true },
     );
   }
@@ -27,6 +31,7 @@ export class PassLoginController implements Controller {
   }
 
   onClose(): void {
+    this.isClosed = true;
     void this.services.registry.find(UserController).getUserInfo();
   }
 

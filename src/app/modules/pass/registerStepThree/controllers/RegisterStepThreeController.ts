@@ -3,6 +3,7 @@ import { isLongEnoughForLogin } from '../../../../models/PasswordRules';
 import type { AppServices } from '../../../../services/AppServices';
 import { type LoginResult, sendLogin } from '../../../../services/account/accountRequests';
 import type { Controller } from '../../../../services/navigation/types';
+import { whileOpen } from '../../../../services/navigation/whileOpen';
 import { TextEditingController } from '../../../../widget/text/TextEditingController';
 import { UserController } from '../../../user/controllers/UserController';
 
@@ -10,16 +11,20 @@ export class RegisterStepThreeController implements Controller {
   readonly passwordController = new TextEditingController();
   readonly confirmPasswordController = new TextEditingController();
   isLoading = false;
+  private readonly services: AppServices;
+  private isClosed = false;
 
   constructor(
-    private readonly services: AppServices,
+    services: AppServices,
     readonly tel: string,
     readonly code: string,
   ) {
-    makeAutoObservable<this, 'services'>(
+    this.services = whileOpen(services, () => !this.isClosed);
+    makeAutoObservable<this, 'services' | 'isClosed'>(
       this,
       {
         services: false,
+        isClosed: false,
         passwordController: false,
         confirmPasswordController: false,
         tel: false,
@@ -30,6 +35,7 @@ export class RegisterStepThreeController implements Controller {
   }
 
   onClose(): void {
+    this.isClosed = true;
     this.services.platform.logger.log('更新用户状态');
     void this.services.registry.find(UserController).getUserInfo();
   }

@@ -1,4 +1,5 @@
 import { makeAutoObservable, runInAction } from 'mobx';
+import { sleep } from '../../../../../platform/clock/Clock';
 import {
   checkPasswordChangeForm,
   getOldPasswordError,
@@ -6,11 +7,15 @@ import {
 } from '../../../../models/PasswordRules';
 import type { AppServices } from '../../../../services/AppServices';
 import { type AccountChangeResult, sendAccountRequest } from '../../../../services/account/accountRequests';
+import type { Controller } from '../../../../services/navigation/types';
+import { whileOpen } from '../../../../services/navigation/whileOpen';
+import { openProgressDialog, openResultDialog } from '../../../../widget/account/ResultDialog';
 import { TextEditingController } from '../../../../widget/text/TextEditingController';
+import { UserController } from '../../controllers/UserController';
 
 export const FORM_INCOMPLETE_MESSAGE = '请先按提示填写所有密码框';
 
-export class ChangePasswordController {
+export class ChangePasswordController implements Controller {
   readonly oldPasswordController = new TextEditingController();
   readonly newPasswordController = new TextEditingController();
   readonly confirmPasswordController = new TextEditingController();
@@ -26,17 +31,49 @@ export class ChangePasswordController {
   /** The request is under way; another submit is ignored. */
   isSubmitting = false;
 
-  constructor(private readonly services: AppServices) {
-    makeAutoObservable<this, 'services'>(
+  private readonly services: AppServices;
+  private isClosed = false;
+
+  constructor(services: AppServices) {
+    this.services = whileOpen(services, () => !this.isClosed);
+    makeAutoObservable<this, 'services' | 'isClosed'>(
       this,
       {
         services: false,
+        isClosed: false,
         oldPasswordController: false,
         newPasswordController: false,
         confirmPasswordController: false,
       },
       { autoBind: true },
     );
+  }
+
+  onClose(): void {
+    this.isClosed = true;
+  }
+
+  /**
+   * The submit button: the checks, the request under a progress dialog kept for at least 1 s,
+   * then the result; a success's "确定" logs out into the login.
+   */
+  async submit(): Promise<void> {
+    if (!this.prepareSubmit()) return;
+    const { dialogs, nav, platform, registry } = this.services;
+    const progress = openProgressDialog(dialogs, '提示信息', '正在上传，请稍后…');
+    const result = await this.changePassword();
+    await sleep(platform.clock, 1000);
+    progress.close();
+    // With no token the login page is already open; an empty dialog would only confuse.
+    if (result === 0) return;
+    openResultDialog(dialogs, {
+      success: result === 200,
+      message: result === 200 ? '密码修改成功,请重新登陆' : this.msg,
+      onSuccessConfirm: () => {
+        void registry.find(UserController).loginOut();
+        nav.clearAndPush('/code-login-step-one');
+      },
+    });
   }
 
   /** The old-password field lost focus. */

@@ -1,13 +1,10 @@
 import { Visibility, VisibilityOff } from '@mui/icons-material';
 import { Box, IconButton, InputAdornment, TextField, Typography } from '@mui/material';
 import { observer } from 'mobx-react-lite';
-import { sleep } from '../../../../../platform/clock/Clock';
 import { useController, useServices } from '../../../../services/navigation/hooks';
 import { AccountPage } from '../../../../widget/account/AccountPage';
-import { openResultDialog, ProgressDialog } from '../../../../widget/account/ResultDialog';
 import { PassButton } from '../../../../widget/pass/PassButton';
 import type { TextEditingController } from '../../../../widget/text/TextEditingController';
-import { UserController } from '../../controllers/UserController';
 import { ChangePasswordController } from '../controllers/ChangePasswordController';
 
 const NEW_PASSWORD_RULE = '密码长度至少为8位，不包含中文和空格';
@@ -66,30 +63,9 @@ const PasswordField = observer(function PasswordField(p: PasswordFieldProps) {
 
 export const ChangePasswordView = observer(function ChangePasswordView() {
   const c = useController(ChangePasswordController);
-  const user = useController(UserController);
-  const { dialogs, nav, config, platform } = useServices();
+  const { config } = useServices();
 
-  const onSubmit = async () => {
-    if (!c.prepareSubmit()) return;
-    // Neither a tap outside nor back closes it, so its result never lands over another page.
-    const progress = dialogs.open(() => <ProgressDialog title="提示信息" message="正在上传，请稍后…" />, {
-      barrierDismissible: false,
-      backCloses: false,
-    });
-    const result = await c.changePassword();
-    await sleep(platform.clock, 1000);
-    progress.close();
-    // With no token the login page is already open; an empty dialog would only confuse.
-    if (result === 0) return;
-    openResultDialog(dialogs, {
-      success: result === 200,
-      message: result === 200 ? '密码修改成功,请重新登陆' : c.msg,
-      onSuccessConfirm: () => {
-        void user.loginOut();
-        nav.clearAndPush('/code-login-step-one');
-      },
-    });
-  };
+  const onSubmit = () => void c.submit();
 
   const newError = !c.isPasswordValid ? NEW_PASSWORD_RULE : c.isSameAsOld ? '新密码不能和旧密码一样' : '';
   return (

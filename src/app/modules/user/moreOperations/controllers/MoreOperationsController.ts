@@ -4,6 +4,7 @@ import type { AppServices } from '../../../../services/AppServices';
 import { alertUpdateApp, requestServerVersion } from '../../../../services/account/appVersionRequest';
 import { openEnterpriseWeChat, registerWeChatApp } from '../../../../services/customerServiceChat';
 import type { Controller } from '../../../../services/navigation/types';
+import { whileOpen } from '../../../../services/navigation/whileOpen';
 
 /** What a version check found; null when it stopped or failed (its notice was shown). */
 type VersionCheck = { isNewer: boolean } | null;
@@ -12,8 +13,21 @@ export class MoreOperationsController implements Controller {
   localVersion = '';
   versionState = '';
 
-  constructor(private readonly services: AppServices) {
-    makeAutoObservable<this, 'services'>(this, { services: false }, { autoBind: true });
+  private readonly services: AppServices;
+  private isClosed = false;
+
+  constructor(services: AppServices) {
+    this.services = whileOpen(services, () => !this.isClosed);
+    makeAutoObservable<this, 'services' | 'isClosed'>(
+      this,
+      { services: false, isClosed: false },
+      { autoBind: true },
+    );
+  }
+
+  /** The page left: a version check still under way shows nothing. */
+  onClose(): void {
+    this.isClosed = true;
   }
 
   get weChatSdk() {

@@ -5,14 +5,29 @@ import {
   sendAccountRequest,
 } from '../../../../../services/account/accountRequests';
 import { apiPath } from '../../../../../services/apiPath';
+import type { Controller } from '../../../../../services/navigation/types';
+import { whileOpen } from '../../../../../services/navigation/whileOpen';
+import { openResultDialog } from '../../../../../widget/account/ResultDialog';
+import { UserController } from '../../../controllers/UserController';
 
-export class RemoveAccountController {
+export class RemoveAccountController implements Controller {
   msg = '';
   /** A removal request is under way; another "确认" is ignored. */
   isRemoving = false;
+  private readonly services: AppServices;
+  private isClosed = false;
 
-  constructor(private readonly services: AppServices) {
-    makeAutoObservable<this, 'services'>(this, { services: false }, { autoBind: true });
+  constructor(services: AppServices) {
+    this.services = whileOpen(services, () => !this.isClosed);
+    makeAutoObservable<this, 'services' | 'isClosed'>(
+      this,
+      { services: false, isClosed: false },
+      { autoBind: true },
+    );
+  }
+
+  onClose(): void {
+    this.isClosed = true;
   }
 
   /** 200 removed, 999 failed (`msg` says why), 0 no token stored (the login page was opened). */
@@ -34,5 +49,36 @@ export class RemoveAccountController {
         this.isRemoving = false;
       });
     }
+  }
+
+  /** The confirm dialog's "确认": the removal, then its result; with no token the login is already open. */
+  async confirmRemoval(): Promise<void> {
+    if (this.isRemoving) return;
+    const result = await this.removeAccount();
+    if (result === 0) return;
+    openResultDialog(this.services.dialogs, {
+      success: result === 200,
+      message: result === 200 ? '注销成功,请重新登陆' : this.msg,
+      // The account's token is dead, so a tap outside must not leave the app half logged in.
+      endsOnAnyClose: true,
+      onSuccessConfirm: () => this.endRemovedAccount(),
+    });
+  }
+
+  /**
+   * After a removal: the account's logout without a last upload (its token is refused from now on),
+   * then its unsent changes, the number and the searches go, as the page promised; the login opens alone.
+   */
+  endRemovedAccount(): void {
+    const { storage, searchServices, nav, registry } = this.services;
+    const user = registry.find(UserController);
+    void (async () => {
+      const userId = await storage.getText('userId');
+      await user.logoutAfterUnauthorized();
+      if (userId) await user.dropKeptChanges(userId);
+      await storage.removeData('mobile');
+      await searchServices.clearHistoryData();
+    })();
+    nav.clearAndPush('/code-login-step-one');
   }
 }

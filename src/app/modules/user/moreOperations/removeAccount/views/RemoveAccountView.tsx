@@ -2,12 +2,9 @@ import { Box, Button, TextField, Typography } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { isRemovalPhraseConfirmed, REMOVE_ACCOUNT_PHRASE } from '../../../../../models/PhraseCheck';
-import type { AccountChangeResult } from '../../../../../services/account/accountRequests';
 import { useController, useServices } from '../../../../../services/navigation/hooks';
 import { AccountPage } from '../../../../../widget/account/AccountPage';
 import { CentredNotice, useOverlayNotices } from '../../../../../widget/account/OverlayNotices';
-import { openResultDialog } from '../../../../../widget/account/ResultDialog';
-import { keptChangesKey, UserController } from '../../../controllers/UserController';
 import { RemoveAccountController } from '../controllers/RemoveAccountController';
 
 const WARNINGS = [
@@ -23,39 +20,9 @@ const WARNINGS = [
 
 export const RemoveAccountView = observer(function RemoveAccountView() {
   const c = useController(RemoveAccountController);
-  const user = useController(UserController);
-  const { dialogs, nav, storage, searchServices, platform } = useServices();
+  const { dialogs, platform } = useServices();
   const overlay = useOverlayNotices();
   const [text, setText] = useState('');
-
-  const showResult = (result: AccountChangeResult) => {
-    openResultDialog(dialogs, {
-      success: result === 200,
-      message: result === 200 ? '注销成功,请重新登陆' : c.msg,
-      // The account's token is dead, so a tap outside must not leave the app half logged in.
-      endsOnAnyClose: true,
-      onSuccessConfirm: () => {
-        void (async () => {
-          const userId = await storage.getText('userId');
-          // The removed account's token is refused from now on, so no last upload is tried.
-          await user.logoutAfterUnauthorized();
-          // Its unsent changes have no account to go to; the page promised the local data goes too,
-          // and with it the number and the searches that logout keeps.
-          if (userId) await storage.removeData(keptChangesKey(userId));
-          await storage.removeData('mobile');
-          await searchServices.clearHistoryData();
-        })();
-        nav.clearAndPush('/code-login-step-one');
-      },
-    });
-  };
-
-  const onConfirm = async () => {
-    if (c.isRemoving) return;
-    const result = await c.removeAccount();
-    // With no token the login page is already open.
-    if (result !== 0) showResult(result);
-  };
 
   const onRemove = () => {
     if (!isRemovalPhraseConfirmed(text)) {
@@ -76,7 +43,7 @@ export const RemoveAccountView = observer(function RemoveAccountView() {
         <Box sx={{ mt: '20px', mx: 'auto', width: 250, display: 'flex', justifyContent: 'space-between' }}>
           {[
             { label: '取消', onPress: close },
-            { label: '确认', onPress: () => void onConfirm() },
+            { label: '确认', onPress: () => void c.confirmRemoval() },
           ].map((b) => (
             <Button
               key={b.label}
