@@ -1,15 +1,15 @@
 // @vitest-environment node
 import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import type { ComponentType } from 'react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BrowserClock } from '../../platform/clock/BrowserClock';
 import { ManualClock } from '../../platform/clock/ManualClock';
 import { MemoryKeyValueStore } from '../../platform/keyValue/MemoryKeyValueStore';
 import { MemoryLogger } from '../../platform/logger/MemoryLogger';
+import { RecordingNavigator } from '../../test/harness/RecordingNavigator';
 import { apiPath } from './apiPath';
 import { HttpsClientHttp, type HttpsClientHttpOptions, NETWORK_FAILURE } from './HttpsClientHttp';
-import type { Navigator, NoticeService, RouteArgs } from './navigation/types';
+import type { NoticeService } from './navigation/types';
 import { Storage } from './Storage';
 
 interface StagedReply {
@@ -71,23 +71,6 @@ function stage(path: string, reply: StagedReply): void {
   replies.set(`/api${path}`, reply);
 }
 
-class RecordingNavigator implements Navigator {
-  readonly pushed: string[] = [];
-  currentRoute: string | undefined = '/tabs';
-  readonly arguments: RouteArgs = undefined;
-  get stack(): readonly string[] {
-    return this.currentRoute ? [this.currentRoute] : [];
-  }
-  push(name: string): void {
-    this.pushed.push(name);
-  }
-  replace(): void {}
-  popAndPush(): void {}
-  clearAndPush(): void {}
-  back(): void {}
-  replaceWithPage(_page: ComponentType): void {}
-}
-
 function makeClient(overrides: Partial<HttpsClientHttpOptions> = {}) {
   const shown: [string, string][] = [];
   const notices: NoticeService = {
@@ -96,6 +79,7 @@ function makeClient(overrides: Partial<HttpsClientHttpOptions> = {}) {
     closeCurrent: () => false,
   };
   const nav = new RecordingNavigator();
+  const pushed = () => nav.calls.filter((c) => c.op === 'push').map((c) => c.name);
   const store = new MemoryKeyValueStore({
     userinfo: '{"id":"1"}',
     userToken: '"tok"',
@@ -114,7 +98,7 @@ function makeClient(overrides: Partial<HttpsClientHttpOptions> = {}) {
     logger,
     ...overrides,
   });
-  return { client, shown, nav, store, logger };
+  return { client, shown, nav, pushed, store, logger };
 }
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -191,11 +175,11 @@ describe('HttpsClientHttp.post replies', () => {
     },
   ])('HTTP 200 with $name is handed over unchanged', async ({ reply, expected }) => {
     stage('/p', reply);
-    const { client, shown, nav, store } = makeClient();
+    const { client, shown, pushed, store } = makeClient();
     expect(await client.post('/p')).toEqual(expected);
     await flush();
     expect(shown).toEqual([]);
-    expect(nav.pushed).toEqual([]);
+    expect(pushed()).toEqual([]);
     expect(store.getItem('userinfo')).not.toBeNull();
   });
 
@@ -222,10 +206,10 @@ describe('HttpsClientHttp.post replies', () => {
     { name: 'headers in time but the body too late', reply: { body: '{"status":200}', bodyDelayMs: 600 } },
   ])('$name gives 999 and no notice', async ({ reply }) => {
     stage('/p', reply);
-    const { client, shown, nav } = makeClient({ timeoutMs: 200 });
+    const { client, shown, pushed } = makeClient({ timeoutMs: 200 });
     expect(await client.post('/p')).toBe(NETWORK_FAILURE);
     expect(shown).toEqual([]);
-    expect(nav.pushed).toEqual([]);
+    expect(pushed()).toEqual([]);
   });
 
   it('gives 999 when nothing listens at the address', async () => {
@@ -243,26 +227,26 @@ describe('HttpsClientHttp.post replies', () => {
 
   it('HTTP 500 with status 501 shows the login notice, opens the login page and removes the user keys', async () => {
     stage('/data/getUserData', { status: 500, body: '{"status":501,"msg":"未登录"}' });
-    const { client, shown, nav, store } = makeClient();
+    const { client, shown, pushed, store } = makeClient();
 
     expect(await client.post('/data/getUserData')).toBe(NETWORK_FAILURE);
     await flush();
 
     expect(shown).toEqual([['提示', '请登录后再试试吧~']]);
-    expect(nav.pushed).toEqual(['/code-login-step-one']);
+    expect(pushed()).toEqual(['/code-login-step-one']);
     expect(store.snapshot()).toEqual({ userId: '"1"', mobile: '"13900000000"' });
   });
 
   it('status 501 runs the full logout hook instead when one is given', async () => {
     stage('/p', { status: 401, body: '{"status":501}' });
     const onUnauthorized = vi.fn(async () => {});
-    const { client, nav, store } = makeClient({ onUnauthorized });
+    const { client, pushed, store } = makeClient({ onUnauthorized });
 
     expect(await client.post('/p')).toBe(NETWORK_FAILURE);
     await flush();
 
     expect(onUnauthorized).toHaveBeenCalledTimes(1);
-    expect(nav.pushed).toEqual(['/code-login-step-one']);
+    expect(pushed()).toEqual(['/code-login-step-one']);
     expect(store.getItem('userinfo')).not.toBeNull();
   });
 
@@ -276,10 +260,10 @@ describe('HttpsClientHttp.post replies', () => {
 
   it('HTTP 429 with status 5621 shows the slow-down notice and keeps the user', async () => {
     stage('/p', { status: 429, body: '{"status":5621}' });
-    const { client, shown, nav, store } = makeClient();
+    const { client, shown, pushed, store } = makeClient();
     expect(await client.post('/p')).toBe(NETWORK_FAILURE);
     expect(shown).toEqual([['提示', '操作太频繁啦，手慢一点~']]);
-    expect(nav.pushed).toEqual([]);
+    expect(pushed()).toEqual([]);
     expect(store.getItem('userToken')).toBe('"tok"');
   });
 
@@ -388,9 +372,9 @@ describe('HttpsClientHttp.postMultipart', () => {
 
   it('handles status 501 of a refused upload like post', async () => {
     stage('/search/user/uploadExamImages', { status: 500, body: '{"status":501}' });
-    const { client, shown, nav } = makeClient();
+    const { client, shown, pushed } = makeClient();
     expect(await client.postMultipart({ userId: '1' }, {})).toBe(NETWORK_FAILURE);
     expect(shown).toEqual([['提示', '请登录后再试试吧~']]);
-    expect(nav.pushed).toEqual(['/code-login-step-one']);
+    expect(pushed()).toEqual(['/code-login-step-one']);
   });
 });

@@ -9,6 +9,9 @@ import type { HttpTransport } from '../../../../../platform/http/HttpTransport';
 import { MemoryKeyValueStore } from '../../../../../platform/keyValue/MemoryKeyValueStore';
 import { ManualAppLifecycle } from '../../../../../platform/lifecycle/ManualAppLifecycle';
 import { MemoryLogger } from '../../../../../platform/logger/MemoryLogger';
+import { RecordingDialogs } from '../../../../../test/harness/RecordingDialogs';
+import { RecordingNavigator } from '../../../../../test/harness/RecordingNavigator';
+import { RecordingNotices } from '../../../../../test/harness/RecordingNotices';
 import { mapCodes, markPage } from '../../../../models/MarkPages';
 import { DATABASE_ASSET, DATABASE_PATH, DatabaseHelper } from '../../../../services/DatabaseHelper';
 import { HttpsClientHttp } from '../../../../services/HttpsClientHttp';
@@ -16,9 +19,6 @@ import { LoginStateService } from '../../../../services/LoginState';
 import { Storage } from '../../../../services/Storage';
 import { UserServices } from '../../../../services/UserServices';
 import { UserController, type UserControllerServices } from '../UserController';
-import { RecordingDialogs } from './RecordingDialogs';
-import { RecordingNavigator } from './RecordingNavigator';
-import { RecordingNotices } from './RecordingNotices';
 
 /** Test support for the user-data road: a small real database, the real stand-in, recording UI services. */
 

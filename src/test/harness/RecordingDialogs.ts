@@ -1,4 +1,4 @@
-import type { AlertButton, DialogHandle, DialogOptions } from '../../../../services/navigation/types';
+import type { AlertButton, DialogHandle, DialogOptions } from '../../app/services/navigation/types';
 
 /** A dialog a test's code opened, with buttons that close it as the app's alert does. */
 export interface RecordedDialog {

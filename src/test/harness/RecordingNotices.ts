@@ -1,4 +1,4 @@
-import type { NoticeService } from '../../../../services/navigation/types';
+import type { NoticeService } from '../../app/services/navigation/types';
 
 /** Records the notices a test's code shows. */
 export class RecordingNotices implements NoticeService {

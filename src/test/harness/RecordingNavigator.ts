@@ -1,4 +1,4 @@
-import type { Navigator, RouteArgs } from '../../../../services/navigation/types';
+import type { Navigator, RouteArgs } from '../../app/services/navigation/types';
 
 /** Records the routes a test's code opens; the stack starts on the tab shell. */
 export class RecordingNavigator implements Navigator {

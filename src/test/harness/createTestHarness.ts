@@ -1,0 +1,59 @@
+import { type AppConfig, appConfig } from '../../app/config';
+import type { AppServices } from '../../app/services/AppServices';
+import { type AppServicesWiring, createAppServices } from '../../app/services/createAppServices';
+import type { RouteEntry } from '../../app/services/navigation/types';
+import type { ManualClock } from '../../platform/clock/ManualClock';
+import { createTestPlatform, type TestPlatform } from '../../platform/createTestPlatform';
+import { NodeDatabase } from '../../platform/database/NodeDatabase';
+import type { MemoryLogger } from '../../platform/logger/MemoryLogger';
+import { RecordingDialogs } from './RecordingDialogs';
+import { RecordingNavigator } from './RecordingNavigator';
+import { RecordingNotices } from './RecordingNotices';
+
+export interface TestHarnessOptions {
+  /** Adapters to swap in the test platform (a database, a store, an HTTP transport). */
+  platform?: Partial<TestPlatform>;
+  config?: Partial<AppConfig>;
+  /** Routes for the real navigator; the recording one needs none. */
+  routes?: readonly RouteEntry[];
+  /**
+   * "real": the app's navigator, notices and dialogs; "recording" (the default): the recorders stand
+   * in for them, so a test reads the routes, notices and dialogs its code asked for.
+   */
+  screens?: 'real' | 'recording';
+}
+
+export interface TestHarness {
+  platform: TestPlatform;
+  clock: ManualClock;
+  logger: MemoryLogger;
+  /**
+   * The app's real services over the test platform; with recording screens, the recorders sit in
+   * its navigator, notices and dialogs (the API client keeps the real ones it was built with).
+   */
+  services: AppServicesWiring;
+  nav: RecordingNavigator;
+  notices: RecordingNotices;
+  dialogs: RecordingDialogs;
+}
+
+/**
+ * One test harness for controllers and services: the real services over the test platform (a
+ * manual clock, a memory logger, an in-memory database), with recorders for the screens' side.
+ */
+export function createTestHarness(options: TestHarnessOptions = {}): TestHarness {
+  const platform = createTestPlatform({ database: new NodeDatabase(), ...options.platform });
+  const services = createAppServices(
+    platform,
+    { ...appConfig, apiBaseUrl: 'http://api.test', ...options.config },
+    { routes: options.routes ?? [], database: platform.database },
+  );
+  const nav = new RecordingNavigator();
+  const notices = new RecordingNotices();
+  const dialogs = new RecordingDialogs();
+  if (options.screens !== 'real') {
+    // In the one services object, so services that look them up late hear the recorders too.
+    Object.assign(services, { nav, notices, dialogs } as unknown as Partial<AppServices>);
+  }
+  return { platform, clock: platform.clock, logger: platform.logger, services, nav, notices, dialogs };
+}
