@@ -42,10 +42,11 @@ export function ProgressDialog({ title, message }: { title: string; message: str
   );
 }
 
-/** Opens the progress dialog that no tap outside closes; the caller closes it. */
+/** Opens the progress dialog that neither a tap outside nor back closes; the caller closes it. */
 export function openProgressDialog(dialogs: DialogService, title: string, message: string): DialogHandle {
   return dialogs.open(() => <ProgressDialog title={title} message={message} />, {
     barrierDismissible: false,
+    backCloses: false,
   });
 }
 

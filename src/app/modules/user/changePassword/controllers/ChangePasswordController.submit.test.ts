@@ -53,8 +53,9 @@ describe('ChangePasswordController.submit', () => {
     );
     const submitted = controller.submit();
     await clock.advanceAsync(0);
-    services.nav.back(); // closes the progress dialog
-    services.nav.back(); // leaves the page
+    services.nav.back(); // the progress dialog holds back
+    expect(services.nav.stack).toEqual(['/tabs', '/change-password']);
+    services.nav.clearAndPush('/tabs'); // the page goes, as a logout elsewhere takes it
     controller.onClose(); // as the page's route does for a registered controller
     answer(json({ status: 4004, msg: '旧密码错误' }));
     await clock.advanceAsync(1000);
