@@ -1,8 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createTestPlatform, type TestPlatform } from '../../../../platform/createTestPlatform';
-import { NodeDatabase } from '../../../../platform/database/NodeDatabase';
-import { appConfig } from '../../../config';
-import { type AppServicesWiring, createAppServices } from '../../../services/createAppServices';
+import type { TestPlatform } from '../../../../platform/createTestPlatform';
+import { createTestHarness } from '../../../../test/harness/createTestHarness';
+import type { AppServicesWiring } from '../../../services/createAppServices';
 import { StorageKeys } from '../../../services/StorageKeys';
 import { NodixController } from '../../nodix/controllers/NodixController';
 import { ProgressController } from '../../progress/controllers/ProgressController';
@@ -37,7 +36,8 @@ type Reply = { status: number; msg?: string; data?: unknown } | 'network-failure
 function setup(
   options: { stored?: Record<string, unknown>; replies?: Record<string, Reply>; version?: string } = {},
 ): Setup {
-  const platform = createTestPlatform();
+  const harness = createTestHarness();
+  const { platform, services } = harness;
   for (const [key, value] of Object.entries(options.stored ?? loggedIn())) {
     if (value !== undefined) platform.keyValue.setItem(key, JSON.stringify(value));
   }
@@ -51,35 +51,31 @@ function setup(
       headers: { 'content-type': 'application/json' },
     });
   });
-  const services = createAppServices(platform, appConfig, { database: new NodeDatabase(), routes: [] });
   const user = {
     getUserInfo: vi.fn(async () => {}),
     uploadPendingOnStart: vi.fn(async () => {}),
     alertLoginKey: vi.fn(),
   };
   services.registry.put(UserController, user as unknown as UserController);
-  const notices: string[] = [];
-  const alerts: string[] = [];
-  const pushed: string[] = [];
-  Object.assign(services, {
-    notices: {
-      show: (t: string, m: string) => notices.push(`${t}/${m}`),
-      isShowing: false,
-      closeCurrent: () => false,
-    },
-    dialogs: {
-      alert: (title: string) => {
-        alerts.push(title);
-        return { close: () => {}, closed: Promise.resolve() };
-      },
-    },
-    nav: { push: (name: string) => pushed.push(name) },
-  });
   const paths = () =>
     platform.http.requests.map((r) =>
       new URL(r.url, 'http://app.test').pathname.replace(/^.*?(\/data\/)/, '$1'),
     );
-  return { platform, services, user, paths, notices, alerts, pushed };
+  return {
+    platform,
+    services,
+    user,
+    paths,
+    get notices() {
+      return harness.notices.shown.map((n) => `${n.title}/${n.message}`);
+    },
+    get alerts() {
+      return harness.dialogs.opened.map((d) => d.title);
+    },
+    get pushed() {
+      return harness.nav.calls.filter((c) => c.op === 'push').map((c) => c.name);
+    },
+  };
 }
 
 function loggedIn(overrides: Record<string, unknown> = {}): Record<string, unknown> {
