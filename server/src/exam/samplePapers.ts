@@ -138,7 +138,7 @@ export function sectionTextData(
     case 'longPassage':
       return {
         questionOption: JSON.stringify(text.statements),
-        answerKey: JSON.stringify(text.answerKey),
+        answerKey: text.answerKeyText ?? JSON.stringify(text.answerKey),
         content: JSON.stringify(text.content),
       };
     default:

@@ -32,6 +32,11 @@ export interface LongPassageText {
   statements: Record<string, string>;
   /** Statement number → paragraph label. */
   answerKey: Record<string, string>;
+  /**
+   * The key as the server writes it, in paragraph order rather than number order; a JS object would
+   * put integer keys first in ascending order, so the text is written by hand.
+   */
+  answerKeyText?: string;
   /** "title" → title HTML, then paragraph label → paragraph HTML, in reading order. */
   content: Record<string, string>;
 }
@@ -259,6 +264,8 @@ const cet4: TextSet = {
       '44': 'I',
       '45': 'L',
     },
+    answerKeyText:
+      '{"36": "A", "37": "B", "43": "C", "38": "D", "40": "E", "39": "F", "41": "G", "42": "H", "44": "I", "45": "L"}',
     content: {
       title: '<p><b>The Return of the City Bicycle</b></p>',
       A: '<p>A) The idea of bicycles that anyone can borrow is not new. Several European cities tried it more than fifty years ago, painting old bicycles white and leaving them on the streets for free use. Most of those bicycles were stolen or broken within weeks.</p>',

@@ -112,6 +112,10 @@ describe('exam routes', () => {
     expect(Object.keys(await text('RC'))).toEqual(['questionOption', 'answerKey', 'content']);
     expect((await text('RC')).content).toContain('[35]');
     expect(JSON.parse((await text('RL')).content)).toHaveProperty('title');
+    // The long passage's key is written in paragraph order, not number order.
+    expect((await text('RL')).answerKey.indexOf('"43"')).toBeLessThan(
+      (await text('RL')).answerKey.indexOf('"38"'),
+    );
     expect(Object.keys(await text('LA'))).toEqual(['questionOption', 'answerKey', 'content', 'listenMark']);
     expect(JSON.parse((await text('R1')).questionOption)[0]).toHaveProperty('option.question');
     expect(textSets.CET6.RC.content).not.toBe(textSets.CET4.RC.content);

@@ -1,8 +1,8 @@
-import type { Binding, ControllerRegistry } from '../../../../../services/navigation/types';
+import type { Binding, BindingContext, ControllerRegistry } from '../../../../../services/navigation/types';
 import { ReadingLongPassageController } from '../controllers/ReadingLongPassageController';
 
 export class ReadingLongPassageBinding implements Binding {
-  dependencies(reg: ControllerRegistry): void {
-    reg.lazyPut(ReadingLongPassageController, () => new ReadingLongPassageController());
+  dependencies(reg: ControllerRegistry, ctx: BindingContext): void {
+    reg.lazyPut(ReadingLongPassageController, () => new ReadingLongPassageController(ctx.services, ctx.args));
   }
 }

@@ -1,8 +1,8 @@
-import type { Binding, ControllerRegistry } from '../../../../../services/navigation/types';
+import type { Binding, BindingContext, ControllerRegistry } from '../../../../../services/navigation/types';
 import { ReadingPassageController } from '../controllers/ReadingPassageController';
 
 export class ReadingPassageBinding implements Binding {
-  dependencies(reg: ControllerRegistry): void {
-    reg.lazyPut(ReadingPassageController, () => new ReadingPassageController());
+  dependencies(reg: ControllerRegistry, ctx: BindingContext): void {
+    reg.lazyPut(ReadingPassageController, () => new ReadingPassageController(ctx.services, ctx.args));
   }
 }
