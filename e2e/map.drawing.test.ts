@@ -75,6 +75,12 @@ describe('map drawing', () => {
     const errors = collectErrors(page);
     const map = new MapPage(page, context);
     const start = await map.open();
+    // One canvas the size of the view, at the screen's pixel ratio; the scroll extent comes from a spacer.
+    const canvas = await page
+      .getByTestId('map-canvas')
+      .evaluate((c: HTMLCanvasElement) => [c.width, c.height]);
+    expect(canvas).toEqual([start.viewWidth * 2, start.viewHeight * 2]);
+    expect(start.scrollHeight).toBeGreaterThan(start.viewHeight * 2);
     // Every tag of the map, the root's red and the three word levels among them, each sampled
     // with its node scrolled to the middle of the view.
     const tags = [...new Set(start.nodes.map((n) => n.tagLabel))];
