@@ -119,6 +119,18 @@ describe('MindTrainMapContainer', () => {
     expect(platform.logger.texts).toContain('onLongPressStart');
   });
 
+  it('follows a current id set from outside (the cards, the notes) and stores that node', async () => {
+    const { platform, controller } = await renderMap();
+    await act(async () => {
+      controller.setNowXyCode('W2');
+      await platform.clock.advanceAsync(400);
+    });
+    expect(JSON.parse(platform.keyValue.getItem('nowNode') ?? '{}')).toMatchObject({
+      id: 'W2',
+      isSelected: true,
+    });
+  });
+
   it('repaints a mark on the canvas without rendering React again', async () => {
     const { platform, controller, commits } = await renderMap();
     const before = commits.count;

@@ -174,6 +174,8 @@ export const MindTrainMapContainer = observer(function MindTrainMapContainer({
       () => nowXyCode.get(),
       (id) => view.selectById(id),
     );
+    // A current id set while the map was being built (the progress tab sets it after the load).
+    view.selectById(nowXyCode.get());
     const stopMarks = reaction(
       () => [...controller.drawCheckList],
       (ids) => {
