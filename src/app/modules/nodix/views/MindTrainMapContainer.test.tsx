@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { makeAutoObservable } from 'mobx';
 import { Profiler } from 'react';
-import { describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { createTestPlatform, type TestPlatform } from '../../../../platform/createTestPlatform';
 import type { AppServices } from '../../../services/AppServices';
 import { ServicesContext } from '../../../services/navigation/ServicesContext';
@@ -97,6 +97,16 @@ async function press(platform: TestPlatform, x: number, y: number, holdMs: numbe
 }
 
 describe('MindTrainMapContainer', () => {
+  // jsdom has no 2D canvas; the drawing is checked in the browser tests. Kept to the end of the file,
+  // as each test's unmount still releases the canvas after its own hooks.
+  let noCanvas: { mockRestore(): void } | undefined;
+  beforeAll(() => {
+    noCanvas = vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(null);
+  });
+  afterAll(() => {
+    noCanvas?.mockRestore();
+  });
+
   it('selects the start node, stores it, writes its position and takes the extent plus 20', async () => {
     const { platform, controller } = await renderMap();
     // Leaves 28 high: root H = 28 + 8 + 28 = 64 at (10, 46); W1 at (83, 32 - ...) centred in its band.
