@@ -21,27 +21,31 @@ import { BrowserWebFrameChannel } from './webFrame/BrowserWebFrameChannel';
 export interface PlatformOptions {
   /** The version the build carries, for when the device reports none. */
   appVersion: string;
+  /** A release build: the console stays silent. */
+  isRelease: boolean;
 }
 
 /** The one place that builds the adapters over the browser and the Android web view. */
 export function createPlatform(config: PlatformOptions): Platform {
   const assets = new FetchAssets();
   const clock = new BrowserClock();
+  // A release prints nothing: console lines are diagnostics for development only.
+  const logger = new ConsoleLogger(config.isRelease);
   return {
-    keyValue: new LocalStorageKeyValueStore(),
+    keyValue: new LocalStorageKeyValueStore(window.localStorage, logger),
     http: createFetchHttpTransport(),
     systemUi: new CapacitorSystemUi(),
     appInfo: new CapacitorAppInfo(config.appVersion),
     chat: new BrowserChatBridge(),
     clipboard: new NavigatorClipboard(),
     clipPlayer: () => new HtmlAudioClipPlayer(assets),
-    lifecycle: new BrowserAppLifecycle(),
+    lifecycle: new BrowserAppLifecycle(window, undefined, undefined, undefined, logger),
     assets,
     webFrame: new BrowserWebFrameChannel(),
     database: new WorkerDatabase(),
     viewport: new BrowserViewport(),
     clock,
-    logger: new ConsoleLogger(),
+    logger,
     keyboard: new CapacitorSoftKeyboard(),
     networkImages: new FetchNetworkImageLoader(),
     externalLinks: new BrowserExternalLinks(),

@@ -16,9 +16,23 @@ let tail: Promise<unknown> = Promise.resolve();
 const POOL_WAIT_MS = 10_000;
 const POOL_RETRY_MS = 250;
 
+/** A release prints nothing, the engine's own notes included. */
+function silentEngine(): Record<string, () => void> {
+  const quiet = () => undefined;
+  (globalThis as { sqlite3ApiConfig?: object }).sqlite3ApiConfig = {
+    debug: quiet,
+    log: quiet,
+    warn: quiet,
+    error: quiet,
+  };
+  return { print: quiet, printErr: quiet };
+}
+
 async function installPool(): Promise<Pool> {
   // One engine per worker; only the pool is tried again.
-  engine ??= sqlite3InitModule();
+  // The typings take no options; the engine hands its first argument to its module, which reads these.
+  const init = sqlite3InitModule as (options?: Record<string, () => void>) => Promise<SqliteModule>;
+  engine ??= init(import.meta.env.VITE_RELEASE === 'true' ? silentEngine() : undefined);
   const sqlite3 = await engine;
   // A failed start must never delete the pool (the other tab's files), and each try must be a real
   // one rather than the cached failure; the typings lack the second flag, hence the plain object.

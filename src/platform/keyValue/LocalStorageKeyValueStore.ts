@@ -1,8 +1,13 @@
+import { ConsoleLogger } from '../logger/ConsoleLogger';
+import type { Logger } from '../logger/Logger';
 import type { KeyValueStore } from './KeyValueStore';
 
 /** localStorage of the page (the Android web view keeps it across runs too). */
 export class LocalStorageKeyValueStore implements KeyValueStore {
-  constructor(private readonly backend: globalThis.Storage = window.localStorage) {}
+  constructor(
+    private readonly backend: globalThis.Storage = window.localStorage,
+    private readonly logger: Logger = new ConsoleLogger(),
+  ) {}
 
   getItem(key: string): string | null {
     try {
@@ -18,7 +23,7 @@ export class LocalStorageKeyValueStore implements KeyValueStore {
       this.backend.setItem(key, value);
     } catch (error) {
       // A full or blocked store must not break the caller; the key only, never the value.
-      console.warn(`无法写入存储: ${key}`, error instanceof Error ? error.name : '');
+      this.logger.warn(`无法写入存储: ${key}`, error instanceof Error ? error.name : '');
     }
   }
 

@@ -1,5 +1,7 @@
 import { App } from '@capacitor/app';
 import { Capacitor, type PluginListenerHandle } from '@capacitor/core';
+import { ConsoleLogger } from '../logger/ConsoleLogger';
+import type { Logger } from '../logger/Logger';
 import type { AppLifecycle } from './AppLifecycle';
 import { ListenerSet } from './ListenerSet';
 
@@ -10,9 +12,9 @@ const GUARD_STATE = { quorvelBackGuard: true };
  * by a pushed guard entry that is pushed again after each back, and page visibility; exitApp does nothing.
  */
 export class BrowserAppLifecycle implements AppLifecycle {
-  private readonly back = new ListenerSet();
-  private readonly pause = new ListenerSet();
-  private readonly resume = new ListenerSet();
+  private readonly back: ListenerSet;
+  private readonly pause: ListenerSet;
+  private readonly resume: ListenerSet;
   private isPaused = false;
   private started = false;
   private readonly nativeHandles: Promise<PluginListenerHandle>[] = [];
@@ -22,7 +24,12 @@ export class BrowserAppLifecycle implements AppLifecycle {
     private readonly isNative: () => boolean = () => Capacitor.isNativePlatform(),
     private readonly isAndroid: () => boolean = () => Capacitor.getPlatform() === 'android',
     private readonly closeNativeApp: () => Promise<void> = () => App.exitApp(),
-  ) {}
+    private readonly logger: Logger = new ConsoleLogger(),
+  ) {
+    this.back = new ListenerSet(logger);
+    this.pause = new ListenerSet(logger);
+    this.resume = new ListenerSet(logger);
+  }
 
   onBack(listener: () => void): () => void {
     this.start();
@@ -43,7 +50,7 @@ export class BrowserAppLifecycle implements AppLifecycle {
     // A page cannot close its browser tab, so only the Android app leaves.
     if (!this.isAndroid()) return;
     this.closeNativeApp().catch((error: unknown) =>
-      console.log('exit failed', error instanceof Error ? error.name : typeof error),
+      this.logger.log('exit failed', error instanceof Error ? error.name : typeof error),
     );
   }
 

@@ -1,6 +1,11 @@
+import { ConsoleLogger } from '../logger/ConsoleLogger';
+import type { Logger } from '../logger/Logger';
+
 /** Listeners of one event; a listener that throws does not stop the others. */
 export class ListenerSet {
   private readonly listeners = new Set<() => void>();
+
+  constructor(private readonly logger: Logger = new ConsoleLogger()) {}
 
   get size(): number {
     return this.listeners.size;
@@ -18,7 +23,7 @@ export class ListenerSet {
       try {
         listener();
       } catch (error) {
-        console.error(error);
+        this.logger.error(error);
       }
     }
   }

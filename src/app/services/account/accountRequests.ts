@@ -20,7 +20,7 @@ export async function requestSmsCode(services: AppServices, mobile: string): Pro
   if (isTestNumber(mobile, services.config.testPhoneNumber)) return getSimulatedCodeResult();
   const raw = await services.api.post(apiPath('/passport/getSMSCode', { mobile }), null, {});
   const reply = readAccountReply(raw);
-  services.platform.logger.log('response:', reply?.status ?? raw);
+  services.platform.logger.log('response:', reply?.status ?? describeRaw(raw));
   return getSmsCodeResult(reply);
 }
 
@@ -69,7 +69,12 @@ export async function sendAccountRequest(
   if (token === null) return { result: 0 };
   const raw = await services.api.post(path, body, { headerUserToken: token, ...JSON_HEADERS });
   const reply = readAccountReply(raw);
-  services.platform.logger.log('response : ', reply?.status ?? raw);
+  services.platform.logger.log('response : ', reply?.status ?? describeRaw(raw));
   if (reply?.status === 200) return { result: 200 };
   return { result: 999, msg: reply === null ? NO_REPLY_MESSAGE : reply.msg };
+}
+
+/** A reply that is not an account reply, as a console line may show it: never its content. */
+function describeRaw(raw: unknown): string {
+  return typeof raw === 'number' ? String(raw) : typeof raw;
 }

@@ -1,6 +1,7 @@
 import { Box } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
+import { maskPhone } from '../../../models/LogMask';
 import { useLogger } from '../../../services/navigation/hooks';
 import { AccountPage } from '../../../widget/account/AccountPage';
 import { AgreementRow } from '../../../widget/account/AgreementRow';
@@ -36,7 +37,7 @@ export const PhoneCodeStepPage = observer(function PhoneCodeStepPage({
         keyboardType="number"
         autoComplete="tel"
         controller={step.editingController}
-        onChanged={(text) => logger.log(text)}
+        onChanged={(text) => logger.log(maskPhone(text))}
       />
       <Box sx={{ height: 16 }} />
       <AgreementRow checked={step.agreementBox} onChange={step.changeAgreementBox} />

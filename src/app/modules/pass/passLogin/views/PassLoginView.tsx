@@ -1,5 +1,6 @@
 import { Box } from '@mui/material';
 import { observer } from 'mobx-react-lite';
+import { maskPhone } from '../../../../models/LogMask';
 import { useController, useLogger } from '../../../../services/navigation/hooks';
 import { AccountPage } from '../../../../widget/account/AccountPage';
 import { AgreementRow } from '../../../../widget/account/AgreementRow';
@@ -33,7 +34,7 @@ export const PassLoginView = observer(function PassLoginView() {
             keyboardType="number"
             autoComplete="username"
             controller={c.editingController}
-            onChanged={(text) => logger.log(text)}
+            onChanged={(text) => logger.log(maskPhone(text))}
           />
           <PassTextFiled
             isPassword

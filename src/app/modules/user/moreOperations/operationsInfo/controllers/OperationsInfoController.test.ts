@@ -30,6 +30,13 @@ describe('OperationsInfoController', () => {
     expect(c.isLoading).toBe(true);
   });
 
+  it("prints the page's title and only the length of its content", () => {
+    const logger = new MemoryLogger();
+    const c = new OperationsInfoController(`${SITE}/strategy/privacyPolicy.html`, BLOCKED, SITE, APP, logger);
+    c.pageFinished({ title: '隐私政策', content: '手机号 13800138001' });
+    expect(logger.texts).toEqual(['Page title: 隐私政策', 'Content: 15 字']);
+  });
+
   it('frames nothing and shows no indicator for the app itself', () => {
     const c = makeController(`${APP}/tabs`);
     expect(c.frameUrl).toBeNull();

@@ -1,5 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 import type { Logger } from '../../../../../../platform/logger/Logger';
+import { describeLength } from '../../../../../models/LogMask';
 import { getFrameableUrl, getOrigin, isBlockedNavigation } from '../../../../../models/WebPageRules';
 
 export class OperationsInfoController {
@@ -38,7 +39,8 @@ export class OperationsInfoController {
     this.isLoading = false;
     if (report === undefined) return;
     this.logger.log(`Page title: ${report.title}`);
-    this.logger.log(`Content: ${report.content}`);
+    // Only the length: a page may show the user's own data.
+    this.logger.log(`Content: ${describeLength(report.content)}`);
   }
 
   /**
