@@ -37,6 +37,9 @@ step(
   env,
 );
 
+// After the whole browser suite: what its pages printed must hold no phone number, token or login key.
+step('console lines (browser tests)', bin('tsx'), ['scripts/check-console.ts']);
+
 let passed = 0;
 let failed = 0;
 try {

@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { test as base, inject } from 'vitest';
 import { launchBrowser, newPhoneContext, type PhoneOptions } from './browser';
+import { recordConsole } from './consoleRecord';
 import { resultsDir } from './paths';
 import { StandInClient } from './StandInClient';
 
@@ -51,8 +52,10 @@ export const test = base.extend<E2EFixtures>({
   // biome-ignore lint/correctness/noEmptyPattern: see above.
   session: async ({}, use) => use(`e2e-${randomUUID()}`),
   standIn: async ({ appUrl, session }, use) => use(new StandInClient(appUrl, session)),
-  context: async ({ browser, appUrl, session, phoneOptions }, use) => {
+  context: async ({ browser, appUrl, session, phoneOptions, task }, use) => {
     const context = await newPhoneContext(browser, appUrl, session, phoneOptions);
+    // Read after the whole suite: no console line may carry a phone number, a token or a login key.
+    recordConsole(context, task.name);
     await use(context);
     await context.close();
   },

@@ -2,6 +2,7 @@ import type { TestProject } from 'vitest/node';
 import { createStandIn, type StandIn } from '../../server/src/createStandIn';
 import { e2eBuildEnv } from '../../server/src/state/buildSettings';
 import { type AppBuild, buildApp, reusableBuild, runBuildDir } from './buildApp';
+import { clearConsoleRecord } from './consoleRecord';
 
 declare module 'vitest' {
   export interface ProvidedContext {
@@ -24,6 +25,7 @@ async function startForReusedBuild(dir: string, webPort: number): Promise<StandI
 
 /** Builds the app once and starts one stand-in for every browser test file of the run. */
 export default async function setup(project: TestProject): Promise<() => Promise<void>> {
+  clearConsoleRecord();
   const reused = reusableBuild();
   let build: AppBuild;
   let standIn: StandIn;
