@@ -6,7 +6,7 @@ import { NodixController } from './app/modules/nodix/controllers/NodixController
 import { CodeLoginStepOneBinding } from './app/modules/pass/codeLoginStepOne/bindings/CodeLoginStepOneBinding';
 import { CodeLoginStepTwoBinding } from './app/modules/pass/codeLoginStepTwo/bindings/CodeLoginStepTwoBinding';
 import { UserController } from './app/modules/user/controllers/UserController';
-import { AppPages } from './app/routes/AppPages';
+import { AppPages, preloadStartPages } from './app/routes/AppPages';
 import type { AppServices } from './app/services/AppServices';
 import { createAppServices } from './app/services/createAppServices';
 import type { BindingContext } from './app/services/navigation/types';
@@ -80,6 +80,8 @@ async function main(): Promise<void> {
       <MyApp isLogin={isLogin} services={services} viewport={platform.viewport} />
     </StrictMode>,
   );
+  // While the splash types: the tab shell is then in memory when the splash routes to it.
+  preloadStartPages();
 }
 
 void main();

@@ -1,37 +1,20 @@
 import { CourseInfoBinding } from '../modules/course/courseInfo/bindings/CourseInfoBinding';
-import { CourseInfoView } from '../modules/course/courseInfo/views/CourseInfoView';
 import { CourseOfABinding } from '../modules/course/courseOfA/bindings/CourseOfABinding';
-import { CourseOfAView } from '../modules/course/courseOfA/views/CourseOfAView';
 import { CourseOfBBinding } from '../modules/course/courseOfB/bindings/CourseOfBBinding';
-import { CourseOfBView } from '../modules/course/courseOfB/views/CourseOfBView';
 import { CourseOfCBinding } from '../modules/course/courseOfC/bindings/CourseOfCBinding';
-import { CourseOfCView } from '../modules/course/courseOfC/views/CourseOfCView';
 import { CourseOfDBinding } from '../modules/course/courseOfD/bindings/CourseOfDBinding';
-import { CourseOfDView } from '../modules/course/courseOfD/views/CourseOfDView';
 import { ExamBinding } from '../modules/exam/bindings/ExamBinding';
 import { PaperListBinding } from '../modules/exam/paperList/bindings/PaperListBinding';
-import { PaperListView } from '../modules/exam/paperList/views/PaperListView';
 import { PaperSectionBinding } from '../modules/exam/paperSection/bindings/PaperSectionBinding';
 import { ListeningBinding } from '../modules/exam/paperSection/Listening/bindings/ListeningBinding';
-import { ListeningView } from '../modules/exam/paperSection/Listening/views/ListeningView';
 import { ReadingClozeBinding } from '../modules/exam/paperSection/ReadingCloze/bindings/ReadingClozeBinding';
-import { ReadingClozeView } from '../modules/exam/paperSection/ReadingCloze/views/ReadingClozeView';
 import { ReadingLongPassageBinding } from '../modules/exam/paperSection/ReadingLongPassage/bindings/ReadingLongPassageBinding';
-import { ReadingLongPassageView } from '../modules/exam/paperSection/ReadingLongPassage/views/ReadingLongPassageView';
 import { ReadingPassageBinding } from '../modules/exam/paperSection/ReadingPassage/bindings/ReadingPassageBinding';
-import { ReadingPassageView } from '../modules/exam/paperSection/ReadingPassage/views/ReadingPassageView';
-import { PaperSectionView } from '../modules/exam/paperSection/views/PaperSectionView';
 import { WriteTranslateBinding } from '../modules/exam/paperSection/writeTranslate/bindings/WriteTranslateBinding';
-import { WriteTranslateView } from '../modules/exam/paperSection/writeTranslate/views/WriteTranslateView';
-import { ExamView } from '../modules/exam/views/ExamView';
 import { NodixBinding } from '../modules/nodix/bindings/NodixBinding';
-import { NodixView } from '../modules/nodix/views/NodixView';
 import { QualificationsAndDataBinding } from '../modules/notice/qualificationsAndData/bindings/QualificationsAndDataBinding';
-import { QualificationsAndDataView } from '../modules/notice/qualificationsAndData/views/QualificationsAndDataView';
 import { UpdateLogBinding } from '../modules/notice/updateLog/bindings/UpdateLogBinding';
-import { UpdateLogView } from '../modules/notice/updateLog/views/UpdateLogView';
 import { VocabularypdfPageBinding } from '../modules/notice/vocabularypdfPage/bindings/VocabularypdfPageBinding';
-import { PostgraduatePageView } from '../modules/notice/vocabularypdfPage/views/PostgraduatePageView';
 import { CodeLoginStepOneBinding } from '../modules/pass/codeLoginStepOne/bindings/CodeLoginStepOneBinding';
 import { CodeLoginStepOneView } from '../modules/pass/codeLoginStepOne/views/CodeLoginStepOneView';
 import { CodeLoginStepTwoBinding } from '../modules/pass/codeLoginStepTwo/bindings/CodeLoginStepTwoBinding';
@@ -47,26 +30,28 @@ import { RegisterStepThreeView } from '../modules/pass/registerStepThree/views/R
 import { RegisterStepTwoBinding } from '../modules/pass/registerStepTwo/bindings/RegisterStepTwoBinding';
 import { RegisterStepTwoView } from '../modules/pass/registerStepTwo/views/RegisterStepTwoView';
 import { SearchesBinding } from '../modules/searches/bindings/SearchesBinding';
-import { SearchesView } from '../modules/searches/views/SearchesView';
 import { StrategyInfoBinding } from '../modules/strategy/strategyInfo/bindings/StrategyInfoBinding';
-import { StrategyInfoView } from '../modules/strategy/strategyInfo/views/StrategyInfoView';
 import { TabsBinding } from '../modules/tabs/bindings/TabsBinding';
-import { TabsView } from '../modules/tabs/views/TabsView';
 import { BatchMarkBinding } from '../modules/user/batchMark/bindings/BatchMarkBinding';
-import { BatchMarkView } from '../modules/user/batchMark/views/BatchMarkView';
 import { UserBinding } from '../modules/user/bindings/UserBinding';
 import { ChangePasswordBinding } from '../modules/user/changePassword/bindings/ChangePasswordBinding';
-import { ChangePasswordView } from '../modules/user/changePassword/views/ChangePasswordView';
 import { MoreOperationsBinding } from '../modules/user/moreOperations/bindings/MoreOperationsBinding';
 import { OperationsInfoBinding } from '../modules/user/moreOperations/operationsInfo/bindings/OperationsInfoBinding';
-import { OperationsInfoView } from '../modules/user/moreOperations/operationsInfo/views/OperationsInfoView';
 import { RemoveAccountBinding } from '../modules/user/moreOperations/removeAccount/bindings/RemoveAccountBinding';
-import { RemoveAccountView } from '../modules/user/moreOperations/removeAccount/views/RemoveAccountView';
-import { MoreOperationsView } from '../modules/user/moreOperations/views/MoreOperationsView';
 import { UsageGuideBinding } from '../modules/user/usageGuide/bindings/UsageGuideBinding';
-import { UsageGuideView } from '../modules/user/usageGuide/views/UsageGuideView';
-import { UserView } from '../modules/user/views/UserView';
 import type { Binding, RouteEntry } from '../services/navigation/types';
+import { lazyPage } from './lazyPage';
+
+/** The tab shell with its five pages; fetched while the splash types, see `preloadStartPages`. */
+const tabsPage = lazyPage(
+  () => import('../modules/tabs/views/TabsView'),
+  (m) => m.TabsView,
+);
+
+/** Starts loading the pages a start may go to after the splash, without waiting. */
+export function preloadStartPages(): void {
+  void tabsPage.preload();
+}
 
 /** One row of the table; the name keeps its literal type, so route names are typed from the table. */
 function route<const N extends string>(name: N, page: RouteEntry['page'], binding?: Binding): RouteEntry<N> {
@@ -76,40 +61,222 @@ function route<const N extends string>(name: N, page: RouteEntry['page'], bindin
 /** The app's named routes, in table order. Adding a route is one line here. */
 function buildRoutes() {
   return [
-    route('/tabs', TabsView, new TabsBinding()),
+    route('/tabs', tabsPage, new TabsBinding()),
     route('/code-login-step-one', CodeLoginStepOneView, new CodeLoginStepOneBinding()),
     route('/code-login-step-two', CodeLoginStepTwoView, new CodeLoginStepTwoBinding()),
     route('/pass-login', PassLoginView, new PassLoginBinding()),
     route('/register-step-one', RegisterStepOneView, new RegisterStepOneBinding()),
     route('/register-step-two', RegisterStepTwoView, new RegisterStepTwoBinding()),
     route('/register-step-three', RegisterStepThreeView, new RegisterStepThreeBinding()),
-    route('/nodix', NodixView, new NodixBinding()),
-    route('/searches', SearchesView, new SearchesBinding()),
-    route('/user', UserView, new UserBinding()),
-    route('/change-password', ChangePasswordView, new ChangePasswordBinding()),
-    route('/batch-mark', BatchMarkView, new BatchMarkBinding()),
-    route('/more-operations', MoreOperationsView, new MoreOperationsBinding()),
-    route('/remove-account', RemoveAccountView, new RemoveAccountBinding()),
-    route('/operations-info', OperationsInfoView, new OperationsInfoBinding()),
-    route('/usage-guide', UsageGuideView, new UsageGuideBinding()),
+    route(
+      '/nodix',
+      lazyPage(
+        () => import('../modules/nodix/views/NodixView'),
+        (m) => m.NodixView,
+      ),
+      new NodixBinding(),
+    ),
+    route(
+      '/searches',
+      lazyPage(
+        () => import('../modules/searches/views/SearchesView'),
+        (m) => m.SearchesView,
+      ),
+      new SearchesBinding(),
+    ),
+    route(
+      '/user',
+      lazyPage(
+        () => import('../modules/user/views/UserView'),
+        (m) => m.UserView,
+      ),
+      new UserBinding(),
+    ),
+    route(
+      '/change-password',
+      lazyPage(
+        () => import('../modules/user/changePassword/views/ChangePasswordView'),
+        (m) => m.ChangePasswordView,
+      ),
+      new ChangePasswordBinding(),
+    ),
+    route(
+      '/batch-mark',
+      lazyPage(
+        () => import('../modules/user/batchMark/views/BatchMarkView'),
+        (m) => m.BatchMarkView,
+      ),
+      new BatchMarkBinding(),
+    ),
+    route(
+      '/more-operations',
+      lazyPage(
+        () => import('../modules/user/moreOperations/views/MoreOperationsView'),
+        (m) => m.MoreOperationsView,
+      ),
+      new MoreOperationsBinding(),
+    ),
+    route(
+      '/remove-account',
+      lazyPage(
+        () => import('../modules/user/moreOperations/removeAccount/views/RemoveAccountView'),
+        (m) => m.RemoveAccountView,
+      ),
+      new RemoveAccountBinding(),
+    ),
+    route(
+      '/operations-info',
+      lazyPage(
+        () => import('../modules/user/moreOperations/operationsInfo/views/OperationsInfoView'),
+        (m) => m.OperationsInfoView,
+      ),
+      new OperationsInfoBinding(),
+    ),
+    route(
+      '/usage-guide',
+      lazyPage(
+        () => import('../modules/user/usageGuide/views/UsageGuideView'),
+        (m) => m.UsageGuideView,
+      ),
+      new UsageGuideBinding(),
+    ),
     route('/load-data', LoadDataView, new LoadDataBinding()),
-    route('/strategy-info', StrategyInfoView, new StrategyInfoBinding()),
-    route('/qualifications-and-data', QualificationsAndDataView, new QualificationsAndDataBinding()),
-    route('/vocabulary-pdf-page', PostgraduatePageView, new VocabularypdfPageBinding()),
-    route('/update-log', UpdateLogView, new UpdateLogBinding()),
-    route('/course-info', CourseInfoView, new CourseInfoBinding()),
-    route('/course-of-a', CourseOfAView, new CourseOfABinding()),
-    route('/course-of-b', CourseOfBView, new CourseOfBBinding()),
-    route('/course-of-c', CourseOfCView, new CourseOfCBinding()),
-    route('/course-of-d', CourseOfDView, new CourseOfDBinding()),
-    route('/exam', ExamView, new ExamBinding()),
-    route('/paper-list', PaperListView, new PaperListBinding()),
-    route('/paper-section', PaperSectionView, new PaperSectionBinding()),
-    route('/write-translate', WriteTranslateView, new WriteTranslateBinding()),
-    route('/listening', ListeningView, new ListeningBinding()),
-    route('/reading-cloze', ReadingClozeView, new ReadingClozeBinding()),
-    route('/reading-long-passage', ReadingLongPassageView, new ReadingLongPassageBinding()),
-    route('/reading-passage', ReadingPassageView, new ReadingPassageBinding()),
+    route(
+      '/strategy-info',
+      lazyPage(
+        () => import('../modules/strategy/strategyInfo/views/StrategyInfoView'),
+        (m) => m.StrategyInfoView,
+      ),
+      new StrategyInfoBinding(),
+    ),
+    route(
+      '/qualifications-and-data',
+      lazyPage(
+        () => import('../modules/notice/qualificationsAndData/views/QualificationsAndDataView'),
+        (m) => m.QualificationsAndDataView,
+      ),
+      new QualificationsAndDataBinding(),
+    ),
+    route(
+      '/vocabulary-pdf-page',
+      lazyPage(
+        () => import('../modules/notice/vocabularypdfPage/views/PostgraduatePageView'),
+        (m) => m.PostgraduatePageView,
+      ),
+      new VocabularypdfPageBinding(),
+    ),
+    route(
+      '/update-log',
+      lazyPage(
+        () => import('../modules/notice/updateLog/views/UpdateLogView'),
+        (m) => m.UpdateLogView,
+      ),
+      new UpdateLogBinding(),
+    ),
+    route(
+      '/course-info',
+      lazyPage(
+        () => import('../modules/course/courseInfo/views/CourseInfoView'),
+        (m) => m.CourseInfoView,
+      ),
+      new CourseInfoBinding(),
+    ),
+    route(
+      '/course-of-a',
+      lazyPage(
+        () => import('../modules/course/courseOfA/views/CourseOfAView'),
+        (m) => m.CourseOfAView,
+      ),
+      new CourseOfABinding(),
+    ),
+    route(
+      '/course-of-b',
+      lazyPage(
+        () => import('../modules/course/courseOfB/views/CourseOfBView'),
+        (m) => m.CourseOfBView,
+      ),
+      new CourseOfBBinding(),
+    ),
+    route(
+      '/course-of-c',
+      lazyPage(
+        () => import('../modules/course/courseOfC/views/CourseOfCView'),
+        (m) => m.CourseOfCView,
+      ),
+      new CourseOfCBinding(),
+    ),
+    route(
+      '/course-of-d',
+      lazyPage(
+        () => import('../modules/course/courseOfD/views/CourseOfDView'),
+        (m) => m.CourseOfDView,
+      ),
+      new CourseOfDBinding(),
+    ),
+    route(
+      '/exam',
+      lazyPage(
+        () => import('../modules/exam/views/ExamView'),
+        (m) => m.ExamView,
+      ),
+      new ExamBinding(),
+    ),
+    route(
+      '/paper-list',
+      lazyPage(
+        () => import('../modules/exam/paperList/views/PaperListView'),
+        (m) => m.PaperListView,
+      ),
+      new PaperListBinding(),
+    ),
+    route(
+      '/paper-section',
+      lazyPage(
+        () => import('../modules/exam/paperSection/views/PaperSectionView'),
+        (m) => m.PaperSectionView,
+      ),
+      new PaperSectionBinding(),
+    ),
+    route(
+      '/write-translate',
+      lazyPage(
+        () => import('../modules/exam/paperSection/writeTranslate/views/WriteTranslateView'),
+        (m) => m.WriteTranslateView,
+      ),
+      new WriteTranslateBinding(),
+    ),
+    route(
+      '/listening',
+      lazyPage(
+        () => import('../modules/exam/paperSection/Listening/views/ListeningView'),
+        (m) => m.ListeningView,
+      ),
+      new ListeningBinding(),
+    ),
+    route(
+      '/reading-cloze',
+      lazyPage(
+        () => import('../modules/exam/paperSection/ReadingCloze/views/ReadingClozeView'),
+        (m) => m.ReadingClozeView,
+      ),
+      new ReadingClozeBinding(),
+    ),
+    route(
+      '/reading-long-passage',
+      lazyPage(
+        () => import('../modules/exam/paperSection/ReadingLongPassage/views/ReadingLongPassageView'),
+        (m) => m.ReadingLongPassageView,
+      ),
+      new ReadingLongPassageBinding(),
+    ),
+    route(
+      '/reading-passage',
+      lazyPage(
+        () => import('../modules/exam/paperSection/ReadingPassage/views/ReadingPassageView'),
+        (m) => m.ReadingPassageView,
+      ),
+      new ReadingPassageBinding(),
+    ),
   ] as const;
 }
 

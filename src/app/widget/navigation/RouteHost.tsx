@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { observer } from 'mobx-react-lite';
-import { type ComponentType, useState } from 'react';
+import { type ComponentType, Suspense, useState } from 'react';
 import type { AppDialogService, DialogEntry } from '../../services/navigation/AppDialogService';
 import type { AppNavigator, RouteRecord } from '../../services/navigation/AppNavigator';
 import { RouteKeyContext } from '../../services/navigation/ServicesContext';
@@ -58,7 +58,10 @@ function RouteLayer({ route, isTop }: { route: RouteRecord; isTop: boolean }) {
       }}
     >
       <RouteKeyContext.Provider value={route.key}>
-        <Page />
+        {/* A page loaded on first use (see lazyPage) shows nothing until its code has arrived. */}
+        <Suspense fallback={null}>
+          <Page />
+        </Suspense>
       </RouteKeyContext.Provider>
     </Box>
   );

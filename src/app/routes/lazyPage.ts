@@ -1,0 +1,17 @@
+import { type ComponentType, lazy } from 'react';
+
+/** A page whose code loads on first use; `preload` fetches it ahead of that. */
+export type LazyPage = ComponentType & { preload(): Promise<unknown> };
+
+/**
+ * A page whose code loads when its route is first entered, so the start-up download carries only the
+ * pages a start shows first. The route layer shows nothing until it has loaded.
+ */
+export function lazyPage<M>(load: () => Promise<M>, pick: (module: M) => ComponentType): LazyPage {
+  let loading: Promise<{ default: ComponentType }> | undefined;
+  const preload = () => {
+    loading ??= load().then((module) => ({ default: pick(module) }));
+    return loading;
+  };
+  return Object.assign(lazy(preload), { preload });
+}
