@@ -19,7 +19,8 @@ function scriptFiles(dir) {
 const build = spawnSync(
   join(root, 'node_modules', '.bin', 'vite'),
   ['build', '--outDir', releaseDir, '--emptyOutDir', '--logLevel', 'warn'],
-  { cwd: root, env: { ...process.env, VITE_RELEASE: 'true' }, stdio: 'inherit' },
+  // A release is a production build whatever NODE_ENV the caller runs under (Vitest sets "test").
+  { cwd: root, env: { ...process.env, NODE_ENV: 'production', VITE_RELEASE: 'true' }, stdio: 'inherit' },
 );
 if (build.status !== 0) {
   console.log('release build failed');

@@ -29,7 +29,9 @@ if (pkg.scripts?.gen) {
 mkdirSync(`${root}/test-results`, { recursive: true });
 rmSync(`${root}/${reportFile}`, { force: true });
 // A release build must hold no test hook; the start-up size budget reads the same build.
-step('release build (VITE_RELEASE=true)', 'node', ['scripts/check-release-build.mjs'], env);
+if (step('release build (VITE_RELEASE=true)', 'node', ['scripts/check-release-build.mjs'], env)) {
+  step('start-up size budget (release build)', 'node', ['scripts/check-size-budget.mjs']);
+}
 step(
   'tests (vitest)',
   bin('vitest'),
