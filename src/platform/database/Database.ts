@@ -29,6 +29,8 @@ export interface Database {
   deleteFile(name: string): Promise<boolean>;
   /** Opens the file's connection, or keeps the one that is open. Fails when the file is absent. */
   open(name: string): Promise<void>;
+  /** Opens the file's connection like `open`, making an empty database file first when there is none. */
+  openOrCreate(name: string): Promise<void>;
   /** Closes the file's connection; the file stays. */
   close(name: string): Promise<void>;
   /**

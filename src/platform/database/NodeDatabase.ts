@@ -57,6 +57,11 @@ export class NodeDatabase implements Database {
     this.connections.set(name, db);
   }
 
+  async openOrCreate(name: string): Promise<void> {
+    if (!(await this.exists(name))) this.files.set(name, new Uint8Array());
+    await this.open(name);
+  }
+
   async close(name: string): Promise<void> {
     const db = this.connections.get(name);
     if (!db) return;

@@ -47,6 +47,10 @@ export class WorkerDatabase implements Database {
     await this.call({ op: 'open', name });
   }
 
+  async openOrCreate(name: string): Promise<void> {
+    await this.call({ op: 'openOrCreate', name });
+  }
+
   async close(name: string): Promise<void> {
     await this.call({ op: 'close', name });
   }

@@ -86,9 +86,11 @@ async function handle(req: WorkerRequest): Promise<WorkerResult> {
       p.unlink(`${req.name}-journal`);
       return p.unlink(req.name);
     }
-    case 'open': {
+    case 'open':
+    case 'openOrCreate': {
       if (connections.has(req.name)) return undefined;
-      if (!p.getFileNames().includes(req.name)) throw new Error(`unable to open database file ${req.name}`);
+      if (req.op === 'open' && !p.getFileNames().includes(req.name))
+        throw new Error(`unable to open database file ${req.name}`);
       const db = new p.OpfsSAHPoolDb(req.name);
       try {
         // One connection per file and no other tab: exclusive locking skips the per-statement lock dance.

@@ -33,6 +33,21 @@ export function describeDatabaseContract(
       expect(r.rows).toEqual([{ n: '7' }]);
     });
 
+    it('makes an empty file on openOrCreate and keeps an existing one', async () => {
+      const fresh = '/databases/fresh.db';
+      await db.openOrCreate(fresh);
+      await db.execute(fresh, [{ sql: 'CREATE TABLE k (v TEXT)' }, { sql: "INSERT INTO k VALUES ('a')" }]);
+      await db.close(fresh);
+      expect(await db.exists(fresh)).toBe(true);
+      await db.openOrCreate(fresh);
+      const [r] = await db.execute(fresh, [{ sql: 'SELECT v FROM k' }]);
+      expect(r.rows).toEqual([{ v: 'a' }]);
+      await db.openOrCreate(FILE);
+      const [t] = await db.execute(FILE, [{ sql: "SELECT n FROM t WHERE id = '2'" }]);
+      expect(t.rows).toEqual([{ n: '7' }]);
+      await db.deleteFile(fresh);
+    });
+
     it('keeps integer arithmetic as decimal text in a text column', async () => {
       await db.open(FILE);
       const [, r] = await db.execute(FILE, [

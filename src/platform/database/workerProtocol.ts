@@ -2,7 +2,7 @@ import type { ExecuteOptions, SqlResult, SqlStatement } from './Database';
 
 /** Messages to the database worker; each carries an id its reply repeats. */
 export type WorkerRequest =
-  | { id: number; op: 'exists' | 'deleteFile' | 'open' | 'close' | 'readFile'; name: string }
+  | { id: number; op: 'exists' | 'deleteFile' | 'open' | 'openOrCreate' | 'close' | 'readFile'; name: string }
   | { id: number; op: 'importFile'; name: string; bytes: Uint8Array }
   | {
       id: number;
