@@ -27,6 +27,8 @@ export interface CounterDeltas {
 export interface AppliedMarks {
   /** The page's list with the map's entry replaced (or appended when it had none). */
   entries: MarkEntry[];
+  /** The words that actually flipped, in the order of the changes, with their new state. */
+  flips: WordMarkChange[];
   record: MarkRecord;
   marked: number;
   released: number;
@@ -96,12 +98,14 @@ export function applyWordMarks(
   const deltas: CounterDeltas = { words: 0, three: 0, four: 0, six: 0 };
   let marked = 0;
   let released = 0;
+  const flips: WordMarkChange[] = [];
   for (const change of changes) {
     if (!Number.isInteger(change.index) || change.index < 0 || change.index >= labelNums.length) continue;
     const key = String(change.index);
     const wasMarked = markItem[key] === 1;
     markItem[key] = change.marked ? 1 : 0;
     if (wasMarked === change.marked) continue;
+    flips.push({ index: change.index, marked: change.marked });
     const step = change.marked ? 1 : -1;
     if (change.marked) marked++;
     else released++;
@@ -115,5 +119,5 @@ export function applyWordMarks(
   const next = entries.slice();
   if (position >= 0) next[position] = entry;
   else next.push(entry);
-  return { entries: next, record, marked, released, deltas };
+  return { entries: next, flips, record, marked, released, deltas };
 }

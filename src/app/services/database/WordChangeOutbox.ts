@@ -1,0 +1,85 @@
+import type { SqlRow, SqlStatement } from '../../../platform/database/Database';
+import { decodeWords, encodeWords, type WordChange } from '../../models/WordChange';
+
+/**
+ * The tables of our own in the word database: the outbox of word changes the server has not
+ * confirmed, and facts about the file itself (which account filled it). The shipped tables hold
+ * pages; these hold what the learner did, which a page upload alone can erase.
+ */
+export const OUTBOX_TABLE = 'quorvel_word_change';
+export const FILE_FACTS_TABLE = 'quorvel_file_facts';
+const FILLED_FOR = 'filledFor';
+
+/** A change as the file holds it, with its place in the outbox. */
+export interface OutboxChange extends WordChange {
+  seq: number;
+}
+
+/** Creates our tables when they are missing; a file from the asset has none yet. */
+export const CREATE_OWN_TABLES: readonly SqlStatement[] = [
+  {
+    sql:
+      `CREATE TABLE IF NOT EXISTS ${OUTBOX_TABLE} (seq INTEGER PRIMARY KEY AUTOINCREMENT, ` +
+      'id TEXT NOT NULL UNIQUE, page_id INTEGER NOT NULL, words TEXT NOT NULL, at TEXT NOT NULL)',
+  },
+  { sql: `CREATE TABLE IF NOT EXISTS ${FILE_FACTS_TABLE} (key TEXT PRIMARY KEY, value TEXT)` },
+];
+
+/** Records changes; one already held (the same id) is not recorded twice. */
+export function insertChanges(changes: readonly WordChange[]): SqlStatement[] {
+  return changes.map((c) => ({
+    sql: `INSERT OR IGNORE INTO ${OUTBOX_TABLE} (id, page_id, words, at) VALUES (?, ?, ?, ?)`,
+    bind: [c.id, c.pageId, encodeWords(c.words), c.at],
+  }));
+}
+
+export const SELECT_CHANGES: SqlStatement = {
+  sql: `SELECT seq, id, page_id, words, at FROM ${OUTBOX_TABLE} ORDER BY seq ASC`,
+};
+
+/** The last change recorded so far: an upload's collection reads it with the rows it sends. */
+export const SELECT_LAST_SEQ: SqlStatement = {
+  sql: `SELECT COALESCE(MAX(seq), 0) AS seq FROM ${OUTBOX_TABLE}`,
+};
+
+export function readChanges(rows: readonly SqlRow[]): OutboxChange[] {
+  return rows.map((r) => ({
+    seq: Number(r.seq),
+    id: String(r.id),
+    pageId: Number(r.page_id),
+    words: decodeWords(r.words),
+    at: String(r.at),
+  }));
+}
+
+/**
+ * Drops the page's changes recorded up to `upToSeq`, but only when the page carries the stamp
+ * just written: a page whose compare-and-set failed keeps its changes for the next upload.
+ */
+export function dropConfirmedChanges(pageId: string, upToSeq: number, stamp: string): SqlStatement {
+  return {
+    sql:
+      `DELETE FROM ${OUTBOX_TABLE} WHERE page_id = ? AND seq <= ? AND EXISTS ` +
+      '(SELECT 1 FROM data_pre_mark WHERE id = ? AND update_time IS ? AND sync_time IS ?)',
+    bind: [Number(pageId), upToSeq, pageId, stamp, stamp],
+  };
+}
+
+/** Marks the file as filled with this account's server copy. */
+export function writeFilledFor(userId: string): SqlStatement {
+  return {
+    sql: `INSERT OR REPLACE INTO ${FILE_FACTS_TABLE} (key, value) VALUES (?, ?)`,
+    bind: [FILLED_FOR, userId],
+  };
+}
+
+export const SELECT_FILLED_FOR: SqlStatement = {
+  sql: `SELECT value FROM ${FILE_FACTS_TABLE} WHERE key = ?`,
+  bind: [FILLED_FOR],
+};
+
+/** The account the file was filled for, or null for a copy no first load has completed on. */
+export function readFilledFor(rows: readonly SqlRow[]): string | null {
+  const value = rows[0]?.value;
+  return typeof value === 'string' && value !== '' ? value : null;
+}
