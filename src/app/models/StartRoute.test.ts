@@ -43,8 +43,18 @@ describe('chooseStartRoute', () => {
       route: '/tabs',
     },
   ])('$name: $kind', ({ firstRunApp, changeDbData, isLogin, kind, route }) => {
-    const choice = chooseStartRoute({ firstRunApp, changeDbData, isLogin });
+    const choice = chooseStartRoute({ firstRunApp, changeDbData, isLogin, userId: '1001', filledFor: '1001' });
     expect(choice.kind).toBe(kind);
     if (route) expect(choice).toMatchObject({ route });
+  });
+
+  it.each([
+    { name: 'a copy no load filled, the flag lost', changeDbData: null, userId: '1001', filledFor: null },
+    { name: 'a file filled for another account', changeDbData: 'false', userId: '1001', filledFor: '1002' },
+    { name: 'no stored user id', changeDbData: 'false', userId: null, filledFor: '1001' },
+  ])('logged in over $name: the first data load', ({ changeDbData, userId, filledFor }) => {
+    const state = { firstRunApp: 'false', changeDbData, userId, filledFor };
+    expect(chooseStartRoute({ ...state, isLogin: true })).toEqual({ kind: 'loadData', route: '/load-data' });
+    expect(chooseStartRoute({ ...state, isLogin: false })).toMatchObject({ route: '/code-login-step-one' });
   });
 });

@@ -1,6 +1,9 @@
 import type { Database, ExecuteOptions, SqlResult, SqlStatement } from './Database';
 import { runStatements, type SqliteDb, type SqliteModule } from './runStatements';
 
+/** One engine for every instance: a test that restarts devices many times must not compile the module each time. */
+let engine: Promise<SqliteModule> | undefined;
+
 /**
  * The same sqlite-wasm build, in memory, for tests and Node tools. Files are byte arrays held
  * here; an open file is deserialized into its own in-memory connection and written back on close.
@@ -8,7 +11,6 @@ import { runStatements, type SqliteDb, type SqliteModule } from './runStatements
 export class NodeDatabase implements Database {
   private readonly files = new Map<string, Uint8Array>();
   private readonly connections = new Map<string, SqliteDb>();
-  private sqlite: Promise<SqliteModule> | undefined;
 
   async exists(name: string): Promise<boolean> {
     return this.connections.has(name) || this.files.has(name);
@@ -89,7 +91,7 @@ export class NodeDatabase implements Database {
   }
 
   private load(): Promise<SqliteModule> {
-    this.sqlite ??= import('@sqlite.org/sqlite-wasm').then((m) => m.default());
-    return this.sqlite;
+    engine ??= import('@sqlite.org/sqlite-wasm').then((m) => m.default());
+    return engine;
   }
 }

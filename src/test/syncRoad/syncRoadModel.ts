@@ -1,0 +1,461 @@
+import fc from 'fast-check';
+import { createStandIn, type StandIn } from '../../../server/src/createStandIn';
+import { normaliseApiPath } from '../../../server/src/apiPlugin';
+import { type ServerPage, userDataOf } from '../../../server/src/routes/userData';
+import { mapCodes, markPage } from '../../app/models/MarkPages';
+import { NodeDatabase } from '../../platform/database/NodeDatabase';
+import { type Account, ACCOUNTS, Device, type DeviceDisk, marksOfPages } from './Device';
+import { InProcessNetwork } from './InProcessTransport';
+
+/** Three maps: two share one mark page, the third has its own. Four words each, one per level. */
+export const MAP_A = 'IERALL02054SIX';
+export const MAP_A2 = mapCodes.find((c) => c !== MAP_A && markPage[c] === markPage[MAP_A]) as string;
+export const MAP_B = mapCodes.find((c) => markPage[c] !== markPage[MAP_A]) as string;
+export const MAPS = [MAP_A, MAP_A2, MAP_B] as const;
+export const LABELS = ['3', '4', '6', '0'] as const;
+const WORDS = MAPS.flatMap((mapCode) => LABELS.map((_, index) => ({ mapCode, index })));
+const wordKey = (w: { mapCode: string; index: number }) => `${w.mapCode}#${w.index}`;
+
+const ASSET_STAMP = '2026-01-01 00:00:00';
+const SERVER_STAMP = '2026-01-02 00:00:00';
+const SYNC_PATH = '/data/createOrUpdateUserDataList';
+const START_MS = Date.UTC(2026, 0, 10, 8, 0, 0);
+
+export type Fault = 'drop' | '5022' | '501' | '555' | 'hold';
+
+/** One step of the learner, the network or the other phone. `killAt` kills the phone inside the step. */
+export type Command =
+  | { kind: 'flip'; word: number; killAt: number | null }
+  | { kind: 'level'; map: number; level: number; marked: boolean; killAt: number | null }
+  | { kind: 'batch'; level: number; marked: boolean; killAt: number | null }
+  | { kind: 'wait'; ms: number; flush: boolean; killAt: number | null }
+  | { kind: 'fault'; fault: Fault }
+  | { kind: 'release'; killAt: number | null }
+  | { kind: 'logout'; killAt: number | null }
+  | { kind: 'login'; account: 'a' | 'b'; killAt: number | null }
+  | { kind: 'tablet'; words: number[] };
+
+const killAt = fc.option(fc.nat({ max: 70 }), { freq: 4, nil: null });
+
+export const commandArb: fc.Arbitrary<Command> = fc.oneof(
+  { weight: 6, arbitrary: fc.record({ kind: fc.constant('flip' as const), word: fc.nat({ max: WORDS.length - 1 }), killAt }) },
+  {
+    weight: 2,
+    arbitrary: fc.record({
+      kind: fc.constant('level' as const),
+      map: fc.nat({ max: MAPS.length - 1 }),
+      level: fc.nat({ max: 2 }),
+      marked: fc.boolean(),
+      killAt,
+    }),
+  },
+  { weight: 1, arbitrary: fc.record({ kind: fc.constant('batch' as const), level: fc.nat({ max: 2 }), marked: fc.boolean(), killAt }) },
+  {
+    weight: 4,
+    arbitrary: fc.record({
+      kind: fc.constant('wait' as const),
+      ms: fc.integer({ min: 300, max: 6000 }),
+      flush: fc.boolean(),
+      killAt,
+    }),
+  },
+  { weight: 2, arbitrary: fc.record({ kind: fc.constant('fault' as const), fault: fc.constantFrom<Fault>('drop', '5022', '501', '555', 'hold') }) },
+  { weight: 1, arbitrary: fc.record({ kind: fc.constant('release' as const), killAt }) },
+  { weight: 2, arbitrary: fc.record({ kind: fc.constant('logout' as const), killAt }) },
+  { weight: 2, arbitrary: fc.record({ kind: fc.constant('login' as const), account: fc.constantFrom<'a' | 'b'>('a', 'b'), killAt }) },
+  {
+    weight: 2,
+    arbitrary: fc.record({
+      kind: fc.constant('tablet' as const),
+      words: fc.array(fc.nat({ max: WORDS.length - 1 }), { minLength: 1, maxLength: 4 }),
+    }),
+  },
+);
+
+export const sequenceArb = fc.array(commandArb, { minLength: 1, maxLength: 14 });
+
+/** What the test itself counts: per account and word, the values each phone may have left last. */
+class Intents {
+  private readonly phone = new Map<string, Set<number>>();
+  private readonly tablet = new Map<string, number>();
+
+  setByPhone(account: string, key: string, value: number, isCertain: boolean): void {
+    const k = `${account}|${key}`;
+    const earlier = this.phone.get(k);
+    if (isCertain) this.phone.set(k, new Set([value]));
+    else this.phone.set(k, new Set([...(earlier ?? [0, 1]), value]));
+  }
+
+  setByTablet(account: string, key: string, value: number): void {
+    this.tablet.set(`${account}|${key}`, value);
+  }
+
+  /** The values the server may hold for the word; `initial` when neither phone changed it. */
+  accepted(account: string, key: string, initial: number): Set<number> {
+    const p = this.phone.get(`${account}|${key}`);
+    const t = this.tablet.get(`${account}|${key}`);
+    if (!p && t === undefined) return new Set([initial]);
+    if (!p) return new Set([t as number]);
+    if (t === undefined) return p;
+    return new Set([...p, t]);
+  }
+}
+
+/** Figures of a run, for the bench and the closing note. */
+export interface RoadStats {
+  sequences: number;
+  commands: number;
+  kills: number;
+  killsBySite: Map<string, number>;
+  uploads: number;
+  tabletVisits: number;
+  replays: number;
+}
+
+export function newStats(): RoadStats {
+  return { sequences: 0, commands: 0, kills: 0, killsBySite: new Map(), uploads: 0, tabletVisits: 0, replays: 0 };
+}
+
+let assetBytes: Promise<Uint8Array> | undefined;
+
+/** A word database with the tables the road reads: 20 pages, the counter row, the three maps' words. */
+export function makeRoadAsset(): Promise<Uint8Array> {
+  assetBytes ??= (async () => {
+    const db = new NodeDatabase();
+    const name = 'road-asset.db';
+    await db.importFile(name, new Uint8Array());
+    await db.open(name);
+    const statements = [
+      {
+        sql: 'CREATE TABLE user_self_data (id TEXT, words_count TEXT, three_count TEXT, four_count TEXT, six_count TEXT, text2 TEXT, text3 TEXT, update_time TEXT, sync_time TEXT)',
+      },
+      {
+        sql: 'CREATE TABLE data_pre_mark (id TEXT, type TEXT, type_name TEXT, page_id TEXT, this_page_group TEXT, info TEXT, update_time TEXT, sync_time TEXT)',
+      },
+      { sql: 'CREATE TABLE words_SIX (id INTEGER, indo_european_root_code TEXT, full_form TEXT, label_num TEXT)' },
+      {
+        sql: "INSERT INTO user_self_data VALUES ('1', '0', '0', '0', '0', '', '', ?, ?)",
+        bind: [ASSET_STAMP, ASSET_STAMP],
+      },
+    ];
+    for (let page = 1; page <= 20; page++) {
+      statements.push({
+        sql: "INSERT INTO data_pre_mark VALUES (?, 'nodix', '脑图', ?, 'g1', '[]', ?, ?)",
+        bind: [String(page), `page${page}`, ASSET_STAMP, ASSET_STAMP],
+      });
+    }
+    let id = 1;
+    for (const code of MAPS) {
+      for (const label of LABELS) {
+        statements.push({
+          sql: 'INSERT INTO words_SIX VALUES (?, ?, ?, ?)',
+          bind: [id, code.replace(/SIX$/, ''), `word${id}`, label],
+        });
+        id += 1;
+      }
+    }
+    await db.execute(name, statements as never, { transaction: true });
+    return (await db.readFile(name)) as Uint8Array;
+  })();
+  return assetBytes;
+}
+
+let standInOnce: Promise<StandIn> | undefined;
+
+/** One stand-in for the whole run; each sequence has its own session. */
+export function roadStandIn(): Promise<StandIn> {
+  standInOnce ??= createStandIn({ port: 0, webPort: 0 });
+  return standInOnce;
+}
+
+/** Account A starts with two marks on the server (levels 3 and 4), account B with nothing. */
+const INITIAL_A = new Map([
+  [`${MAP_A}#0`, 1],
+  [`${MAP_A}#1`, 1],
+]);
+
+function seedServer(standIn: StandIn, session: string): void {
+  const s = standIn.state.session(session);
+  const a = s.findById(ACCOUNTS.a.id);
+  const b = s.findById(ACCOUNTS.b.id);
+  if (!a || !b) throw new Error('the stand-in lacks its sample accounts');
+  const page = markPage[MAP_A];
+  const storeA = userDataOf(a);
+  storeA.counter = {
+    userSelfDataId: '1',
+    wordsCount: '2',
+    threeCount: '1',
+    fourCount: '1',
+    sixCount: '0',
+    text2: '',
+    text3: '',
+    updateTime: SERVER_STAMP,
+    syncTime: SERVER_STAMP,
+  };
+  storeA.pages = new Map([
+    [
+      String(page),
+      {
+        userDataPreMarkId: String(page),
+        type: 'nodix',
+        typeName: '脑图',
+        pageId: `page${page}`,
+        thisPageGroup: 'g1',
+        info: JSON.stringify([{ index_id: MAP_A, mark_data: { markItem: { '0': 1, '1': 1 }, markNum: 2 } }]),
+        updateTime: SERVER_STAMP,
+        syncTime: SERVER_STAMP,
+      } satisfies ServerPage,
+    ],
+  ]);
+  const storeB = userDataOf(b);
+  storeB.counter = null;
+  storeB.pages = new Map();
+}
+
+function levelIndices(level: number): number[] {
+  return [level];
+}
+
+/** Runs one sequence and its recovery; throws with a description when an invariant fails. */
+export async function runSequence(
+  commands: readonly Command[],
+  session: string,
+  stats: RoadStats = newStats(),
+  options: { mutate?: (device: Device) => void } = {},
+): Promise<void> {
+  const standIn = await roadStandIn();
+  const asset = await makeRoadAsset();
+  standIn.state.session(session).reset();
+  seedServer(standIn, session);
+  const net = new InProcessNetwork(standIn, session);
+  const intents = new Intents();
+  const used = new Set<string>();
+  let disk: DeviceDisk = {
+    files: new Map(),
+    keyValue: new Map([
+      ['firstRunApp', JSON.stringify('false')],
+      ['userHelpFirstIn', JSON.stringify('userHelpFirstIn')],
+    ]),
+    nowMs: START_MS,
+  };
+  let phone = new Device(net, asset, disk);
+  options.mutate?.(phone);
+  await phone.start();
+  stats.sequences += 1;
+
+  const account = async (): Promise<string | null> => {
+    const id = await phone.services.storage.getData('userId');
+    return typeof id === 'string' && id !== '' && phone.route === '/tabs' ? id : null;
+  };
+  const restartIfKilled = async () => {
+    while (phone.isKilled) {
+      stats.kills += 1;
+      const site = phone.kill.struck?.split(' ').slice(0, 2).join(' ') ?? '?';
+      stats.killsBySite.set(site, (stats.killsBySite.get(site) ?? 0) + 1);
+      disk = await phone.disk();
+      phone = new Device(net, asset, disk);
+      options.mutate?.(phone);
+      await phone.start();
+    }
+  };
+
+  for (const command of commands) {
+    stats.commands += 1;
+    if ('killAt' in command) phone.kill.armIn(command.killAt);
+    const who = await account();
+    switch (command.kind) {
+      case 'flip': {
+        if (!who) break;
+        const word = WORDS[command.word];
+        const value = await phone.flip(word.mapCode, word.index);
+        if (value !== undefined) intents.setByPhone(who, wordKey(word), value ? 1 : 0, true);
+        else if (phone.isKilled) {
+          // Killed mid-mark: the change may or may not have been committed.
+          const shown = await readShown(disk, phone, word);
+          intents.setByPhone(who, wordKey(word), shown === undefined ? 0 : 1 - shown, false);
+        }
+        break;
+      }
+      case 'level':
+      case 'batch': {
+        if (!who) break;
+        const maps = command.kind === 'level' ? [MAPS[command.map]] : [...MAPS];
+        const indices = levelIndices(command.level);
+        const shown = await phone.readMarks();
+        const changing = maps.flatMap((mapCode) =>
+          indices.filter((index) => (shown.get(`${mapCode}#${index}`) === 1) !== command.marked).map((index) => ({ mapCode, index })),
+        );
+        const ok =
+          command.kind === 'level'
+            ? await phone.markLevel(maps[0], indices, command.marked)
+            : await phone.batch(
+                maps.map((mapCode) => ({ mapCode, indices })),
+                command.marked,
+              );
+        for (const w of changing) intents.setByPhone(who, wordKey(w), command.marked ? 1 : 0, ok);
+        break;
+      }
+      case 'wait':
+        await phone.wait(command.ms);
+        if (command.flush) phone.kv.flush();
+        break;
+      case 'fault':
+        arrangeFault(standIn, session, net, command.fault);
+        break;
+      case 'release':
+        net.release();
+        await phone.wait(500);
+        break;
+      case 'logout':
+        await phone.confirmDialogs();
+        if (phone.route === '/tabs') await phone.logout();
+        break;
+      case 'login': {
+        await phone.confirmDialogs();
+        if (phone.route !== '/code-login-step-one' && phone.route !== '/pass-login') break;
+        used.add(ACCOUNTS[command.account].id);
+        await phone.login(ACCOUNTS[command.account]);
+        break;
+      }
+      case 'tablet': {
+        // The other phone changes account A only while this one must load before it uploads A's pages.
+        if ((await account()) === ACCOUNTS.a.id) break;
+        if (await phoneHoldsFilledCopy(phone, ACCOUNTS.a.id)) break;
+        stats.tabletVisits += 1;
+        await visitWithTablet(net, asset, command.words, intents, phone.clock.now());
+        break;
+      }
+    }
+    phone.kill.armIn(null);
+    await restartIfKilled();
+  }
+
+  // Recovery: a clean network, then each account used logs in, loads and uploads.
+  net.dropNext = 0;
+  net.release();
+  standIn.state.session(session).overrides.clear();
+  await restartIfKilled();
+  await phone.confirmDialogs();
+  const current = await account();
+  const order = [...new Set([...(current ? [current] : []), ...used, ACCOUNTS.a.id])];
+  for (const id of order) {
+    const acc = Object.values(ACCOUNTS).find((a) => a.id === id) as Account;
+    if ((await account()) !== id) {
+      if (phone.route === '/tabs') await phone.logout();
+      if (phone.route !== '/tabs') await phone.login(acc);
+    }
+    await phone.wait(4000);
+    if ((await account()) !== id) throw new Error(`recovery: account ${id} did not reach the tab shell (${phone.route})`);
+    const pending = await phone.services.db.loadChangedRows();
+    if (pending.dataPreMark.length > 0 || pending.userSelfData.length > 0) {
+      throw new Error(`recovery: account ${id} still has ${pending.dataPreMark.length} pending pages`);
+    }
+    const local = await phone.readCounters();
+    const localMarks = await phone.readMarks();
+    checkCounters(`local copy of ${id}`, local, localMarks);
+  }
+  stats.uploads += (await standIn.state.session(session).log.list(normaliseApiPath(SYNC_PATH))).length;
+
+  for (const acc of [ACCOUNTS.a, ACCOUNTS.b]) {
+    const user = standIn.state.session(session).findById(acc.id);
+    if (!user) throw new Error('no such account');
+    const store = userDataOf(user);
+    const serverMarks = marksOfPages([...store.pages.values()].map((p) => p.info));
+    if (store.counter) {
+      checkCounters(`server copy of ${acc.id}`, {
+        words_count: Number(store.counter.wordsCount),
+        three_count: Number(store.counter.threeCount),
+        four_count: Number(store.counter.fourCount),
+        six_count: Number(store.counter.sixCount),
+      }, serverMarks);
+    } else if ([...serverMarks.values()].some((v) => v === 1)) {
+      throw new Error(`server copy of ${acc.id} holds marks without counters`);
+    }
+    for (const word of WORDS) {
+      const key = wordKey(word);
+      const initial = acc.id === ACCOUNTS.a.id ? (INITIAL_A.get(key) ?? 0) : 0;
+      const accepted = intents.accepted(acc.id, key, initial);
+      const actual = serverMarks.get(key) ?? 0;
+      if (!accepted.has(actual)) {
+        throw new Error(`server copy of ${acc.id}: word ${key} is ${actual}, expected one of ${[...accepted].join('/')}`);
+      }
+    }
+  }
+}
+
+function checkCounters(where: string, counters: Record<string, number>, marks: Map<string, number>): void {
+  const want = { words_count: 0, three_count: 0, four_count: 0, six_count: 0 };
+  for (const [key, value] of marks) {
+    if (value !== 1) continue;
+    want.words_count += 1;
+    const label = LABELS[Number(key.split('#')[1])];
+    if (label === '3') want.three_count += 1;
+    if (label === '4') want.four_count += 1;
+    if (label === '6') want.six_count += 1;
+  }
+  for (const [k, v] of Object.entries(want)) {
+    if (counters[k] !== v) throw new Error(`${where}: ${k} is ${counters[k]}, the marks give ${v}`);
+  }
+}
+
+function arrangeFault(standIn: StandIn, session: string, net: InProcessNetwork, fault: Fault): void {
+  const overrides = standIn.state.session(session).overrides;
+  const path = normaliseApiPath(SYNC_PATH);
+  if (fault === 'drop') net.dropNext += 1;
+  else if (fault === 'hold') net.isHolding = true;
+  else if (fault === '5022') overrides.set(path, [{ httpStatus: 200, body: { status: 5022, msg: '登录过期', data: null } }]);
+  else if (fault === '501') overrides.set(path, [{ httpStatus: 500, body: { status: 501, msg: '未登录', data: null } }]);
+  else overrides.set(path, [{ httpStatus: 200, body: { status: 400, msg: '参数错误', data: null } }]);
+}
+
+async function readShown(_disk: DeviceDisk, phone: Device, word: { mapCode: string; index: number }) {
+  const restarted = await phone.disk();
+  const probe = new NodeDatabase();
+  const bytes = restarted.files.get('/databases/db2025_08-08.db');
+  if (!bytes) return undefined;
+  await probe.importFile('p', bytes);
+  await probe.open('p');
+  const [r] = await probe.execute('p', [{ sql: 'SELECT info FROM data_pre_mark' }]);
+  await probe.deleteFile('p');
+  const marks = marksOfPages(r.rows.map((row) => row.info));
+  return marks.get(wordKey(word)) === 1 ? 1 : 0;
+}
+
+async function phoneHoldsFilledCopy(phone: Device, accountId: string): Promise<boolean> {
+  const [r] = await phone.db.peek('/databases/db2025_08-08.db', 'SELECT 1').catch(() => [{ rows: [] }]);
+  if (r.rows.length === 0) return false;
+  return (await phone.services.db.getFilledFor()) === accountId && phone.route === '/tabs';
+}
+
+/** The other phone: logs in as A, loads, flips the words, uploads, logs out. No faults, no kills. */
+async function visitWithTablet(
+  net: InProcessNetwork,
+  asset: Uint8Array,
+  words: readonly number[],
+  intents: Intents,
+  nowMs: number,
+): Promise<void> {
+  const tabletNet = new InProcessNetwork(Device.serverOf(net), (net as unknown as { session: string }).session);
+  const tablet = new Device(tabletNet, asset, {
+    files: new Map(),
+    keyValue: new Map([
+      ['firstRunApp', JSON.stringify('false')],
+      ['userHelpFirstIn', JSON.stringify('userHelpFirstIn')],
+    ]),
+    nowMs,
+  });
+  await tablet.start();
+  await tablet.login(ACCOUNTS.a);
+  if (tablet.route !== '/tabs') throw new Error('the tablet did not log in');
+  for (const n of words) {
+    const word = WORDS[n];
+    const value = await tablet.flip(word.mapCode, word.index);
+    if (value === undefined) throw new Error('the tablet failed to mark');
+    intents.setByTablet(ACCOUNTS.a.id, wordKey(word), value ? 1 : 0);
+  }
+  await tablet.wait(4000);
+  const pending = await tablet.services.db.loadChangedRows();
+  if (pending.dataPreMark.length > 0) throw new Error('the tablet did not upload');
+  await tablet.logout();
+  await tablet.disk();
+}
