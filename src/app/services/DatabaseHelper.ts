@@ -3,7 +3,9 @@ import type { Database, SqlRow, SqlValue } from '../../platform/database/Databas
 import type { Logger } from '../../platform/logger/Logger';
 import type { BatchAction } from '../models/BatchMarks';
 import { formatLocalStamp } from '../models/LocalTimeStamp';
+import type { ServerUserData } from '../models/UserDataPayload';
 import { DatabaseFile, type DatabaseHandle } from './database/DatabaseFile';
+import { KeptChangesStore } from './database/KeptChangesStore';
 import {
   type BatchMarkOutcome,
   type MapMarkChanges,
@@ -12,7 +14,15 @@ import {
   MarkStore,
   type MarksListener,
 } from './database/MarkStore';
+import { ServerCopyLoader, type ServerCopyOutcome } from './database/ServerCopyLoader';
 import { type ChangedRows, type SentRows, type StampOutcome, SyncRows } from './database/SyncRows';
+import {
+  type OutboxChange,
+  readChanges,
+  readFilledFor,
+  SELECT_CHANGES,
+  SELECT_FILLED_FOR,
+} from './database/WordChangeOutbox';
 import { WordQueries } from './database/WordQueries';
 
 export {
@@ -30,7 +40,9 @@ export type {
   MarksChanged,
   MarksListener,
 } from './database/MarkStore';
+export type { ServerCopyOutcome } from './database/ServerCopyLoader';
 export type { ChangedRows, SentRows, StampOutcome } from './database/SyncRows';
+export type { OutboxChange } from './database/WordChangeOutbox';
 
 export interface DatabaseHelperDeps {
   database: Database;
@@ -43,6 +55,8 @@ export interface DatabaseHelperDeps {
   now?: () => Date;
   /** Overrides the logger as the diagnostics sink. */
   log?: (line: string) => void;
+  /** Ids of recorded word changes; unique across files and devices. */
+  newChangeId?: () => string;
 }
 
 /**
@@ -54,19 +68,25 @@ export class DatabaseHelper {
   readonly words: WordQueries;
   readonly marks: MarkStore;
   readonly sync: SyncRows;
+  /** Word changes kept per account while no word database holds them (a second small file). */
+  readonly kept: KeptChangesStore;
+  readonly serverCopy: ServerCopyLoader;
 
   constructor(deps: DatabaseHelperDeps) {
     const now = deps.now ?? (() => new Date(deps.clock.now()));
     const stamp = () => formatLocalStamp(now());
+    this.kept = new KeptChangesStore(deps.database);
     this.file = new DatabaseFile({
       database: deps.database,
       assets: deps.assets,
       storage: deps.storage,
       log: deps.log ?? ((line) => deps.logger.log(line)),
+      afterOpen: (file) => this.forgetKeptHeldByFile(file),
     });
     this.words = new WordQueries(this.file);
-    this.marks = new MarkStore(this.file, this.words, stamp);
+    this.marks = new MarkStore(this.file, this.words, stamp, deps.newChangeId ?? (() => crypto.randomUUID()));
     this.sync = new SyncRows(this.file, stamp);
+    this.serverCopy = new ServerCopyLoader(this.file, this.kept, stamp);
   }
 
   // ---- file ----
@@ -224,5 +244,56 @@ export class DatabaseHelper {
   /** Writes the server's counter row into row "1", normalised. */
   loadMongoDBUserSelfData(values: Record<string, unknown>): Promise<void> {
     return this.sync.loadMongoDBUserSelfData(values);
+  }
+
+  // ---- the learner's record ----
+
+  /** The account whose server copy filled the file; null for a copy no first load completed on. */
+  async getFilledFor(): Promise<string | null> {
+    await this.file.database;
+    const [r] = await this.file.enqueue(() => this.file.execute([SELECT_FILLED_FOR]));
+    return readFilledFor(r.rows);
+  }
+
+  /** The word changes the server has not confirmed, oldest first. */
+  async loadOutbox(): Promise<OutboxChange[]> {
+    await this.file.database;
+    const [r] = await this.file.enqueue(() => this.file.execute([SELECT_CHANGES]));
+    return readChanges(r.rows);
+  }
+
+  /**
+   * Before the file goes: its unconfirmed word changes move to the kept store under the account
+   * that filled it. Returns how many were kept.
+   */
+  async keepUnsentChanges(): Promise<number> {
+    await this.file.database;
+    return this.file.enqueue(async () => {
+      const [owner, outbox] = await this.file.execute([SELECT_FILLED_FOR, SELECT_CHANGES]);
+      const userId = readFilledFor(owner.rows);
+      const changes = readChanges(outbox.rows);
+      if (!userId || changes.length === 0) return 0;
+      await this.kept.keep(userId, changes);
+      this.file.log(`未同步的标记已保留: ${changes.length}`);
+      return changes.length;
+    });
+  }
+
+  /** The first data load's one write; see `ServerCopyLoader`. */
+  loadServerCopy(userId: string, server: ServerUserData): Promise<ServerCopyOutcome> {
+    return this.serverCopy.loadServerCopy(userId, server);
+  }
+
+  /** Forgets what is kept for an account that was removed. */
+  forgetKeptChanges(userId: string): Promise<void> {
+    return this.kept.forgetAccount(userId);
+  }
+
+  /** At open: changes both kept and held by the file (a kill between the two writes) are the file's. */
+  private async forgetKeptHeldByFile(file: DatabaseFile): Promise<void> {
+    const [owner, outbox] = await file.execute([SELECT_FILLED_FOR, SELECT_CHANGES]);
+    const userId = readFilledFor(owner.rows);
+    const ids = readChanges(outbox.rows).map((c) => c.id);
+    if (userId && ids.length > 0) await this.kept.forget(userId, ids);
   }
 }

@@ -8,9 +8,10 @@ import { UserController } from '../../app/modules/user/controllers/UserControlle
 import { type AppServicesWiring, createAppServices } from '../../app/services/createAppServices';
 import { DATABASE_ASSET, DATABASE_PATH } from '../../app/services/DatabaseHelper';
 import type { AlertButton, RouteEntry } from '../../app/services/navigation/types';
-import { createTestPlatform } from '../../platform/createTestPlatform';
-import { ManualClock } from '../../platform/clock/ManualClock';
 import { MemoryAssets } from '../../platform/assets/MemoryAssets';
+import { ManualClock } from '../../platform/clock/ManualClock';
+import { createTestPlatform } from '../../platform/createTestPlatform';
+import type { Platform } from '../../platform/Platform';
 import { CrashableDatabase, type DiskFiles } from './CrashableDatabase';
 import { FlushedKeyValueStore } from './FlushedKeyValueStore';
 import type { InProcessNetwork } from './InProcessTransport';
@@ -37,9 +38,13 @@ export interface DeviceDisk {
 
 const Page = () => null;
 /** The screens the road passes; the device plays them itself, so no binding runs. */
-const ROUTES: RouteEntry[] = ['/load-data', '/tabs', '/code-login-step-one', '/operations-info', '/pass-login'].map(
-  (name) => ({ name, page: Page }),
-);
+const ROUTES: RouteEntry[] = [
+  '/load-data',
+  '/tabs',
+  '/code-login-step-one',
+  '/operations-info',
+  '/pass-login',
+].map((name) => ({ name, page: Page }));
 
 /** Lets promise callbacks and the in-process server run; the clock stays where it is. */
 export async function settle(rounds = 4): Promise<void> {
@@ -69,26 +74,28 @@ export class Device {
     this.clock = new ManualClock(disk.nowMs);
     this.db = new CrashableDatabase(this.kill, disk.files);
     this.kv = new FlushedKeyValueStore(this.kill, disk.keyValue);
-    const platform = createTestPlatform({
+    const platform: Platform = {
+      ...createTestPlatform({ clock: this.clock, assets: new MemoryAssets({ [DATABASE_ASSET]: asset }) }),
       database: this.db,
       keyValue: this.kv,
-      http: net.transport(this.kill) as never,
-      clock: this.clock,
-      assets: new MemoryAssets({ [DATABASE_ASSET]: asset }),
-    });
+      http: net.transport(this.kill),
+    };
     let user: UserController | undefined;
     this.services = createAppServices(platform, appConfig, {
       database: this.db,
       routes: ROUTES,
-      getUserController: () => user,
       onUnauthorized: () => user?.logoutAfterUnauthorized() ?? Promise.resolve(),
     });
-    const alert = this.services.dialogs.alert.bind(this.services.dialogs);
-    this.services.dialogs.alert = (title, message, buttons, options) => {
-      this.alerts.push(buttons);
-      return alert(title, message, buttons, options);
-    };
-    user = new UserController(this.services);
+    const dialogs = this.services.dialogs;
+    user = new UserController({
+      ...this.services,
+      dialogs: {
+        alert: (title, message, buttons, options) => {
+          this.alerts.push(buttons);
+          return dialogs.alert(title, message, buttons, options);
+        },
+      },
+    });
     this.user = user;
     this.services.registry.put(UserController, user);
     this.services.nav.setHome(Page);
@@ -204,7 +211,10 @@ export class Device {
   }
 
   /** Batch marking: several maps in one write, then the upload it starts itself. */
-  async batch(units: readonly { mapCode: string; indices: readonly number[] }[], marked: boolean): Promise<boolean> {
+  async batch(
+    units: readonly { mapCode: string; indices: readonly number[] }[],
+    marked: boolean,
+  ): Promise<boolean> {
     const done = await this.run(
       this.services.db.applyWordMarks(
         units.map((u) => ({ mapCode: u.mapCode, changes: u.indices.map((index) => ({ index, marked })) })),
@@ -274,7 +284,10 @@ export function marksOfPages(infos: readonly unknown[]): Map<string, number> {
       continue;
     }
     if (!Array.isArray(entries)) continue;
-    for (const entry of entries as { index_id: string; mark_data?: { markItem?: Record<string, number> } }[]) {
+    for (const entry of entries as {
+      index_id: string;
+      mark_data?: { markItem?: Record<string, number> };
+    }[]) {
       for (const [index, value] of Object.entries(entry.mark_data?.markItem ?? {})) {
         marks.set(`${entry.index_id}#${index}`, value);
       }

@@ -56,7 +56,7 @@ export class InProcessNetwork {
       }
       if (init.signal?.aborted) throw new DOMException('aborted', 'AbortError');
       if (!kill.pass(`reply ${pathOf(input)}`, 'after')) return NEVER;
-      return new Response(reply.rawPayload, {
+      return new Response(new Uint8Array(reply.rawPayload), {
         status: reply.statusCode,
         headers: { 'content-type': String(reply.headers['content-type'] ?? 'application/json') },
       });

@@ -1,10 +1,10 @@
 import fc from 'fast-check';
-import { createStandIn, type StandIn } from '../../../server/src/createStandIn';
 import { normaliseApiPath } from '../../../server/src/apiPlugin';
+import { createStandIn, type StandIn } from '../../../server/src/createStandIn';
 import { type ServerPage, userDataOf } from '../../../server/src/routes/userData';
 import { mapCodes, markPage } from '../../app/models/MarkPages';
 import { NodeDatabase } from '../../platform/database/NodeDatabase';
-import { type Account, ACCOUNTS, Device, type DeviceDisk, marksOfPages } from './Device';
+import { ACCOUNTS, type Account, Device, type DeviceDisk, marksOfPages } from './Device';
 import { InProcessNetwork } from './InProcessTransport';
 
 /** Three maps: two share one mark page, the third has its own. Four words each, one per level. */
@@ -38,7 +38,14 @@ export type Command =
 const killAt = fc.option(fc.nat({ max: 70 }), { freq: 4, nil: null });
 
 export const commandArb: fc.Arbitrary<Command> = fc.oneof(
-  { weight: 6, arbitrary: fc.record({ kind: fc.constant('flip' as const), word: fc.nat({ max: WORDS.length - 1 }), killAt }) },
+  {
+    weight: 6,
+    arbitrary: fc.record({
+      kind: fc.constant('flip' as const),
+      word: fc.nat({ max: WORDS.length - 1 }),
+      killAt,
+    }),
+  },
   {
     weight: 2,
     arbitrary: fc.record({
@@ -49,7 +56,15 @@ export const commandArb: fc.Arbitrary<Command> = fc.oneof(
       killAt,
     }),
   },
-  { weight: 1, arbitrary: fc.record({ kind: fc.constant('batch' as const), level: fc.nat({ max: 2 }), marked: fc.boolean(), killAt }) },
+  {
+    weight: 1,
+    arbitrary: fc.record({
+      kind: fc.constant('batch' as const),
+      level: fc.nat({ max: 2 }),
+      marked: fc.boolean(),
+      killAt,
+    }),
+  },
   {
     weight: 4,
     arbitrary: fc.record({
@@ -59,10 +74,23 @@ export const commandArb: fc.Arbitrary<Command> = fc.oneof(
       killAt,
     }),
   },
-  { weight: 2, arbitrary: fc.record({ kind: fc.constant('fault' as const), fault: fc.constantFrom<Fault>('drop', '5022', '501', '555', 'hold') }) },
+  {
+    weight: 2,
+    arbitrary: fc.record({
+      kind: fc.constant('fault' as const),
+      fault: fc.constantFrom<Fault>('drop', '5022', '501', '555', 'hold'),
+    }),
+  },
   { weight: 1, arbitrary: fc.record({ kind: fc.constant('release' as const), killAt }) },
   { weight: 2, arbitrary: fc.record({ kind: fc.constant('logout' as const), killAt }) },
-  { weight: 2, arbitrary: fc.record({ kind: fc.constant('login' as const), account: fc.constantFrom<'a' | 'b'>('a', 'b'), killAt }) },
+  {
+    weight: 2,
+    arbitrary: fc.record({
+      kind: fc.constant('login' as const),
+      account: fc.constantFrom<'a' | 'b'>('a', 'b'),
+      killAt,
+    }),
+  },
   {
     weight: 2,
     arbitrary: fc.record({
@@ -113,7 +141,15 @@ export interface RoadStats {
 }
 
 export function newStats(): RoadStats {
-  return { sequences: 0, commands: 0, kills: 0, killsBySite: new Map(), uploads: 0, tabletVisits: 0, replays: 0 };
+  return {
+    sequences: 0,
+    commands: 0,
+    kills: 0,
+    killsBySite: new Map(),
+    uploads: 0,
+    tabletVisits: 0,
+    replays: 0,
+  };
 }
 
 let assetBytes: Promise<Uint8Array> | undefined;
@@ -132,7 +168,9 @@ export function makeRoadAsset(): Promise<Uint8Array> {
       {
         sql: 'CREATE TABLE data_pre_mark (id TEXT, type TEXT, type_name TEXT, page_id TEXT, this_page_group TEXT, info TEXT, update_time TEXT, sync_time TEXT)',
       },
-      { sql: 'CREATE TABLE words_SIX (id INTEGER, indo_european_root_code TEXT, full_form TEXT, label_num TEXT)' },
+      {
+        sql: 'CREATE TABLE words_SIX (id INTEGER, indo_european_root_code TEXT, full_form TEXT, label_num TEXT)',
+      },
       {
         sql: "INSERT INTO user_self_data VALUES ('1', '0', '0', '0', '0', '', '', ?, ?)",
         bind: [ASSET_STAMP, ASSET_STAMP],
@@ -149,7 +187,7 @@ export function makeRoadAsset(): Promise<Uint8Array> {
       for (const label of LABELS) {
         statements.push({
           sql: 'INSERT INTO words_SIX VALUES (?, ?, ?, ?)',
-          bind: [id, code.replace(/SIX$/, ''), `word${id}`, label],
+          bind: [String(id), code.replace(/SIX$/, ''), `word${id}`, label],
         });
         id += 1;
       }
@@ -283,7 +321,9 @@ export async function runSequence(
         const indices = levelIndices(command.level);
         const shown = await phone.readMarks();
         const changing = maps.flatMap((mapCode) =>
-          indices.filter((index) => (shown.get(`${mapCode}#${index}`) === 1) !== command.marked).map((index) => ({ mapCode, index })),
+          indices
+            .filter((index) => (shown.get(`${mapCode}#${index}`) === 1) !== command.marked)
+            .map((index) => ({ mapCode, index })),
         );
         const ok =
           command.kind === 'level'
@@ -345,7 +385,8 @@ export async function runSequence(
       if (phone.route !== '/tabs') await phone.login(acc);
     }
     await phone.wait(4000);
-    if ((await account()) !== id) throw new Error(`recovery: account ${id} did not reach the tab shell (${phone.route})`);
+    if ((await account()) !== id)
+      throw new Error(`recovery: account ${id} did not reach the tab shell (${phone.route})`);
     const pending = await phone.services.db.loadChangedRows();
     if (pending.dataPreMark.length > 0 || pending.userSelfData.length > 0) {
       throw new Error(`recovery: account ${id} still has ${pending.dataPreMark.length} pending pages`);
@@ -362,12 +403,16 @@ export async function runSequence(
     const store = userDataOf(user);
     const serverMarks = marksOfPages([...store.pages.values()].map((p) => p.info));
     if (store.counter) {
-      checkCounters(`server copy of ${acc.id}`, {
-        words_count: Number(store.counter.wordsCount),
-        three_count: Number(store.counter.threeCount),
-        four_count: Number(store.counter.fourCount),
-        six_count: Number(store.counter.sixCount),
-      }, serverMarks);
+      checkCounters(
+        `server copy of ${acc.id}`,
+        {
+          words_count: Number(store.counter.wordsCount),
+          three_count: Number(store.counter.threeCount),
+          four_count: Number(store.counter.fourCount),
+          six_count: Number(store.counter.sixCount),
+        },
+        serverMarks,
+      );
     } else if ([...serverMarks.values()].some((v) => v === 1)) {
       throw new Error(`server copy of ${acc.id} holds marks without counters`);
     }
@@ -377,7 +422,9 @@ export async function runSequence(
       const accepted = intents.accepted(acc.id, key, initial);
       const actual = serverMarks.get(key) ?? 0;
       if (!accepted.has(actual)) {
-        throw new Error(`server copy of ${acc.id}: word ${key} is ${actual}, expected one of ${[...accepted].join('/')}`);
+        throw new Error(
+          `server copy of ${acc.id}: word ${key} is ${actual}, expected one of ${[...accepted].join('/')}`,
+        );
       }
     }
   }
@@ -403,8 +450,10 @@ function arrangeFault(standIn: StandIn, session: string, net: InProcessNetwork, 
   const path = normaliseApiPath(SYNC_PATH);
   if (fault === 'drop') net.dropNext += 1;
   else if (fault === 'hold') net.isHolding = true;
-  else if (fault === '5022') overrides.set(path, [{ httpStatus: 200, body: { status: 5022, msg: '登录过期', data: null } }]);
-  else if (fault === '501') overrides.set(path, [{ httpStatus: 500, body: { status: 501, msg: '未登录', data: null } }]);
+  else if (fault === '5022')
+    overrides.set(path, [{ httpStatus: 200, body: { status: 5022, msg: '登录过期', data: null } }]);
+  else if (fault === '501')
+    overrides.set(path, [{ httpStatus: 500, body: { status: 501, msg: '未登录', data: null } }]);
   else overrides.set(path, [{ httpStatus: 200, body: { status: 400, msg: '参数错误', data: null } }]);
 }
 
@@ -435,7 +484,10 @@ async function visitWithTablet(
   intents: Intents,
   nowMs: number,
 ): Promise<void> {
-  const tabletNet = new InProcessNetwork(Device.serverOf(net), (net as unknown as { session: string }).session);
+  const tabletNet = new InProcessNetwork(
+    Device.serverOf(net),
+    (net as unknown as { session: string }).session,
+  );
   const tablet = new Device(tabletNet, asset, {
     files: new Map(),
     keyValue: new Map([

@@ -8,6 +8,7 @@ import type {
 } from '../../../platform/database/Database';
 import { LIST_SUFFIX } from '../../models/MarkPages';
 import { StorageKeys } from '../StorageKeys';
+import { CREATE_OWN_TABLES } from './WordChangeOutbox';
 
 /** File name of the local word database. */
 export const DATABASE_NAME = 'db2025_08-08.db';
@@ -28,6 +29,8 @@ export interface DatabaseFileDeps {
   assets: { fetchBytes(path: string): Promise<Uint8Array> };
   storage: { setData(key: string, value: string): unknown };
   log: (line: string) => void;
+  /** Runs inside the executor once the file is open and checked, before any other operation. */
+  afterOpen?: (file: DatabaseFile) => Promise<void>;
 }
 
 /**
@@ -119,26 +122,30 @@ export class DatabaseFile {
       if (!(await this.isSound()))
         throw new Error(`The database ${DATABASE_NAME} fails its check after a copy`);
     }
+    // Our own tables: a copy from the asset has none yet, and a missing one is no reason to drop the file.
+    await this.db.execute(DATABASE_PATH, CREATE_OWN_TABLES, { transaction: true });
     this.isVerified = true;
+    try {
+      await this.deps.afterOpen?.(this);
+    } catch (e) {
+      this.log(`打开后的整理失败: ${e instanceof Error ? e.message : String(e)}`);
+    }
   }
 
   private async isSound(): Promise<boolean> {
     try {
       await this.db.open(DATABASE_PATH);
-      const [check, pages, counters] = await this.db.execute(DATABASE_PATH, [
+      const [check, shipped] = await this.db.execute(DATABASE_PATH, [
         { sql: 'PRAGMA quick_check' },
-        { sql: "SELECT COUNT(*) AS n FROM data_pre_mark WHERE type = 'nodix'" },
-        { sql: 'SELECT COUNT(*) AS n FROM user_self_data WHERE id = ?', bind: [COUNTER_ROW_ID] },
+        // An empty file (a copy cut off before its first byte) passes the check but is no copy at all.
+        { sql: "SELECT COUNT(*) AS n FROM sqlite_master WHERE name IN ('data_pre_mark', 'user_self_data')" },
       ]);
       return (
-        check.rows.length === 1 &&
-        Object.values(check.rows[0])[0] === 'ok' &&
-        Number(pages.rows[0].n) === 20 &&
-        Number(counters.rows[0].n) === 1
+        check.rows.length === 1 && Object.values(check.rows[0])[0] === 'ok' && Number(shipped.rows[0].n) === 2
       );
     } catch (e) {
       // Only a file that SQLite itself finds broken is replaced; any other failure (a worker that
-      // died, a pool held by another tab) says nothing about the file, which may hold unsent marks.
+      // died, a pool held by another tab) says nothing about the file, which may hold unsent changes.
       if (isBrokenFileError(e)) return false;
       throw e;
     }
@@ -166,9 +173,9 @@ export class DatabaseFile {
   }
 }
 
-/** SQLite's verdict that the file is damaged, no database, or lacks the tables the app reads. */
+/** SQLite's own verdict that the file is damaged or no database at all. */
 function isBrokenFileError(e: unknown): boolean {
-  return /\bSQLITE_(CORRUPT|NOTADB|ERROR)\b/.test(e instanceof Error ? e.message : String(e));
+  return /\bSQLITE_(CORRUPT|NOTADB)\b/.test(e instanceof Error ? e.message : String(e));
 }
 
 /** Only the known list suffix names a table; anything else must not reach the SQL text. */

@@ -11,7 +11,9 @@ import {
   parseMarkPageInfo,
   type WordMarkChange,
 } from '../../models/MarkRecord';
+import type { WordChange, WordValue } from '../../models/WordChange';
 import { COUNTER_ROW_ID, type DatabaseFile, formatRow, wordListTable } from './DatabaseFile';
+import { insertChanges } from './WordChangeOutbox';
 import type { CounterColumn, WordQueries } from './WordQueries';
 
 /** Changes of one map's words for the mark primitive. */
@@ -74,6 +76,7 @@ export class MarkStore {
     private readonly file: DatabaseFile,
     private readonly words: WordQueries,
     private readonly stamp: () => string,
+    private readonly newChangeId: () => string,
   ) {}
 
   /** Tells `listener` after every mark or word-count write; the disposer stops it. */
@@ -114,11 +117,15 @@ export class MarkStore {
         pages.set(id, parseMarkPageInfo(reads[i].rows[0].info));
       });
       const total: CounterDeltas = { words: 0, three: 0, four: 0, six: 0 };
+      const flipsOfPage = new Map<number, WordValue[]>();
       const applied = units.map((u, i) => {
         const pageId = markPage[u.mapCode];
         const labels = reads[pageIds.length + i].rows.map((r) => String(r.label_num));
         const result = applyToPage(pages.get(pageId) ?? [], u.mapCode, labels, u.changes);
         pages.set(pageId, result.entries);
+        const flips = flipsOfPage.get(pageId) ?? [];
+        for (const f of result.flips) flips.push({ mapCode: u.mapCode, index: f.index, marked: f.marked });
+        flipsOfPage.set(pageId, flips);
         total.words += result.deltas.words;
         total.three += result.deltas.three;
         total.four += result.deltas.four;
@@ -135,6 +142,11 @@ export class MarkStore {
         sql: 'UPDATE data_pre_mark SET info = ?, update_time = ? WHERE id = ?',
         bind: [JSON.stringify(pages.get(id)), stamp, id],
       }));
+      // What the learner did, one change per page that flipped, in the same transaction as the pages.
+      const changes: WordChange[] = [...flipsOfPage]
+        .filter(([, words]) => words.length > 0)
+        .map(([pageId, words]) => ({ id: this.newChangeId(), pageId, words, at: stamp }));
+      writes.push(...insertChanges(changes));
       writes.push(
         {
           sql:

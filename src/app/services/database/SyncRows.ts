@@ -1,17 +1,24 @@
 import type { SqlRow, SqlStatement, SqlValue } from '../../../platform/database/Database';
 import { isChangedRow, parseLocalStamp } from '../../models/LocalTimeStamp';
 import { COUNTER_ROW_ID, type DatabaseFile } from './DatabaseFile';
+import { dropConfirmedChanges, readFilledFor, SELECT_FILLED_FOR, SELECT_LAST_SEQ } from './WordChangeOutbox';
 
 /** The rows whose update and sync times differ or cannot be read. */
 export interface ChangedRows {
   userSelfData: SqlRow[];
   dataPreMark: SqlRow[];
+  /** The last word change recorded when the rows were read; 0 when none. */
+  lastChangeSeq: number;
+  /** The account the file was filled for; null for a copy no first load completed on. */
+  filledFor: string | null;
 }
 
 /** The rows an upload sent, exactly as `loadChangedRows` returned them. */
 export interface SentRows {
   userSelfData: SqlRow | null;
   dataPreMark: readonly SqlRow[];
+  /** The collection's `lastChangeSeq`: a stamped page's changes up to it leave the outbox. */
+  lastChangeSeq?: number;
 }
 
 export interface StampOutcome {
@@ -55,11 +62,21 @@ export class SyncRows {
   /** Every counter row and page whose times differ as instants or cannot be read. */
   async loadChangedRows(): Promise<ChangedRows> {
     await this.file.database;
-    const [counters, pages] = await this.file.enqueue(() =>
-      this.file.execute([{ sql: 'SELECT * FROM user_self_data' }, { sql: 'SELECT * FROM data_pre_mark' }]),
+    const [counters, pages, last, owner] = await this.file.enqueue(() =>
+      this.file.execute([
+        { sql: 'SELECT * FROM user_self_data' },
+        { sql: 'SELECT * FROM data_pre_mark' },
+        SELECT_LAST_SEQ,
+        SELECT_FILLED_FOR,
+      ]),
     );
     const changed = (rows: SqlRow[]) => rows.filter((r) => isChangedRow(r.update_time, r.sync_time));
-    return { userSelfData: changed(counters.rows), dataPreMark: changed(pages.rows) };
+    return {
+      userSelfData: changed(counters.rows),
+      dataPreMark: changed(pages.rows),
+      lastChangeSeq: Number(last.rows[0]?.seq ?? 0),
+      filledFor: readFilledFor(owner.rows),
+    };
   }
 
   /**
@@ -80,6 +97,12 @@ export class SyncRows {
     }
     for (const page of sent.dataPreMark) {
       statements.push(compareAndStamp('data_pre_mark', DATA_PRE_MARK_COLUMNS, page, stamp));
+    }
+    // The server holds these pages now: what the learner did to them before the collection is confirmed.
+    if (sent.lastChangeSeq !== undefined) {
+      for (const page of sent.dataPreMark) {
+        statements.push(dropConfirmedChanges(String(page.id), sent.lastChangeSeq, stamp));
+      }
     }
     const results = await this.file.enqueue(() => this.file.execute(statements, { transaction: true }));
     const stampedPages = sent.dataPreMark
@@ -110,23 +133,9 @@ export class SyncRows {
    * columns, `id` as the page number's decimal text, `info` as text, unreadable times as now.
    */
   async loadMongoDBDataPreMark(id: number, values: Record<string, unknown>): Promise<void> {
-    const stamp = this.stamp();
-    const columns: string[] = [];
-    const bind: SqlValue[] = [];
-    for (const column of DATA_PRE_MARK_COLUMNS) {
-      if (!(column in values)) continue;
-      columns.push(column);
-      const v = values[column];
-      if (column === 'id') bind.push(String(id));
-      else if (TIME_COLUMNS.has(column)) bind.push(normaliseTime(v, stamp));
-      else if (column === 'info') bind.push(typeof v === 'string' ? v : JSON.stringify(v ?? []));
-      else bind.push(toText(v));
-    }
-    if (columns.length === 0) return;
-    const r = await this.file.run({
-      sql: `UPDATE data_pre_mark SET ${columns.map((c) => `${c} = ?`).join(', ')} WHERE id = ?`,
-      bind: [...bind, id],
-    });
+    const write = serverPageWrite(id, values, this.stamp());
+    if (!write) return;
+    const r = await this.file.run(write.statement);
     this.file.log(`装配:data_pre_mark ${id} 数据成功 (${r.changes})`);
   }
 
@@ -135,26 +144,68 @@ export class SyncRows {
    * statement addresses; counters become decimal text ("0" when missing), unreadable times now.
    */
   async loadMongoDBUserSelfData(values: Record<string, unknown>): Promise<void> {
-    const stamp = this.stamp();
-    const columns: string[] = [];
-    const bind: SqlValue[] = [];
-    for (const column of USER_SELF_DATA_COLUMNS) {
-      if (column === 'id' || !(column in values)) continue;
-      columns.push(column);
-      const v = values[column];
-      if (COUNTER_COLUMNS.has(column)) bind.push(normaliseCounter(v));
-      else if (TIME_COLUMNS.has(column)) bind.push(normaliseTime(v, stamp));
-      else bind.push(toText(v));
-    }
+    const write = serverCounterWrite(values, this.stamp());
     await this.file.database;
-    if (columns.length > 0) {
-      await this.file.run({
-        sql: `UPDATE user_self_data SET ${columns.map((c) => `${c} = ?`).join(', ')} WHERE id = ?`,
-        bind: [...bind, COUNTER_ROW_ID],
-      });
-    }
+    if (write) await this.file.run(write);
     this.file.log('装配:user_self_data 数据成功');
   }
+}
+
+/**
+ * The write of a server mark page into row `id`, normalised: only the page's own columns, `id`
+ * as the page number's decimal text, `info` as text, unreadable times as `stamp`. Null when
+ * nothing would be written; `info` is the text written, when any.
+ */
+export function serverPageWrite(
+  id: number,
+  values: Record<string, unknown>,
+  stamp: string,
+): { statement: SqlStatement; info: string | undefined } | null {
+  const columns: string[] = [];
+  const bind: SqlValue[] = [];
+  let info: string | undefined;
+  for (const column of DATA_PRE_MARK_COLUMNS) {
+    if (!(column in values)) continue;
+    columns.push(column);
+    const v = values[column];
+    if (column === 'id') bind.push(String(id));
+    else if (TIME_COLUMNS.has(column)) bind.push(normaliseTime(v, stamp));
+    else if (column === 'info') {
+      info = typeof v === 'string' ? v : JSON.stringify(v ?? []);
+      bind.push(info);
+    } else bind.push(toText(v));
+  }
+  if (columns.length === 0) return null;
+  return {
+    statement: {
+      sql: `UPDATE data_pre_mark SET ${columns.map((c) => `${c} = ?`).join(', ')} WHERE id = ?`,
+      bind: [...bind, id],
+    },
+    info,
+  };
+}
+
+/**
+ * The write of the server's counter row into row "1". The local id stays "1", which every
+ * counter statement addresses; counters become decimal text ("0" when missing), unreadable
+ * times `stamp`. Null when no column would be written.
+ */
+export function serverCounterWrite(values: Record<string, unknown>, stamp: string): SqlStatement | null {
+  const columns: string[] = [];
+  const bind: SqlValue[] = [];
+  for (const column of USER_SELF_DATA_COLUMNS) {
+    if (column === 'id' || !(column in values)) continue;
+    columns.push(column);
+    const v = values[column];
+    if (COUNTER_COLUMNS.has(column)) bind.push(normaliseCounter(v));
+    else if (TIME_COLUMNS.has(column)) bind.push(normaliseTime(v, stamp));
+    else bind.push(toText(v));
+  }
+  if (columns.length === 0) return null;
+  return {
+    sql: `UPDATE user_self_data SET ${columns.map((c) => `${c} = ?`).join(', ')} WHERE id = ?`,
+    bind: [...bind, COUNTER_ROW_ID],
+  };
 }
 
 function compareAndStamp(

@@ -14,7 +14,6 @@ import {
 import type { DatabaseHelper, SentRows } from '../DatabaseHelper';
 import type { LoginStateService } from '../LoginState';
 import type { NoticeService } from '../navigation/types';
-import { errorText } from './KeptChanges';
 
 /** Outcome of one upload: 0 no token stored, 200 sent, 555 refused, 999 no reply, 5022 login key expired. */
 export type SyncResult = 0 | 200 | 555 | 999 | 5022;
@@ -37,7 +36,7 @@ export interface UploadHooks {
 }
 
 export interface UploadServiceDeps {
-  loginState: Pick<LoginStateService, 'readToken' | 'readLoginKeys'>;
+  loginState: Pick<LoginStateService, 'readToken' | 'readLoginKeys' | 'readUserId'>;
   db: Pick<DatabaseHelper, 'database' | 'loadChangedRows' | 'stampSyncedRows'>;
   api: { post(path: string, data?: unknown, headers?: Record<string, string>): Promise<unknown> };
   notices: Pick<NoticeService, 'show'>;
@@ -208,6 +207,12 @@ export class UploadService {
       await this.deps.db.database;
       const stamp = this.stampNow();
       const changed = await this.deps.db.loadChangedRows();
+      // A copy no first load filled for this account holds the asset's rows, or another account's.
+      const userId = await this.deps.loginState.readUserId();
+      if (changed.filledFor === null || changed.filledFor !== userId) {
+        this.log('本地数据不属于当前账号，不上传');
+        return 0;
+      }
       // One counter row is expected; should there be more, the last read wins.
       const counterRow = changed.userSelfData.at(-1) ?? null;
       if (counterRow) this.logChangedRow(counterRow);
@@ -218,7 +223,11 @@ export class UploadService {
       const counter = counterRow ? buildCounterRecord(counterRow, stamp) : {};
       const result = await this.send(counter, pages, options);
       if (result === 200 && this.epoch === epoch) {
-        await this.stampSynced(stamp, { userSelfData: counterRow, dataPreMark: changed.dataPreMark });
+        await this.stampSynced(stamp, {
+          userSelfData: counterRow,
+          dataPreMark: changed.dataPreMark,
+          lastChangeSeq: changed.lastChangeSeq,
+        });
       }
       return result;
     } catch (e) {
@@ -252,4 +261,8 @@ export class UploadService {
   private log(...args: unknown[]): void {
     this.deps.logger.log(...args);
   }
+}
+
+function errorText(e: unknown): string {
+  return e instanceof Error ? e.message : String(e);
 }

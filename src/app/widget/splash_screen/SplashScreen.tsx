@@ -37,10 +37,18 @@ export function SplashScreen({ isLogin }: SplashScreenProps) {
         return;
       }
       if (!(await timers.sleep(afterDatabaseMs))) return;
+      let filledFor: string | null = null;
+      try {
+        filledFor = await db.getFilledFor();
+      } catch (error) {
+        services.platform.logger.log('数据库读取失败', error);
+      }
       const choice = chooseStartRoute({
         firstRunApp: await storage.getData(StorageKeys.firstRunApp),
         changeDbData: await storage.getData(StorageKeys.changeDbData),
         isLogin,
+        userId: await storage.getData(StorageKeys.userId),
+        filledFor,
       });
       if (choice.kind === 'firstRun') nav.replaceWithPage(FirstRunAppPage);
       else if (choice.kind === 'loadData') nav.clearAndPush(choice.route);

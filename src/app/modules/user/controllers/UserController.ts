@@ -12,10 +12,8 @@ import type { Controller, DialogService, Navigator, NoticeService } from '../../
 import { openWebPage } from '../../../services/openWebPage';
 import type { Storage } from '../../../services/Storage';
 import type { UserServices } from '../../../services/UserServices';
-import { type KeptChanges, KeptChangesStore } from '../../../services/upload/KeptChanges';
 import { type SyncResult, type UploadOptions, UploadService } from '../../../services/upload/UploadService';
 
-export { type KeptChanges, keptChangesKey } from '../../../services/upload/KeptChanges';
 export type { SyncResult } from '../../../services/upload/UploadService';
 
 /** What the user controller needs of the app's services; `AppServices` fits it. */
@@ -29,8 +27,7 @@ export interface UserControllerServices {
     | 'loadChangedRows'
     | 'stampSyncedRows'
     | 'deleteDatabaseFlie'
-    | 'loadMongoDBUserSelfData'
-    | 'loadMongoDBDataPreMark'
+    | 'keepUnsentChanges'
     | 'onMarksChanged'
   >;
   api: { post(path: string, data?: unknown, headers?: Record<string, string>): Promise<unknown> };
@@ -55,7 +52,6 @@ export class UserController implements Controller {
 
   private readonly s: UserControllerServices;
   private readonly uploads: UploadService;
-  private readonly kept: KeptChangesStore;
   /** The login-expired dialog is up or its logout is running: a second 5022 opens nothing. */
   private isLoginExpiredShown = false;
   private loggingOut: Promise<void> | null = null;
@@ -82,13 +78,11 @@ export class UserController implements Controller {
         onSynced: (stamp) => this.setSynced(stamp),
       },
     });
-    this.kept = new KeptChangesStore({ storage: services.storage, db: services.db, logger });
-    makeAutoObservable<this, 's' | 'uploads' | 'kept' | 'isLoginExpiredShown' | 'loggingOut' | 'disposers'>(
+    makeAutoObservable<this, 's' | 'uploads' | 'isLoginExpiredShown' | 'loggingOut' | 'disposers'>(
       this,
       {
         s: false,
         uploads: false,
-        kept: false,
         isLoginExpiredShown: false,
         loggingOut: false,
         disposers: false,
@@ -229,27 +223,6 @@ export class UserController implements Controller {
     openWebPage(this.s, WebPagePaths.instructions);
   }
 
-  /**
-   * Puts an account's kept changes back into the freshly loaded database, where they stay
-   * pending, and forgets them. The first data load calls it after writing the server's copy.
-   */
-  restoreKeptChanges(userId: string): Promise<KeptChanges | null> {
-    return this.kept.restoreKeptChanges(userId);
-  }
-
-  /**
-   * Stores the rows still pending under the account, merged over what an earlier logout kept.
-   * The first data load also calls it before it replaces a database that holds another account's rows.
-   */
-  keepUnsentChanges(userId: string): Promise<void> {
-    return this.kept.keepUnsentChanges(userId);
-  }
-
-  /** Forgets what is kept for an account that was removed. */
-  dropKeptChanges(userId: string): Promise<void> {
-    return this.kept.dropKeptChanges(userId);
-  }
-
   // ---- internals ----
 
   private log(...args: unknown[]): void {
@@ -283,7 +256,8 @@ export class UserController implements Controller {
       }
     }
     this.uploads.endSession();
-    if (typeof userId === 'string' && userId !== '') await this.keepUnsentChanges(userId);
+    // Before the file goes: what the server never confirmed stays kept for that account.
+    await this.s.db.keepUnsentChanges();
 
     await this.s.userServices.loginOut();
     runInAction(() => {

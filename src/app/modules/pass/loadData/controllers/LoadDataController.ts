@@ -15,20 +15,18 @@ export interface LoadDataServices {
   db: Pick<
     DatabaseHelper,
     | 'loadChangedRows'
-    | 'loadMongoDBUserSelfData'
-    | 'loadMongoDBDataPreMark'
+    | 'loadOutbox'
+    | 'getFilledFor'
+    | 'keepUnsentChanges'
+    | 'loadServerCopy'
     | 'deleteDatabaseFlie'
     | 'initDatabase'
-    | 'recountCounters'
   >;
   api: { post(path: string, data?: unknown, headers?: Record<string, string>): Promise<unknown> };
   nav: Pick<Navigator, 'currentRoute' | 'push' | 'clearAndPush'>;
   notices: Pick<NoticeService, 'show'>;
   platform: Pick<Platform, 'clock' | 'logger'>;
 }
-
-/** The account whose changes the local database holds; another account's login starts from a fresh copy. */
-export const DATA_OWNER_KEY = 'userDataOwnerId';
 
 const LOGIN_ROUTE = '/code-login-step-one';
 
@@ -97,30 +95,17 @@ export class LoadDataController implements Controller {
 
     try {
       await this.prepareLocalCopy(userId);
-      const kept = await this.userController.restoreKeptChanges(userId);
-      // Kept pages joined with the server's others: the counters must still equal the marks.
-      const recount = async () => {
-        if (kept) await this.s.db.recountCounters();
-      };
-      // Rows with changes the server has not received keep their local content.
-      const pending = await this.s.db.loadChangedRows();
-      const pendingPages = new Set(pending.dataPreMark.map((row) => String(row.id)));
-
+      // The server's rows, this account's unsent word changes over them, the recount and the
+      // file's "filled for" mark, in one transaction: the empty cases too, so a new account can upload.
+      await this.s.db.loadServerCopy(userId, server);
       if (!server.counterRow) {
         this.s.platform.logger.log('用户数据userSelfDataMO为空');
         return this.openTabsWithHelp();
       }
-      if (pending.userSelfData.length === 0) await this.s.db.loadMongoDBUserSelfData(server.counterRow);
       if (server.pages.length === 0) {
         this.s.platform.logger.log('用户数据userDataPreMarkMOList为空');
-        await recount();
         return this.openTabsWithHelp();
       }
-      for (const page of server.pages) {
-        if (pendingPages.has(String(page.id))) continue;
-        await this.s.db.loadMongoDBDataPreMark(page.id, page.row);
-      }
-      await recount();
       this.s.platform.logger.log('用户数据装配完成');
       await this.s.storage.setData('changeDbData', 'false');
     } catch (e) {
@@ -136,23 +121,22 @@ export class LoadDataController implements Controller {
   }
 
   /**
-   * A database last filled for another account (a logout that never finished) is replaced by a
-   * fresh copy, so no account ever sees or uploads another's marks. That account's unsent changes
-   * are kept for its next login, as a logout keeps them.
+   * A file filled for another account (a logout that never finished) is replaced by a fresh
+   * copy, so no account ever sees or uploads another's marks; that account's unsent word changes
+   * are kept for its next login first. A fresh copy no load has filled is used as it is.
    */
   private async prepareLocalCopy(userId: string): Promise<void> {
-    const owner = await this.s.storage.getData(DATA_OWNER_KEY);
+    const owner = await this.s.db.getFilledFor();
     if (owner === userId) return;
-    const hasOwner = typeof owner === 'string' && owner !== '';
     const pending = await this.s.db.loadChangedRows();
-    // Even uploaded rows of another account must go: the server's copy need not cover every page.
-    if (hasOwner || pending.userSelfData.length > 0 || pending.dataPreMark.length > 0) {
-      this.s.platform.logger.log('本地数据属于其他账号，重新装配数据库');
-      if (hasOwner) await this.userController.keepUnsentChanges(owner);
-      await this.s.db.deleteDatabaseFlie();
-      await this.s.db.initDatabase();
-    }
-    await this.s.storage.setData(DATA_OWNER_KEY, userId);
+    const outbox = await this.s.db.loadOutbox();
+    const isFresh =
+      pending.userSelfData.length === 0 && pending.dataPreMark.length === 0 && outbox.length === 0;
+    if (owner === null && isFresh) return;
+    this.s.platform.logger.log('本地数据属于其他账号，重新装配数据库');
+    await this.s.db.keepUnsentChanges();
+    await this.s.db.deleteDatabaseFlie();
+    await this.s.db.initDatabase();
   }
 
   private openTabsWithHelp(): 0 {

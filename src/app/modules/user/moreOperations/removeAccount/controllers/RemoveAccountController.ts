@@ -70,12 +70,12 @@ export class RemoveAccountController implements Controller {
    * then its unsent changes, the number and the searches go, as the page promised; the login opens alone.
    */
   endRemovedAccount(): void {
-    const { storage, searchServices, nav, registry } = this.services;
+    const { storage, searchServices, nav, registry, db } = this.services;
     const user = registry.find(UserController);
     void (async () => {
       const userId = await storage.getText('userId');
       await user.logoutAfterUnauthorized();
-      if (userId) await user.dropKeptChanges(userId);
+      if (userId) await db.forgetKeptChanges(userId);
       await storage.removeData('mobile');
       await searchServices.clearHistoryData();
     })();
