@@ -237,7 +237,7 @@ export class Device {
     const confirm = buttons?.find((b) => b.label === '确认');
     if (!confirm) return;
     confirm.onPress?.();
-    await this.wait(1000);
+    await this.run(this.user.loginOut());
   }
 
   /** What a restart finds; the dead device's connections are closed. */

@@ -4,11 +4,14 @@ import type { HttpTransport } from '../../platform/http/HttpTransport';
 import type { KillSwitch } from './KillSwitch';
 
 const NEVER = new Promise<never>(() => {});
+const UPLOAD_PATH = '/data/createOrUpdateUserDataList';
 
 /** The network between one device and the stand-in, run in process, with faults a test can set. */
 export class InProcessNetwork {
   /** Requests still to fail as "no network". */
   dropNext = 0;
+  /** Canned replies for the next uploads, served instead of the stand-in's (this device only). */
+  readonly nextUploadReplies: { httpStatus: number; body: unknown }[] = [];
   /** Hold replies until `release`: an upload stays in flight while the learner goes on. */
   isHolding = false;
   private held: (() => void)[] = [];
@@ -35,6 +38,14 @@ export class InProcessNetwork {
       if (this.dropNext > 0) {
         this.dropNext -= 1;
         throw new TypeError('Failed to fetch');
+      }
+      const canned = pathOf(input).includes(UPLOAD_PATH) ? this.nextUploadReplies.shift() : undefined;
+      if (canned) {
+        if (!kill.pass(`reply ${pathOf(input)}`, 'after')) return NEVER;
+        return new Response(JSON.stringify(canned.body), {
+          status: canned.httpStatus,
+          headers: { 'content-type': 'application/json' },
+        });
       }
       this.inFlight += 1;
       let reply: Awaited<ReturnType<StandIn['app']['inject']>>;

@@ -21,3 +21,17 @@ describe('the sync road', () => {
     await runSequence(day, nextSession());
   });
 });
+
+describe('random days on the sync road', () => {
+  it('holds its invariants over seeded sequences', async () => {
+    const stats = newStats();
+    await fc.assert(
+      fc.asyncProperty(sequenceArb, async (commands) => {
+        await runSequence(commands, nextSession(), stats);
+      }),
+      { seed: 17, numRuns: 1000 },
+    );
+    console.log(stats);
+    expect(stats.sequences).toBeGreaterThanOrEqual(60);
+  }, 120_000);
+});

@@ -291,20 +291,26 @@ export async function runSequence(
       const site = phone.kill.struck?.split(' ').slice(0, 2).join(' ') ?? '?';
       stats.killsBySite.set(site, (stats.killsBySite.get(site) ?? 0) + 1);
       disk = await phone.disk();
+      if (process.env.ROAD_TRACE) console.log('killed at', phone.kill.struck);
       phone = new Device(net, asset, disk);
       options.mutate?.(phone);
       await phone.start();
+      if (process.env.ROAD_TRACE) console.log('restarted', phone.route);
     }
   };
 
   for (const command of commands) {
     stats.commands += 1;
-    if ('killAt' in command) phone.kill.armIn(command.killAt);
+    if (process.env.ROAD_TRACE) console.log('cmd', JSON.stringify(command), phone.route);
     const who = await account();
+    const arm = () => {
+      if ('killAt' in command) phone.kill.armIn(command.killAt);
+    };
     switch (command.kind) {
       case 'flip': {
         if (!who) break;
         const word = WORDS[command.word];
+        arm();
         const value = await phone.flip(word.mapCode, word.index);
         if (value !== undefined) intents.setByPhone(who, wordKey(word), value ? 1 : 0, true);
         else if (phone.isKilled) {
@@ -325,6 +331,7 @@ export async function runSequence(
             .filter((index) => (shown.get(`${mapCode}#${index}`) === 1) !== command.marked)
             .map((index) => ({ mapCode, index })),
         );
+        arm();
         const ok =
           command.kind === 'level'
             ? await phone.markLevel(maps[0], indices, command.marked)
@@ -336,17 +343,20 @@ export async function runSequence(
         break;
       }
       case 'wait':
+        arm();
         await phone.wait(command.ms);
         if (command.flush) phone.kv.flush();
         break;
       case 'fault':
-        arrangeFault(standIn, session, net, command.fault);
+        arrangeFault(net, command.fault);
         break;
       case 'release':
+        arm();
         net.release();
         await phone.wait(500);
         break;
       case 'logout':
+        arm();
         await phone.confirmDialogs();
         if (phone.route === '/tabs') await phone.logout();
         break;
@@ -354,6 +364,7 @@ export async function runSequence(
         await phone.confirmDialogs();
         if (phone.route !== '/code-login-step-one' && phone.route !== '/pass-login') break;
         used.add(ACCOUNTS[command.account].id);
+        arm();
         await phone.login(ACCOUNTS[command.account]);
         break;
       }
@@ -372,8 +383,8 @@ export async function runSequence(
 
   // Recovery: a clean network, then each account used logs in, loads and uploads.
   net.dropNext = 0;
+  net.nextUploadReplies.length = 0;
   net.release();
-  standIn.state.session(session).overrides.clear();
   await restartIfKilled();
   await phone.confirmDialogs();
   const current = await account();
@@ -445,16 +456,12 @@ function checkCounters(where: string, counters: Record<string, number>, marks: M
   }
 }
 
-function arrangeFault(standIn: StandIn, session: string, net: InProcessNetwork, fault: Fault): void {
-  const overrides = standIn.state.session(session).overrides;
-  const path = normaliseApiPath(SYNC_PATH);
+function arrangeFault(net: InProcessNetwork, fault: Fault): void {
   if (fault === 'drop') net.dropNext += 1;
   else if (fault === 'hold') net.isHolding = true;
-  else if (fault === '5022')
-    overrides.set(path, [{ httpStatus: 200, body: { status: 5022, msg: '登录过期', data: null } }]);
-  else if (fault === '501')
-    overrides.set(path, [{ httpStatus: 500, body: { status: 501, msg: '未登录', data: null } }]);
-  else overrides.set(path, [{ httpStatus: 200, body: { status: 400, msg: '参数错误', data: null } }]);
+  else if (fault === '5022') net.nextUploadReplies.push({ httpStatus: 200, body: { status: 5022, msg: '登录过期', data: null } });
+  else if (fault === '501') net.nextUploadReplies.push({ httpStatus: 500, body: { status: 501, msg: '未登录', data: null } });
+  else net.nextUploadReplies.push({ httpStatus: 200, body: { status: 400, msg: '参数错误', data: null } });
 }
 
 async function readShown(_disk: DeviceDisk, phone: Device, word: { mapCode: string; index: number }) {
@@ -506,6 +513,10 @@ async function visitWithTablet(
     intents.setByTablet(ACCOUNTS.a.id, wordKey(word), value ? 1 : 0);
   }
   await tablet.wait(4000);
+  if (process.env.ROAD_DEBUG) {
+    const u = Device.serverOf(net).state.session((net as unknown as { session: string }).session).findById('1001');
+    console.log('after tablet', [...userDataOf(u as never).pages.values()].map((p) => p.info), tablet.services.platform.logger);
+  }
   const pending = await tablet.services.db.loadChangedRows();
   if (pending.dataPreMark.length > 0) throw new Error('the tablet did not upload');
   await tablet.logout();

@@ -1,7 +1,13 @@
 import type { SqlRow, SqlStatement, SqlValue } from '../../../platform/database/Database';
 import { isChangedRow, parseLocalStamp } from '../../models/LocalTimeStamp';
 import { COUNTER_ROW_ID, type DatabaseFile } from './DatabaseFile';
-import { dropConfirmedChanges, readFilledFor, SELECT_FILLED_FOR, SELECT_LAST_SEQ } from './WordChangeOutbox';
+import {
+  dropConfirmedChanges,
+  readFilledFor,
+  SELECT_FILLED_FOR,
+  SELECT_LAST_SEQ,
+  SELECT_UNCONFIRMED_PAGES,
+} from './WordChangeOutbox';
 
 /** The rows whose update and sync times differ or cannot be read. */
 export interface ChangedRows {
@@ -62,18 +68,23 @@ export class SyncRows {
   /** Every counter row and page whose times differ as instants or cannot be read. */
   async loadChangedRows(): Promise<ChangedRows> {
     await this.file.database;
-    const [counters, pages, last, owner] = await this.file.enqueue(() =>
+    const [counters, pages, last, owner, unconfirmed] = await this.file.enqueue(() =>
       this.file.execute([
         { sql: 'SELECT * FROM user_self_data' },
         { sql: 'SELECT * FROM data_pre_mark' },
         SELECT_LAST_SEQ,
         SELECT_FILLED_FOR,
+        SELECT_UNCONFIRMED_PAGES,
       ]),
     );
-    const changed = (rows: SqlRow[]) => rows.filter((r) => isChangedRow(r.update_time, r.sync_time));
+    // A page with unconfirmed word changes is changed even when its two times read alike: a
+    // clock behind the server's stamps, or a change in the second the page was loaded.
+    const withChanges = new Set(unconfirmed.rows.map((r) => String(r.page_id)));
+    const changed = (rows: SqlRow[], hasChanges: (r: SqlRow) => boolean) =>
+      rows.filter((r) => isChangedRow(r.update_time, r.sync_time) || hasChanges(r));
     return {
-      userSelfData: changed(counters.rows),
-      dataPreMark: changed(pages.rows),
+      userSelfData: changed(counters.rows, () => withChanges.size > 0),
+      dataPreMark: changed(pages.rows, (r) => withChanges.has(String(r.id))),
       lastChangeSeq: Number(last.rows[0]?.seq ?? 0),
       filledFor: readFilledFor(owner.rows),
     };

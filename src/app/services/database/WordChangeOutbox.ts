@@ -42,6 +42,11 @@ export const SELECT_LAST_SEQ: SqlStatement = {
   sql: `SELECT COALESCE(MAX(seq), 0) AS seq FROM ${OUTBOX_TABLE}`,
 };
 
+/** The pages that have changes the server has not confirmed. */
+export const SELECT_UNCONFIRMED_PAGES: SqlStatement = {
+  sql: `SELECT DISTINCT page_id FROM ${OUTBOX_TABLE}`,
+};
+
 export function readChanges(rows: readonly SqlRow[]): OutboxChange[] {
   return rows.map((r) => ({
     seq: Number(r.seq),

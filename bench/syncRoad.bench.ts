@@ -1,0 +1,17 @@
+/**
+ * The model-based test of the sync road on random seeds: random days of marks, level and batch
+ * operations, uploads that fail or overlap, kills at any platform call, logouts, logins, another
+ * account and a second phone, each followed by a recovery and the invariants. Prints the run's
+ * figures and, on a failure, the shrunk counterexample to keep as a fixed case.
+ *
+ *   npx tsx bench/syncRoad.bench.ts [sequences] [seed]
+ */
+import { spawnSync } from 'node:child_process';
+
+const sequences = process.argv[2] ?? '10000';
+const seed = process.argv[3] ?? String(Date.now() % 2 ** 31);
+const run = spawnSync('npx', ['vitest', 'run', '--config', 'bench/vitest.road.config.ts', '--silent=passed-only'], {
+  stdio: 'inherit',
+  env: { ...process.env, ROAD_SEQUENCES: sequences, ROAD_SEED: seed },
+});
+process.exit(run.status ?? 1);
