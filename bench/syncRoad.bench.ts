@@ -10,8 +10,12 @@ import { spawnSync } from 'node:child_process';
 
 const sequences = process.argv[2] ?? '10000';
 const seed = process.argv[3] ?? String(Date.now() % 2 ** 31);
-const run = spawnSync('npx', ['vitest', 'run', '--config', 'bench/vitest.road.config.ts', '--silent=passed-only'], {
-  stdio: 'inherit',
-  env: { ...process.env, ROAD_SEQUENCES: sequences, ROAD_SEED: seed },
-});
+const run = spawnSync(
+  'npx',
+  ['vitest', 'run', '--config', 'bench/vitest.road.config.ts', '--silent=passed-only'],
+  {
+    stdio: 'inherit',
+    env: { ...process.env, ROAD_SEQUENCES: sequences, ROAD_SEED: seed },
+  },
+);
 process.exit(run.status ?? 1);

@@ -11,29 +11,35 @@ afterAll(async () => {
   await (await roadStandIn()).close();
 });
 
-it(`holds the sync road's invariants over ${sequences} random sequences`, async () => {
-  const stats = newStats();
-  let session = 0;
-  const started = performance.now();
-  const result = await fc.check(
-    fc.asyncProperty(sequenceArb, async (commands) => {
-      await runSequence(commands, `road-bench-${++session}`, stats);
-    }),
-    { seed, numRuns: sequences },
-  );
-  const seconds = (performance.now() - started) / 1000;
-  const lines = [
-    `seed ${seed}: ${stats.sequences} sequences run (${sequences} asked), ${stats.commands} commands, ${seconds.toFixed(1)} s`,
-    `kills ${stats.kills}, second-phone visits ${stats.tabletVisits}, uploads that reached the stand-in ${stats.uploads}`,
-    `kills by site: ${JSON.stringify(Object.fromEntries([...stats.killsBySite].sort((a, b) => b[1] - a[1])))}`,
-  ];
-  if (result.failed) {
-    lines.push(`FAILED after ${result.numRuns} runs, shrunk ${result.numShrinks} times`);
-    lines.push(`counterexample: ${JSON.stringify(result.counterexample)}`);
-    lines.push(`error: ${result.errorInstance instanceof Error ? result.errorInstance.message : String(result.errorInstance)}`);
-  } else {
-    lines.push('every sequence held the invariants');
-  }
-  process.stdout.write(`${lines.join('\n')}\n`);
-  expect(result.failed).toBe(false);
-}, 24 * 3600_000);
+it(
+  `holds the sync road's invariants over ${sequences} random sequences`,
+  async () => {
+    const stats = newStats();
+    let session = 0;
+    const started = performance.now();
+    const result = await fc.check(
+      fc.asyncProperty(sequenceArb, async (commands) => {
+        await runSequence(commands, `road-bench-${++session}`, stats);
+      }),
+      { seed, numRuns: sequences },
+    );
+    const seconds = (performance.now() - started) / 1000;
+    const lines = [
+      `seed ${seed}: ${stats.sequences} sequences run (${sequences} asked), ${stats.commands} commands, ${seconds.toFixed(1)} s`,
+      `kills ${stats.kills}, second-phone visits ${stats.tabletVisits}, uploads that reached the stand-in ${stats.uploads}`,
+      `kills by site: ${JSON.stringify(Object.fromEntries([...stats.killsBySite].sort((a, b) => b[1] - a[1])))}`,
+    ];
+    if (result.failed) {
+      lines.push(`FAILED after ${result.numRuns} runs, shrunk ${result.numShrinks} times`);
+      lines.push(`counterexample: ${JSON.stringify(result.counterexample)}`);
+      lines.push(
+        `error: ${result.errorInstance instanceof Error ? result.errorInstance.message : String(result.errorInstance)}`,
+      );
+    } else {
+      lines.push('every sequence held the invariants');
+    }
+    process.stdout.write(`${lines.join('\n')}\n`);
+    expect(result.failed).toBe(false);
+  },
+  24 * 3600_000,
+);

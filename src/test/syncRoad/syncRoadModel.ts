@@ -285,27 +285,36 @@ export async function runSequence(
     const id = await phone.services.storage.getData('userId');
     return typeof id === 'string' && id !== '' && phone.route === '/tabs' ? id : null;
   };
+  /** A killed phone starts again from what it left on disk; `killAt` may kill it again during the start. */
+  const restart = async (killAt: number | null) => {
+    stats.kills += 1;
+    const site = phone.kill.struck?.split(' ').slice(0, 2).join(' ') ?? '?';
+    stats.killsBySite.set(site, (stats.killsBySite.get(site) ?? 0) + 1);
+    disk = await phone.disk();
+    if (process.env.ROAD_TRACE) console.log('killed at', phone.kill.struck);
+    phone = new Device(net, asset, disk);
+    options.mutate?.(phone);
+    phone.kill.armIn(killAt);
+    await phone.start();
+    phone.kill.armIn(null);
+    if (process.env.ROAD_TRACE) console.log('restarted', phone.route);
+  };
   const restartIfKilled = async () => {
-    while (phone.isKilled) {
-      stats.kills += 1;
-      const site = phone.kill.struck?.split(' ').slice(0, 2).join(' ') ?? '?';
-      stats.killsBySite.set(site, (stats.killsBySite.get(site) ?? 0) + 1);
-      disk = await phone.disk();
-      if (process.env.ROAD_TRACE) console.log('killed at', phone.kill.struck);
-      phone = new Device(net, asset, disk);
-      options.mutate?.(phone);
-      await phone.start();
-      if (process.env.ROAD_TRACE) console.log('restarted', phone.route);
-    }
+    while (phone.isKilled) await restart(null);
   };
 
   for (const command of commands) {
     stats.commands += 1;
     if (process.env.ROAD_TRACE) console.log('cmd', JSON.stringify(command), phone.route);
+    let killAt = 'killAt' in command ? command.killAt : null;
+    if (phone.isKilled) {
+      // The learner opens the app again; the kill of this step may strike during that start.
+      await restart(killAt);
+      if (phone.isKilled) continue;
+      killAt = null;
+    }
     const who = await account();
-    const arm = () => {
-      if ('killAt' in command) phone.kill.armIn(command.killAt);
-    };
+    const arm = () => phone.kill.armIn(killAt);
     switch (command.kind) {
       case 'flip': {
         if (!who) break;
@@ -369,6 +378,7 @@ export async function runSequence(
         break;
       }
       case 'tablet': {
+        await restartIfKilled();
         // The other phone changes account A only while this one must load before it uploads A's pages.
         if ((await account()) === ACCOUNTS.a.id) break;
         if (await phoneHoldsFilledCopy(phone, ACCOUNTS.a.id)) break;
@@ -378,7 +388,6 @@ export async function runSequence(
       }
     }
     phone.kill.armIn(null);
-    await restartIfKilled();
   }
 
   // Recovery: a clean network, then each account used logs in, loads and uploads.
@@ -394,6 +403,9 @@ export async function runSequence(
     if ((await account()) !== id) {
       if (phone.route === '/tabs') await phone.logout();
       if (phone.route !== '/tabs') await phone.login(acc);
+    } else {
+      // Already in: the tab shell's start sends what an earlier failure left pending.
+      await phone.follow();
     }
     await phone.wait(4000);
     if ((await account()) !== id)
@@ -459,8 +471,10 @@ function checkCounters(where: string, counters: Record<string, number>, marks: M
 function arrangeFault(net: InProcessNetwork, fault: Fault): void {
   if (fault === 'drop') net.dropNext += 1;
   else if (fault === 'hold') net.isHolding = true;
-  else if (fault === '5022') net.nextUploadReplies.push({ httpStatus: 200, body: { status: 5022, msg: '登录过期', data: null } });
-  else if (fault === '501') net.nextUploadReplies.push({ httpStatus: 500, body: { status: 501, msg: '未登录', data: null } });
+  else if (fault === '5022')
+    net.nextUploadReplies.push({ httpStatus: 200, body: { status: 5022, msg: '登录过期', data: null } });
+  else if (fault === '501')
+    net.nextUploadReplies.push({ httpStatus: 500, body: { status: 501, msg: '未登录', data: null } });
   else net.nextUploadReplies.push({ httpStatus: 200, body: { status: 400, msg: '参数错误', data: null } });
 }
 
@@ -514,11 +528,62 @@ async function visitWithTablet(
   }
   await tablet.wait(4000);
   if (process.env.ROAD_DEBUG) {
-    const u = Device.serverOf(net).state.session((net as unknown as { session: string }).session).findById('1001');
-    console.log('after tablet', [...userDataOf(u as never).pages.values()].map((p) => p.info), tablet.services.platform.logger);
+    const u = Device.serverOf(net)
+      .state.session((net as unknown as { session: string }).session)
+      .findById('1001');
+    console.log(
+      'after tablet',
+      [...userDataOf(u as never).pages.values()].map((p) => p.info),
+      tablet.services.platform.logger,
+    );
   }
   const pending = await tablet.services.db.loadChangedRows();
   if (pending.dataPreMark.length > 0) throw new Error('the tablet did not upload');
   await tablet.logout();
   await tablet.disk();
 }
+
+/**
+ * The faults this road once had, put back into one device, to show the model test catches them:
+ * the whole pending pages kept at logout and written over the server's at the next load, and a
+ * copy no load filled taken for filled (the splash and the upload trusting "changeDbData").
+ */
+export const OLD_FAULTS = {
+  pageCopyRestore(device: Device): void {
+    const db = device.services.db;
+    const storage = device.services.storage;
+    const keep = db.keepUnsentChanges.bind(db);
+    const load = db.loadServerCopy.bind(db);
+    db.keepUnsentChanges = async () => {
+      const owner = await db.getFilledFor();
+      const pending = await db.loadChangedRows();
+      if (owner && pending.dataPreMark.length > 0) {
+        await storage.setData(`pendingUserData:${owner}`, pending.dataPreMark);
+      }
+      return keep();
+    };
+    db.loadServerCopy = async (userId, server) => {
+      const outcome = await load(userId, server);
+      const kept = await storage.getData(`pendingUserData:${userId}`);
+      if (Array.isArray(kept)) {
+        for (const row of kept as Record<string, unknown>[]) {
+          await db.loadMongoDBDataPreMark(Number(row.id), { ...row });
+        }
+        await db.recountCounters();
+        await storage.removeData(`pendingUserData:${userId}`);
+      }
+      return outcome;
+    };
+  },
+  unfilledCopyUpload(device: Device): void {
+    const db = device.services.db;
+    const storage = device.services.storage;
+    const changedRows = db.loadChangedRows.bind(db);
+    const storedUser = async () => {
+      const id = await storage.getData('userId');
+      return typeof id === 'string' && id !== '' ? id : null;
+    };
+    db.getFilledFor = storedUser;
+    db.loadChangedRows = async () => ({ ...(await changedRows()), filledFor: await storedUser() });
+  },
+} satisfies Record<string, (device: Device) => void>;
