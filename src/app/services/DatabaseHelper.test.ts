@@ -457,7 +457,7 @@ describe('DatabaseHelper mark primitive', () => {
 describe('DatabaseHelper upload stamps', () => {
   it('collects nothing from a fresh copy', async () => {
     const { helper } = makeHelper();
-    expect(await helper.loadChangedRows()).toEqual({ userSelfData: [], dataPreMark: [] });
+    expect(await helper.loadChangedRows()).toMatchObject({ userSelfData: [], dataPreMark: [] });
   });
 
   it('counts rows with unreadable times as changed', async () => {
@@ -475,9 +475,10 @@ describe('DatabaseHelper upload stamps', () => {
     const out = await helper.stampSyncedRows('2026-01-02 03:04:06', {
       userSelfData: sent.userSelfData[0],
       dataPreMark: sent.dataPreMark,
+      lastChangeSeq: sent.lastChangeSeq,
     });
     expect(out).toEqual({ userSelfData: true, dataPreMark: ['1'] });
-    expect(await helper.loadChangedRows()).toEqual({ userSelfData: [], dataPreMark: [] });
+    expect(await helper.loadChangedRows()).toMatchObject({ userSelfData: [], dataPreMark: [] });
   });
 
   it('leaves a row pending when it changed while the upload was in flight, even in the same second', async () => {
@@ -489,6 +490,7 @@ describe('DatabaseHelper upload stamps', () => {
     const out = await helper.stampSyncedRows(NOW_TEXT, {
       userSelfData: sent.userSelfData[0],
       dataPreMark: sent.dataPreMark,
+      lastChangeSeq: sent.lastChangeSeq,
     });
     expect(out).toEqual({ userSelfData: false, dataPreMark: [] });
     const again = await helper.loadChangedRows();

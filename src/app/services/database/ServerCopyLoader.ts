@@ -120,9 +120,10 @@ export class ServerCopyLoader {
         }
       }
       const keys = Object.keys(COUNTER_COLUMNS) as (keyof CounterDeltas)[];
-      const recounted = keys.some(
-        (k) => String(Number(counters[COUNTER_COLUMNS[k]] ?? 0)) !== String(total[k]),
-      );
+      // Without a replay the server's counters are written as they come.
+      const recounted =
+        replay.length > 0 &&
+        keys.some((k) => String(Number(counters[COUNTER_COLUMNS[k]] ?? 0)) !== String(total[k]));
       if (recounted) {
         writes.push({
           sql: 'UPDATE user_self_data SET words_count = ?, three_count = ?, four_count = ?, six_count = ?, update_time = ? WHERE id = ?',

@@ -22,7 +22,11 @@ interface Moves {
 /** The latest test platform; its manual clock drives the splash. */
 let platform: TestPlatform;
 
-function makeServices(stored: Record<string, string | undefined>, initDatabase: () => Promise<unknown>) {
+function makeServices(
+  stored: Record<string, string | undefined>,
+  initDatabase: () => Promise<unknown>,
+  filledFor: string | null = '1001',
+) {
   const keyValue = new MemoryKeyValueStore();
   for (const [key, value] of Object.entries(stored)) keyValue.setItem(key, JSON.stringify(value));
   const moves: Moves = { replaced: [], cleared: [], pages: [] };
@@ -31,7 +35,7 @@ function makeServices(stored: Record<string, string | undefined>, initDatabase: 
     config: appConfig,
     platform,
     storage: new Storage(keyValue),
-    db: { initDatabase },
+    db: { initDatabase, getFilledFor: async () => filledFor },
     nav: {
       replace: (name: string) => moves.replaced.push(name),
       clearAndPush: (name: string) => moves.cleared.push(name),
@@ -85,9 +89,23 @@ describe('SplashScreen', () => {
     },
     {
       name: 'logged in',
-      stored: { firstRunApp: 'false', changeDbData: 'false' },
+      stored: { firstRunApp: 'false', changeDbData: 'false', userId: '1001' },
       isLogin: true,
       expected: { pages: [], replaced: ['/tabs'], cleared: [] },
+    },
+    {
+      name: 'logged in over a copy never filled, "changeDbData" lost',
+      stored: { firstRunApp: 'false', userId: '1001' },
+      isLogin: true,
+      filledFor: null,
+      expected: { pages: [], replaced: [], cleared: ['/load-data'] },
+    },
+    {
+      name: 'logged in over a file filled for another account',
+      stored: { firstRunApp: 'false', changeDbData: 'false', userId: '1001' },
+      isLogin: true,
+      filledFor: '1002',
+      expected: { pages: [], replaced: [], cleared: ['/load-data'] },
     },
     {
       name: 'logged out, fresh database',
@@ -95,8 +113,9 @@ describe('SplashScreen', () => {
       isLogin: false,
       expected: { pages: [], replaced: ['/code-login-step-one'], cleared: [] },
     },
-  ])('routes: $name', async ({ stored, isLogin, expected }) => {
-    const { services, moves } = makeServices(stored, async () => ({}));
+  ])('routes: $name', async ({ stored, isLogin, expected, ...rest }) => {
+    const filledFor = 'filledFor' in rest ? (rest.filledFor as string | null) : '1001';
+    const { services, moves } = makeServices(stored, async () => ({}), filledFor);
     renderSplash(services, isLogin);
     await runToRoute();
     expect(moves).toEqual(expected);
@@ -123,7 +142,10 @@ describe('SplashScreen', () => {
       .fn<() => Promise<unknown>>()
       .mockRejectedValueOnce(new Error('copy failed'))
       .mockResolvedValue({});
-    const { services, moves } = makeServices({ firstRunApp: 'false', changeDbData: 'false' }, initDatabase);
+    const { services, moves } = makeServices(
+      { firstRunApp: 'false', changeDbData: 'false', userId: '1001' },
+      initDatabase,
+    );
     renderSplash(services, true);
     await runToRoute();
     expect(screen.getByRole('alert')).toHaveTextContent('单词数据库打开失败，请重试');

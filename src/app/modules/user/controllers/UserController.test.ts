@@ -9,6 +9,7 @@ import {
   createUserDataKit,
   MAP_A,
   MAP_B,
+  markFilledFor,
   markWord,
   readRow,
   requestsTo,
@@ -304,7 +305,7 @@ describe('logout', () => {
     expect(uploads()).toHaveLength(1);
     await advance(10_000);
     expect(uploads()).toHaveLength(1);
-    expect(await kit.storage.getData(`pendingUserData:${SAMPLE.alice.id}`)).toBeNull();
+    expect(await kit.db.kept.load(SAMPLE.alice.id)).toEqual([]);
   });
 
   it('on 5022 keeps the unsent change under the account, silently', async () => {
@@ -312,10 +313,9 @@ describe('logout', () => {
     await mark();
     await settled(kit.controller.loginOut());
     expect(kit.dialogs.opened).toHaveLength(0);
-    const kept = (await kit.storage.getData(`pendingUserData:${SAMPLE.alice.id}`)) as {
-      dataPreMark: { id: string }[];
-    };
-    expect(kept.dataPreMark.map((r) => r.id)).toEqual([PAGE_A]);
+    const kept = await kit.db.kept.load(SAMPLE.alice.id);
+    expect(kept.map((c) => String(c.pageId))).toEqual([PAGE_A]);
+    expect(await kit.db.kept.load(SAMPLE.bob.id)).toEqual([]);
   });
 
   it('a logout during an upload that meets 5022 still lets a later 5022 open the dialog', async () => {
@@ -331,6 +331,7 @@ describe('logout', () => {
     await storeLogin(kit.storage, SAMPLE.alice);
     standIn.state.session(session).overrides.set(SYNC, [{ body: { status: 5022, msg: 'x' } }]);
     await kit.db.initDatabase();
+    await markFilledFor(kit.db, SAMPLE.alice.id);
     await mark();
     await advance(4000);
     expect(kit.dialogs.opened).toHaveLength(2);
@@ -370,7 +371,7 @@ describe('logout', () => {
     expect(uploads()).toHaveLength(1);
     expect(await kit.storage.getData('userinfo')).toBeNull();
     expect(await kit.storage.getData('userId')).toBeNull();
-    expect(await kit.storage.getData(`pendingUserData:${SAMPLE.alice.id}`)).not.toBeNull();
+    expect(await kit.db.kept.load(SAMPLE.alice.id)).toHaveLength(1);
   });
 });
 

@@ -178,18 +178,23 @@ describe('first data load', () => {
     expect(kit.nav.calls).toEqual([{ op: 'push', name: '/code-login-step-one', args: undefined }]);
   });
 
-  it('never writes a server row over a local row with changes the server has not received', async () => {
+  it("turns a pending local page into the server's page plus the word changes made on it", async () => {
     const kit = await createUserDataKit(standIn, session, { account: SAMPLE.alice });
-    await kit.storage.setData('userDataOwnerId', SAMPLE.alice.id);
     await markWord(kit, MAP_A, 0);
     kit.controller.onClose(); // no upload: the change stays pending
-    const local = await readRow(kit, 'data_pre_mark', PAGE_A);
     fillServer(SAMPLE.alice, [Number(PAGE_A), 5]);
     const controller = new LoadDataController(kit.services, kit.controller);
     await settle(kit.clock, controller.loadDataFromMongoDB());
-    expect(await readRow(kit, 'data_pre_mark', PAGE_A)).toEqual(local);
-    expect((await readRow(kit, 'user_self_data', '1')).words_count).toBe('1');
+    const page = await readRow(kit, 'data_pre_mark', PAGE_A);
+    expect(JSON.parse(String(page.info))).toEqual([
+      { index_id: `server-${PAGE_A}`, mark_data: { markItem: { '0': 1 }, markNum: 1 } },
+      { index_id: MAP_A, mark_data: expect.objectContaining({ markNum: 1 }) },
+    ]);
+    expect(isPendingRow(page)).toBe(true);
+    // The counters follow the joined marks: the server's two and the local one.
+    expect((await readRow(kit, 'user_self_data', '1')).words_count).toBe('3');
     expect((await readRow(kit, 'data_pre_mark', '5')).info).toBe(makeServerPage(5).info);
+    expect(await kit.db.getFilledFor()).toBe(SAMPLE.alice.id);
   });
 });
 
@@ -215,7 +220,7 @@ describe('changes kept across a logout', () => {
     const kit = await logoutWithStaleKey();
     fillServer(SAMPLE.alice, [Number(markPage[MAP_B])]);
     await loginAgain(kit, SAMPLE.alice);
-    expect(await kit.storage.getData(`pendingUserData:${SAMPLE.alice.id}`)).toBeNull();
+    expect(await kit.db.kept.load(SAMPLE.alice.id)).toEqual([]);
     await settle(kit.clock, kit.controller.uploadPendingOnStart());
     const [, upload] = requestsTo(standIn, session, SYNC);
     const body = upload.body as {
@@ -223,11 +228,14 @@ describe('changes kept across a logout', () => {
       dataPreMarkList: { id: string; info: string }[];
     };
     expect(body.dataPreMarkList.map((p) => p.id)).toEqual([String(markPage[MAP_B])]);
-    expect(JSON.parse(body.dataPreMarkList[0].info)).toContainEqual({
-      index_id: MAP_B,
-      mark_data: expect.objectContaining({ markNum: 1 }),
+    const uploaded = JSON.parse(body.dataPreMarkList[0].info);
+    expect(uploaded).toContainEqual({ index_id: MAP_B, mark_data: expect.objectContaining({ markNum: 1 }) });
+    // The server's own mark on that page stays beside the kept one.
+    expect(uploaded).toContainEqual({
+      index_id: `server-${markPage[MAP_B]}`,
+      mark_data: { markItem: { '0': 1 }, markNum: 1 },
     });
-    expect(body.userSelfData.wordsCount).toBe('1');
+    expect(body.userSelfData.wordsCount).toBe('2');
   });
 
   it('counters follow the marks when a kept page joins the server copy of other pages', async () => {
@@ -262,12 +270,12 @@ describe('changes kept across a logout', () => {
     await settle(kit.clock, kit.controller.uploadPendingOnStart());
     expect(requestsTo(standIn, session, SYNC)).toHaveLength(1);
     expect((await readRow(kit, 'data_pre_mark', String(markPage[MAP_B]))).info).toBe('[]');
-    expect(await kit.storage.getData(`pendingUserData:${SAMPLE.alice.id}`)).not.toBeNull();
+    expect(await kit.db.kept.load(SAMPLE.alice.id)).toHaveLength(1);
+    expect(await kit.db.kept.load(SAMPLE.bob.id)).toEqual([]);
   });
 
   it("a database still holding another account's unsent rows is replaced by a fresh copy", async () => {
     const kit = await createUserDataKit(standIn, session, { account: SAMPLE.alice });
-    await kit.storage.setData('userDataOwnerId', SAMPLE.alice.id);
     await markWord(kit, MAP_A, 0);
     kit.controller.onClose();
     fillServer(SAMPLE.bob, []);
@@ -275,18 +283,14 @@ describe('changes kept across a logout', () => {
     await settle(kit.clock, new LoadDataController(kit.services, kit.controller).loadDataFromMongoDB());
     expect((await readRow(kit, 'data_pre_mark', PAGE_A)).info).toBe('[]');
     expect((await readRow(kit, 'user_self_data', '1')).words_count).toBe('20');
-    expect(await kit.storage.getData('userDataOwnerId')).toBe(SAMPLE.bob.id);
-    // The replaced rows wait for their own account's next login.
-    const kept = (await kit.storage.getData(`pendingUserData:${SAMPLE.alice.id}`)) as {
-      dataPreMark: { id: string }[];
-    };
-    expect(kept.dataPreMark.map((r) => r.id)).toEqual([PAGE_A]);
-    expect(await kit.storage.getData(`pendingUserData:${SAMPLE.bob.id}`)).toBeNull();
+    expect(await kit.db.getFilledFor()).toBe(SAMPLE.bob.id);
+    // The replaced file's word changes wait for their own account's next login.
+    expect((await kit.db.kept.load(SAMPLE.alice.id)).map((c) => String(c.pageId))).toEqual([PAGE_A]);
+    expect(await kit.db.kept.load(SAMPLE.bob.id)).toEqual([]);
   });
 
   it("a database holding another account's uploaded marks is replaced too", async () => {
     const kit = await createUserDataKit(standIn, session, { account: SAMPLE.alice });
-    await kit.storage.setData('userDataOwnerId', SAMPLE.alice.id);
     await markWord(kit, MAP_A, 0);
     kit.controller.onClose();
     await settle(kit.clock, kit.controller.uploadPendingOnStart()); // the server has it: nothing is pending
@@ -295,7 +299,7 @@ describe('changes kept across a logout', () => {
     await storeLogin(kit.storage, SAMPLE.bob); // a login after a logout whose file deletion failed
     await settle(kit.clock, new LoadDataController(kit.services, kit.controller).loadDataFromMongoDB());
     expect((await readRow(kit, 'data_pre_mark', PAGE_A)).info).toBe('[]');
-    expect(await kit.storage.getData(`pendingUserData:${SAMPLE.alice.id}`)).toBeNull();
+    expect(await kit.db.kept.load(SAMPLE.alice.id)).toEqual([]);
   });
 });
 

@@ -14,6 +14,7 @@ import { RecordingNavigator } from '../../../../../test/harness/RecordingNavigat
 import { RecordingNotices } from '../../../../../test/harness/RecordingNotices';
 import { mapCodes, markPage } from '../../../../models/MarkPages';
 import { DATABASE_ASSET, DATABASE_PATH, DatabaseHelper } from '../../../../services/DatabaseHelper';
+import { writeFilledFor } from '../../../../services/database/WordChangeOutbox';
 import { HttpsClientHttp } from '../../../../services/HttpsClientHttp';
 import { LoginStateService } from '../../../../services/LoginState';
 import { Storage } from '../../../../services/Storage';
@@ -92,6 +93,12 @@ export function makeUserDataAsset(): Promise<Uint8Array> {
     return (await db.readFile(name)) as Uint8Array;
   })();
   return assetBytes;
+}
+
+/** Marks the file as filled for the account, as its completed first data load does. */
+export async function markFilledFor(db: DatabaseHelper, userId: string): Promise<void> {
+  const statement = writeFilledFor(userId);
+  await (await db.database).query(statement.sql, statement.bind);
 }
 
 /** The time every test starts at: 1 March 2026, 10:00 local time. */
@@ -213,6 +220,8 @@ export async function createUserDataKit(
   controller = new UserController(services);
   if (options.account) await storeLogin(storage, options.account);
   await db.initDatabase();
+  // A device of a logged-in account has completed that account's first data load.
+  if (options.account && !(await db.getFilledFor())) await markFilledFor(db, options.account.id);
   return {
     controller,
     db,
