@@ -51,6 +51,9 @@ class GatedDatabase implements Database {
   open(name: string) {
     return this.inner.open(name);
   }
+  openOrCreate(name: string) {
+    return this.inner.openOrCreate(name);
+  }
   close(name: string) {
     return this.inner.close(name);
   }
