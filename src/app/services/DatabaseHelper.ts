@@ -267,6 +267,8 @@ export class DatabaseHelper {
    * that filled it. Returns how many were kept.
    */
   async keepUnsentChanges(): Promise<number> {
+    // No file, nothing to keep; opening one here would only copy the asset.
+    if (!(await this.file.hasFile())) return 0;
     await this.file.database;
     return this.file.enqueue(async () => {
       const [owner, outbox] = await this.file.execute([SELECT_FILLED_FOR, SELECT_CHANGES]);

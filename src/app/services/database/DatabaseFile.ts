@@ -81,6 +81,11 @@ export class DatabaseFile {
     return this.enqueue(() => this.deleteFile());
   }
 
+  /** Whether the file is there, without opening or copying it. */
+  hasFile(): Promise<boolean> {
+    return this.enqueue(() => this.db.exists(DATABASE_PATH));
+  }
+
   /** Runs `job` after every operation queued before it. */
   enqueue<T>(job: () => Promise<T>): Promise<T> {
     const run = this.tail.then(job, job);

@@ -355,10 +355,7 @@ describe('logout', () => {
     expect(uploads()).toHaveLength(1);
     expect(kit.controller.lastSyncTime).toBe('未同步');
     expect(await kit.storage.getData('userSelfDataSyncTime')).toBeNull();
-    const kept = (await kit.storage.getData(`pendingUserData:${SAMPLE.alice.id}`)) as {
-      dataPreMark: { id: string }[];
-    };
-    expect(kept.dataPreMark.map((r) => r.id)).toEqual([PAGE_A]);
+    expect((await kit.db.kept.load(SAMPLE.alice.id)).map((c) => String(c.pageId))).toEqual([PAGE_A]);
   });
 
   it('a 501 runs the full logout through the API client without a second request', async () => {

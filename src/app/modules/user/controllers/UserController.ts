@@ -256,14 +256,21 @@ export class UserController implements Controller {
       }
     }
     this.uploads.endSession();
-    // Before the file goes: what the server never confirmed stays kept for that account.
-    await this.s.db.keepUnsentChanges();
+    // Before the file goes: what the server never confirmed stays kept for that account. When
+    // that fails the file stays too; the next first load keeps or replays its changes.
+    let isKept = true;
+    try {
+      await this.s.db.keepUnsentChanges();
+    } catch (e) {
+      isKept = false;
+      this.log('未同步的标记保留失败', e instanceof Error ? e.message : String(e));
+    }
 
     await this.s.userServices.loginOut();
     runInAction(() => {
       this.userModel = new UserModel();
     });
     await this.s.loginState.removeLogoutKeys();
-    await this.s.db.deleteDatabaseFlie();
+    if (isKept) await this.s.db.deleteDatabaseFlie();
   }
 }
