@@ -1,6 +1,7 @@
 import { STAND_IN_INITIAL_PASSWORD } from '../server/src/state/buildSettings';
 import { notice } from './pages/AccountPages';
 import { AppHook } from './pages/AppHook';
+import { LearnerRecord } from './pages/LearnerRecord';
 import { openAsLoggedIn } from './pages/openAsLoggedIn';
 import { pressBack } from './pages/pressBack';
 import { loggedInValues, readStored, sampleUser, seedStorage } from './pages/seedStorage';
@@ -181,7 +182,7 @@ describe('account removal', () => {
     expect(await standIn.requests('/data/createOrUpdateUserDataList')).toEqual([]);
     expect(await page.getByText('请登录后再试试吧~').count()).toBe(0);
     // The removed account's unsent mark is not kept on the phone for a later login.
-    await expect.poll(() => readStored(page, `pendingUserData:${sampleUser.id}`)).toBeNull();
+    await expect.poll(() => new LearnerRecord(page).keptCount(sampleUser.id)).toBe(0);
     await expect.poll(() => readStored(page, 'userToken')).toBeNull();
 
     const [removed] = await standIn.requests('/passport/removeAllAccount');

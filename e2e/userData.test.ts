@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { markPage } from '../src/app/models/MarkPages';
 import { CodeLoginStepOnePage } from './pages/AccountPages';
 import { AppHook } from './pages/AppHook';
+import { LearnerRecord } from './pages/LearnerRecord';
 import { pressBack } from './pages/pressBack';
 import { currentRoute, loggedInValues, readStored, sampleUser, seedStorage } from './pages/seedStorage';
 import { TabsPage } from './pages/TabsPage';
@@ -183,7 +184,7 @@ describe('user data', () => {
     // The kept page joins the server's copy of the others, so the counters are recounted from the
     // marks: the server page's one and the kept one (the seeded server counters do not add up).
     expect(kept.userSelfData).toMatchObject({ wordsCount: '2' });
-    await expect.poll(() => readStored(page, `pendingUserData:${sampleUser.id}`)).toBeNull();
+    await expect.poll(() => new LearnerRecord(page).keptCount(sampleUser.id)).toBe(0);
     await expect.poll(() => pendingRowCount(page)).toBe(0);
     expect((await localRows(page)).words).toEqual({ words_count: '2' });
   });
@@ -277,6 +278,6 @@ describe('user data', () => {
     expect(await readStored(page, 'mobile')).toBe(sampleUser.mobile);
     expect(await readStored(page, 'userToken')).toBeNull();
     // The change the server refused is kept for this account's next login.
-    expect(await readStored(page, `pendingUserData:${sampleUser.id}`)).not.toBeNull();
+    expect(await new LearnerRecord(page).keptCount(sampleUser.id)).toBe(1);
   });
 });
