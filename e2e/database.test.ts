@@ -62,13 +62,11 @@ describe('local word database in the browser', () => {
     expect(fileLines(lines)).toEqual(COPY_LINES);
     expect(await page.evaluate(() => localStorage.getItem('changeDbData'))).toBe('"true"');
     const pooled = await pooledFile(page);
-    expect(pooled).toEqual({
-      exists: true,
-      bytes: pooled.asset,
-      header: 'SQLite format 3',
-      asset: pooled.asset,
-    });
+    expect(pooled).toMatchObject({ exists: true, header: 'SQLite format 3' });
     expect(pooled.asset).toBeGreaterThan(0);
+    // The asset's pages plus the few of the app's own tables (the outbox, the file's facts).
+    expect(pooled.bytes).toBeGreaterThanOrEqual(pooled.asset);
+    expect(pooled.bytes).toBeLessThan(pooled.asset + 16 * 65536);
     const rows = await page.evaluate(async () =>
       (await window.__quorvel!.services.db.getWordsByIndoEuropeanRootCode('IERALL02054SIX', 'SIX')).map(
         (r) => r.word_xycode,

@@ -46,6 +46,16 @@ const FOUND: { name: string; commands: Command[] }[] = [
       { kind: 'wait', ms: 300, flush: false, killAt: null },
     ],
   },
+  {
+    // A kill inside the second of two flips of one word: either state may survive it.
+    name: 'a mark killed before or after its commit leaves the word in one of its two states',
+    commands: [
+      { kind: 'login', account: 'a', killAt: null },
+      { kind: 'flip', word: 4, killAt: null },
+      { kind: 'flip', word: 4, killAt: 5 },
+      { kind: 'flip', word: 0, killAt: null },
+    ],
+  },
 ];
 
 describe('the sync road', () => {

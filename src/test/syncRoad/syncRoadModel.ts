@@ -319,14 +319,12 @@ export async function runSequence(
       case 'flip': {
         if (!who) break;
         const word = WORDS[command.word];
+        const shown = await phone.readWord(word.mapCode, word.index);
         arm();
         const value = await phone.flip(word.mapCode, word.index);
         if (value !== undefined) intents.setByPhone(who, wordKey(word), value ? 1 : 0, true);
-        else if (phone.isKilled) {
-          // Killed mid-mark: the change may or may not have been committed.
-          const shown = await readShown(disk, phone, word);
-          intents.setByPhone(who, wordKey(word), shown === undefined ? 0 : 1 - shown, false);
-        }
+        // Killed mid-mark: the flip may or may not have been committed.
+        else if (phone.isKilled) intents.setByPhone(who, wordKey(word), shown ? 0 : 1, false);
         break;
       }
       case 'level':
@@ -476,19 +474,6 @@ function arrangeFault(net: InProcessNetwork, fault: Fault): void {
   else if (fault === '501')
     net.nextUploadReplies.push({ httpStatus: 500, body: { status: 501, msg: '未登录', data: null } });
   else net.nextUploadReplies.push({ httpStatus: 200, body: { status: 400, msg: '参数错误', data: null } });
-}
-
-async function readShown(_disk: DeviceDisk, phone: Device, word: { mapCode: string; index: number }) {
-  const restarted = await phone.disk();
-  const probe = new NodeDatabase();
-  const bytes = restarted.files.get('/databases/db2025_08-08.db');
-  if (!bytes) return undefined;
-  await probe.importFile('p', bytes);
-  await probe.open('p');
-  const [r] = await probe.execute('p', [{ sql: 'SELECT info FROM data_pre_mark' }]);
-  await probe.deleteFile('p');
-  const marks = marksOfPages(r.rows.map((row) => row.info));
-  return marks.get(wordKey(word)) === 1 ? 1 : 0;
 }
 
 async function phoneHoldsFilledCopy(phone: Device, accountId: string): Promise<boolean> {
