@@ -43,7 +43,13 @@ describe('chooseStartRoute', () => {
       route: '/tabs',
     },
   ])('$name: $kind', ({ firstRunApp, changeDbData, isLogin, kind, route }) => {
-    const choice = chooseStartRoute({ firstRunApp, changeDbData, isLogin, userId: '1001', filledFor: '1001' });
+    const choice = chooseStartRoute({
+      firstRunApp,
+      changeDbData,
+      isLogin,
+      userId: '1001',
+      filledFor: '1001',
+    });
     expect(choice.kind).toBe(kind);
     if (route) expect(choice).toMatchObject({ route });
   });

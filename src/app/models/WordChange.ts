@@ -66,6 +66,27 @@ export function mergeChanges(kept: readonly WordChange[], inFile: readonly WordC
   return merged;
 }
 
+/**
+ * The words whose state differs between two "info" lists of one page, in the new list's order:
+ * what a whole-page write did, as word changes. Lists are given decoded.
+ */
+export function diffPageMarks(
+  before: readonly { index_id: string; mark_data: { markItem: Record<string, number> } }[],
+  after: readonly { index_id: string; mark_data: { markItem: Record<string, number> } }[],
+): WordValue[] {
+  const old = new Map(before.map((e) => [e.index_id, e.mark_data.markItem]));
+  const words: WordValue[] = [];
+  for (const entry of after) {
+    const was = old.get(entry.index_id) ?? {};
+    for (const [key, value] of Object.entries(entry.mark_data.markItem)) {
+      const index = Number(key);
+      if (!Number.isInteger(index) || (was[key] === 1) === (value === 1)) continue;
+      words.push({ mapCode: entry.index_id, index, marked: value === 1 });
+    }
+  }
+  return words;
+}
+
 /** The changes as map units for the mark primitive, in order; a run of one map is one unit. */
 export function toMapWordChanges(changes: readonly WordChange[]): MapWordChanges[] {
   const units: MapWordChanges[] = [];

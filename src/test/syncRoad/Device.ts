@@ -3,8 +3,8 @@ import { appConfig } from '../../app/config';
 import { LIST_SUFFIX } from '../../app/models/MarkPages';
 import { chooseStartRoute } from '../../app/models/StartRoute';
 import { LoadDataController } from '../../app/modules/pass/loadData/controllers/LoadDataController';
-import { sendLogin } from '../../app/modules/pass/widget/accountRequests';
 import { UserController } from '../../app/modules/user/controllers/UserController';
+import { sendLogin } from '../../app/services/account/accountRequests';
 import { type AppServicesWiring, createAppServices } from '../../app/services/createAppServices';
 import { DATABASE_ASSET, DATABASE_PATH } from '../../app/services/DatabaseHelper';
 import type { AlertButton, RouteEntry } from '../../app/services/navigation/types';
@@ -160,8 +160,8 @@ export class Device {
           userId: await this.services.storage.getData('userId'),
           filledFor: await this.services.db.getFilledFor(),
         });
-        if (route === 'first-run') throw new Error('the agreement is accepted on every test device');
-        this.services.nav.clearAndPush(route);
+        if (route.kind === 'firstRun') throw new Error('the agreement is accepted on every test device');
+        this.services.nav.clearAndPush(route.route);
       })(),
     );
     await this.follow();

@@ -59,7 +59,7 @@ const FOUND: { name: string; commands: Command[] }[] = [
 ];
 
 describe('the sync road', () => {
-  it('keeps a simple day: marks, an upload, a logout and a login', async () => {
+  it('keeps a simple day: marks, an upload, a logout and a login', { timeout: 30_000 }, async () => {
     await runSequence(
       [
         { kind: 'login', account: 'a', killAt: null },

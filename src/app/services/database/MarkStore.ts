@@ -11,7 +11,7 @@ import {
   parseMarkPageInfo,
   type WordMarkChange,
 } from '../../models/MarkRecord';
-import type { WordChange, WordValue } from '../../models/WordChange';
+import { diffPageMarks, type WordChange, type WordValue } from '../../models/WordChange';
 import { COUNTER_ROW_ID, type DatabaseFile, formatRow, wordListTable } from './DatabaseFile';
 import { insertChanges } from './WordChangeOutbox';
 import type { CounterColumn, WordQueries } from './WordQueries';
@@ -213,6 +213,15 @@ export class MarkStore {
         sql: `UPDATE user_self_data SET words_count = ?, ${run.counter} = ?, update_time = ? WHERE id = ?`,
         bind: [String(plan.markSum), run.counterValue, stamp, COUNTER_ROW_ID],
       });
+      // One word change per page the run flipped words on, in the same transaction.
+      const before = new Map(pages.rows.map((r) => [Number(r.id), parseMarkPageInfo(r.info)]));
+      const changes: WordChange[] = plan.writes.flatMap((w) => {
+        const words = diffPageMarks(before.get(Number(w.pageId)) ?? [], parseMarkPageInfo(w.info));
+        return words.length > 0
+          ? [{ id: this.newChangeId(), pageId: Number(w.pageId), words, at: stamp }]
+          : [];
+      });
+      writes.push(...insertChanges(changes));
       const results = await this.file.execute(writes, { transaction: true });
       for (const r of results.slice(0, plan.writes.length)) {
         this.file.log(`Updated ${r.changes} records in data_pre_mark table`);

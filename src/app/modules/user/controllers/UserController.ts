@@ -20,7 +20,7 @@ export type { SyncResult } from '../../../services/upload/UploadService';
 export interface UserControllerServices {
   storage: Pick<Storage, 'getData' | 'setData' | 'removeData'>;
   userServices: Pick<UserServices, 'getUserInfo' | 'loginOut'>;
-  loginState: Pick<LoginStateService, 'readToken' | 'readLoginKeys' | 'removeLogoutKeys'>;
+  loginState: Pick<LoginStateService, 'readToken' | 'readLoginKeys' | 'readUserId' | 'removeLogoutKeys'>;
   db: Pick<
     DatabaseHelper,
     | 'database'
