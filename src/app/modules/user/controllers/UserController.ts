@@ -247,7 +247,6 @@ export class UserController implements Controller {
 
   private async logOut({ tryUpload }: { tryUpload: boolean }): Promise<void> {
     this.uploads.cancel();
-    const userId = await this.s.storage.getData('userId');
     if (tryUpload) {
       await this.uploads.settled();
       const token = await this.s.loginState.readToken();

@@ -1,15 +1,15 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { NodeDatabase } from '../../../platform/database/NodeDatabase';
-import { getBatchAction } from '../../models/BatchMarks';
-import { markPage } from '../../models/MarkPages';
-import { MAP_A, MAP_B, makeUserDataAsset } from '../../modules/user/controllers/testing/userDataTestKit';
-import { DATABASE_PATH, DatabaseHelper } from '../DatabaseHelper';
+import { getBatchAction } from '../../app/models/BatchMarks';
+import { markPage } from '../../app/models/MarkPages';
+import { DATABASE_PATH, DatabaseHelper } from '../../app/services/DatabaseHelper';
+import { NodeDatabase } from '../../platform/database/NodeDatabase';
+import { MAP_A, MAP_B, makeRoadAsset } from './syncRoadModel';
 
 const NOW = new Date(2026, 0, 2, 3, 4, 5);
 
 async function makeHelper(database = new NodeDatabase()) {
-  const asset = await makeUserDataAsset();
+  const asset = await makeRoadAsset();
   let n = 0;
   const helper = new DatabaseHelper({
     database,
