@@ -25,7 +25,12 @@ const USER = { id: '1001', mobile: '13800138001', password: 'quorvel2025' };
 const loggedIn = {
   firstRunApp: 'false',
   userHelpFirstIn: 'userHelpFirstIn',
-  userinfo: { id: USER.id, nickname: '词根探索者', mobile: USER.mobile, userToken: 'tok-1001-7f3a9c2e5b8d4a61' },
+  userinfo: {
+    id: USER.id,
+    nickname: '词根探索者',
+    mobile: USER.mobile,
+    userToken: 'tok-1001-7f3a9c2e5b8d4a61',
+  },
   userToken: 'tok-1001-7f3a9c2e5b8d4a61',
   userId: USER.id,
   nickname: '词根探索者',
@@ -34,7 +39,10 @@ const loggedIn = {
 };
 
 function chromiumPath(): string {
-  return process.env.CHROMIUM_PATH ?? execFileSync('sh', ['-c', 'command -v chromium'], { encoding: 'utf8' }).trim();
+  return (
+    process.env.CHROMIUM_PATH ??
+    execFileSync('sh', ['-c', 'command -v chromium'], { encoding: 'utf8' }).trim()
+  );
 }
 
 async function startChromium(profile: string): Promise<{ child: ChildProcess; browser: Browser }> {
@@ -71,7 +79,10 @@ async function firstPage(browser: Browser): Promise<Page> {
 }
 
 async function route(page: Page): Promise<string | undefined> {
-  return page.evaluate(() => (window as unknown as { __quorvel?: { nav: { currentRoute?: string } } }).__quorvel?.nav.currentRoute);
+  return page.evaluate(
+    () =>
+      (window as unknown as { __quorvel?: { nav: { currentRoute?: string } } }).__quorvel?.nav.currentRoute,
+  );
 }
 
 async function waitFor<T>(read: () => Promise<T>, ok: (v: T) => boolean, ms = 30_000): Promise<T> {
@@ -102,7 +113,10 @@ async function main(): Promise<void> {
     let total = 0;
     const onMap: number[] = [];
     for (const p of copy.userDataPreMarkMOList) {
-      for (const e of JSON.parse(p.info) as { index_id: string; mark_data: { markItem: Record<string, number> } }[]) {
+      for (const e of JSON.parse(p.info) as {
+        index_id: string;
+        mark_data: { markItem: Record<string, number> };
+      }[]) {
         for (const [i, v] of Object.entries(e.mark_data.markItem)) {
           if (v !== 1) continue;
           total += 1;
@@ -146,7 +160,10 @@ async function main(): Promise<void> {
         // The kill came before the browser wrote the agreement: the learner accepts it again.
         outcomes.agreementAgain += 1;
         await again.getByRole('button', { name: AGREE }).click();
-        landed = await waitFor(() => route(again), (r) => r === '/tabs' || r === '/code-login-step-one');
+        landed = await waitFor(
+          () => route(again),
+          (r) => r === '/tabs' || r === '/code-login-step-one',
+        );
       }
       if (landed === '/code-login-step-one') {
         outcomes.loggedOutAfterKill += 1;
@@ -155,14 +172,20 @@ async function main(): Promise<void> {
         await again.getByPlaceholder('请输入密码').fill(USER.password);
         await again.getByRole('checkbox', { name: '已阅读并同意协议' }).last().check();
         await again.getByRole('button', { name: '登录' }).click();
-        await waitFor(() => route(again), (r) => r === '/tabs');
+        await waitFor(
+          () => route(again),
+          (r) => r === '/tabs',
+        );
       }
       const loadsAfter = ((await control('GET', '/requests?path=/data/getUserData')) as unknown[]).length;
       if (loadsAfter > loadsBefore) outcomes.throughLoad += 1;
       const syncsBefore = ((await control('GET', `/requests?path=${SYNC}`)) as unknown[]).length;
       await again.evaluate(async (code) => {
-        const db = (window as unknown as { __quorvel: { services: { db: { applyWordMarks(u: unknown): Promise<unknown> } } } })
-          .__quorvel.services.db;
+        const db = (
+          window as unknown as {
+            __quorvel: { services: { db: { applyWordMarks(u: unknown): Promise<unknown> } } };
+          }
+        ).__quorvel.services.db;
         await db.applyWordMarks([{ mapCode: code, changes: [{ index: 5, marked: true }] }]);
       }, MAP);
       await waitFor(
@@ -184,7 +207,9 @@ async function main(): Promise<void> {
       await new Promise((r) => second.child.once('exit', r));
     } catch (e) {
       outcomes.failed += 1;
-      process.stdout.write(`trial ${trial}: FAILED (${e instanceof Error ? e.message : String(e)}) ${note}\n`);
+      process.stdout.write(
+        `trial ${trial}: FAILED (${e instanceof Error ? e.message : String(e)}) ${note}\n`,
+      );
     } finally {
       try {
         rmSync(profile, { recursive: true, force: true, maxRetries: 5 });

@@ -36,15 +36,10 @@ export const storageTypes = {
   studylevel: isText,
   nowNode: isMap,
   showDefinition: isText,
-  /** The account whose changes the local database holds. */
-  userDataOwnerId: isText,
 } as const satisfies Record<string, ValueCheck<unknown>>;
 
 /** Key families: a prefix before ":" and the type of every key in it. One line adds a family. */
-export const storageFamilies = {
-  /** One account's unsent changes kept across a logout: "pendingUserData:<userId>". */
-  pendingUserData: isAnyValue,
-} as const satisfies Record<string, ValueCheck<unknown>>;
+export const storageFamilies = {} as const satisfies Record<string, ValueCheck<unknown>>;
 
 export type StorageTypes = Record<string, ValueCheck<unknown>>;
 export type FamilyKey<F> = { [P in keyof F & string]: `${P}:${string}` }[keyof F & string];

@@ -536,26 +536,27 @@ async function visitWithTablet(
 export const OLD_FAULTS = {
   pageCopyRestore(device: Device): void {
     const db = device.services.db;
-    const storage = device.services.storage;
+    // The old copies lived in the key-value store, as a kill finds it.
+    const kv = device.kv;
     const keep = db.keepUnsentChanges.bind(db);
     const load = db.loadServerCopy.bind(db);
     db.keepUnsentChanges = async () => {
       const owner = await db.getFilledFor();
       const pending = await db.loadChangedRows();
       if (owner && pending.dataPreMark.length > 0) {
-        await storage.setData(`pendingUserData:${owner}`, pending.dataPreMark);
+        kv.setItem(`pendingUserData:${owner}`, JSON.stringify(pending.dataPreMark));
       }
       return keep();
     };
     db.loadServerCopy = async (userId, server) => {
       const outcome = await load(userId, server);
-      const kept = await storage.getData(`pendingUserData:${userId}`);
+      const kept = JSON.parse(kv.getItem(`pendingUserData:${userId}`) ?? 'null') as unknown;
       if (Array.isArray(kept)) {
         for (const row of kept as Record<string, unknown>[]) {
           await db.loadMongoDBDataPreMark(Number(row.id), { ...row });
         }
         await db.recountCounters();
-        await storage.removeData(`pendingUserData:${userId}`);
+        kv.removeItem(`pendingUserData:${userId}`);
       }
       return outcome;
     };
