@@ -261,6 +261,26 @@ export async function runSequence(
   stats: RoadStats = newStats(),
   options: { mutate?: (device: Device) => void } = {},
 ): Promise<void> {
+  const devices: Device[] = [];
+  const track = (device: Device) => {
+    devices.push(device);
+    return device;
+  };
+  try {
+    await runDay(commands, session, stats, options, track);
+  } finally {
+    // Every phone's connections go, or thousands of sequences fill the engine's memory.
+    for (const device of devices) await device.db.disk();
+  }
+}
+
+async function runDay(
+  commands: readonly Command[],
+  session: string,
+  stats: RoadStats,
+  options: { mutate?: (device: Device) => void },
+  track: (device: Device) => Device,
+): Promise<void> {
   const standIn = await roadStandIn();
   const asset = await makeRoadAsset();
   standIn.state.session(session).reset();
@@ -276,7 +296,7 @@ export async function runSequence(
     ]),
     nowMs: START_MS,
   };
-  let phone = new Device(net, asset, disk);
+  let phone = track(new Device(net, asset, disk));
   options.mutate?.(phone);
   await phone.start();
   stats.sequences += 1;
@@ -292,7 +312,7 @@ export async function runSequence(
     stats.killsBySite.set(site, (stats.killsBySite.get(site) ?? 0) + 1);
     disk = await phone.disk();
     if (process.env.ROAD_TRACE) console.log('killed at', phone.kill.struck);
-    phone = new Device(net, asset, disk);
+    phone = track(new Device(net, asset, disk));
     options.mutate?.(phone);
     phone.kill.armIn(killAt);
     await phone.start();
@@ -381,7 +401,7 @@ export async function runSequence(
         if ((await account()) === ACCOUNTS.a.id) break;
         if (await phoneHoldsFilledCopy(phone, ACCOUNTS.a.id)) break;
         stats.tabletVisits += 1;
-        await visitWithTablet(net, asset, command.words, intents, phone.clock.now());
+        await visitWithTablet(net, asset, command.words, intents, phone.clock.now(), track);
         break;
       }
     }
@@ -489,19 +509,22 @@ async function visitWithTablet(
   words: readonly number[],
   intents: Intents,
   nowMs: number,
+  track: (device: Device) => Device,
 ): Promise<void> {
   const tabletNet = new InProcessNetwork(
     Device.serverOf(net),
     (net as unknown as { session: string }).session,
   );
-  const tablet = new Device(tabletNet, asset, {
-    files: new Map(),
-    keyValue: new Map([
-      ['firstRunApp', JSON.stringify('false')],
-      ['userHelpFirstIn', JSON.stringify('userHelpFirstIn')],
-    ]),
-    nowMs,
-  });
+  const tablet = track(
+    new Device(tabletNet, asset, {
+      files: new Map(),
+      keyValue: new Map([
+        ['firstRunApp', JSON.stringify('false')],
+        ['userHelpFirstIn', JSON.stringify('userHelpFirstIn')],
+      ]),
+      nowMs,
+    }),
+  );
   await tablet.start();
   await tablet.login(ACCOUNTS.a);
   if (tablet.route !== '/tabs') throw new Error('the tablet did not log in');
@@ -525,7 +548,6 @@ async function visitWithTablet(
   const pending = await tablet.services.db.loadChangedRows();
   if (pending.dataPreMark.length > 0) throw new Error('the tablet did not upload');
   await tablet.logout();
-  await tablet.disk();
 }
 
 /**
