@@ -135,13 +135,29 @@ async function main(): Promise<void> {
     const delayMs = Math.floor(Math.random() * maxDelayMs);
     let note = '';
     try {
+      // Odd trials: the login keys reached the disk long before (a browser closed cleanly since),
+      // so only the copy's own writes are at risk. Even trials: everything is written in the run.
+      const keysOnDisk = trial % 2 === 1;
+      if (keysOnDisk) {
+        const setup = await startChromium(profile);
+        const blank = await firstPage(setup.browser);
+        await blank.goto(`${standIn.url}/__test/requests?path=/none`);
+        await blank.evaluate((values: Record<string, unknown>) => {
+          for (const [k, v] of Object.entries(values)) localStorage.setItem(k, JSON.stringify(v));
+        }, loggedIn);
+        const cdp = await setup.browser.newBrowserCDPSession();
+        await cdp.send('Browser.close').catch(() => undefined);
+        await new Promise((r) => setup.child.once('exit', r));
+      }
       const first = await startChromium(profile);
       const page = await firstPage(first.browser);
-      await page.addInitScript((values: Record<string, unknown>) => {
-        if (localStorage.getItem('crash-seeded')) return;
-        localStorage.setItem('crash-seeded', '1');
-        for (const [k, v] of Object.entries(values)) localStorage.setItem(k, JSON.stringify(v));
-      }, loggedIn);
+      if (!keysOnDisk) {
+        await page.addInitScript((values: Record<string, unknown>) => {
+          if (localStorage.getItem('crash-seeded')) return;
+          localStorage.setItem('crash-seeded', '1');
+          for (const [k, v] of Object.entries(values)) localStorage.setItem(k, JSON.stringify(v));
+        }, loggedIn);
+      }
       await page.goto(standIn.url);
       await new Promise((r) => setTimeout(r, delayMs));
       const killedAt = await route(page).catch(() => '?');
@@ -152,19 +168,20 @@ async function main(): Promise<void> {
       const second = await startChromium(profile);
       const again = await firstPage(second.browser);
       await again.goto(standIn.url);
-      let landed = await waitFor(
-        () => route(again),
-        (r) => r === '/tabs' || r === '/code-login-step-one' || r === '',
+      // The splash types for two seconds first; a kill before the agreement reached the disk shows it again.
+      const agree = again.getByRole('button', { name: AGREE });
+      const landed = await waitFor(
+        async () => {
+          const r = await route(again);
+          if (r === '' && (await agree.isVisible())) {
+            outcomes.agreementAgain += 1;
+            await agree.click();
+          }
+          return r;
+        },
+        (r) => r === '/tabs' || r === '/code-login-step-one',
+        60_000,
       );
-      if (landed === '') {
-        // The kill came before the browser wrote the agreement: the learner accepts it again.
-        outcomes.agreementAgain += 1;
-        await again.getByRole('button', { name: AGREE }).click();
-        landed = await waitFor(
-          () => route(again),
-          (r) => r === '/tabs' || r === '/code-login-step-one',
-        );
-      }
       if (landed === '/code-login-step-one') {
         outcomes.loggedOutAfterKill += 1;
         await again.getByRole('button', { name: '账户密码登录' }).click();
@@ -199,7 +216,7 @@ async function main(): Promise<void> {
         JSON.stringify(after.onMap) === JSON.stringify(expected) &&
         after.total === before.total + 1 &&
         after.words === after.total;
-      note = `killed after ${delayMs} ms on ${killedAt ?? 'no route'}, restart ${landed}: server ${JSON.stringify(after)}`;
+      note = `${keysOnDisk ? 'keys on disk' : 'keys in the run'}, killed after ${delayMs} ms on ${killedAt ?? 'no route'}, restart ${landed}: server ${JSON.stringify(after)}`;
       if (ok) outcomes.passed += 1;
       else outcomes.failed += 1;
       process.stdout.write(`trial ${trial}: ${ok ? 'ok' : 'FAILED'} (${note})\n`);
