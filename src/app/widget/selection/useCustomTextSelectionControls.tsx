@@ -1,7 +1,9 @@
 import {
+  lazy,
   type MouseEvent,
   type ReactNode,
   type RefObject,
+  Suspense,
   useContext,
   useEffect,
   useRef,
@@ -13,7 +15,16 @@ import {
   type SelectionAction,
 } from '../../models/SelectionToolbarItems';
 import { ServicesContext } from '../../services/navigation/ServicesContext';
-import { CustomTextSelectionControlsToolbar } from './CustomTextSelectionControlsToolbar';
+
+// The bar (and the popper under it) loads with the first text field, not with the start-up download.
+let toolbarModule: Promise<typeof import('./CustomTextSelectionControlsToolbar')> | undefined;
+function loadToolbar() {
+  toolbarModule ??= import('./CustomTextSelectionControlsToolbar');
+  return toolbarModule;
+}
+const CustomTextSelectionControlsToolbar = lazy(async () => ({
+  default: (await loadToolbar()).CustomTextSelectionControlsToolbar,
+}));
 
 /** How the toolbar changes the input's text; the input's own rules decide what an edit does. */
 export interface SelectionEditTarget {
@@ -156,12 +167,18 @@ export function useCustomTextSelectionControls(target: SelectionEditTarget): Sel
       })
     : [];
 
+  useEffect(() => {
+    void loadToolbar();
+  }, []);
+
   const toolbar = open ? (
-    <CustomTextSelectionControlsToolbar
-      anchor={open.anchor}
-      items={items}
-      onAction={(a) => void onAction(a)}
-    />
+    <Suspense fallback={null}>
+      <CustomTextSelectionControlsToolbar
+        anchor={open.anchor}
+        items={items}
+        onAction={(a) => void onAction(a)}
+      />
+    </Suspense>
   ) : null;
 
   return { onContextMenu, close, toolbar };
