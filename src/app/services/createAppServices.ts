@@ -58,8 +58,13 @@ export function createAppServices(
   const api = new HttpsClientHttp({
     transport: platform.http,
     config,
-    notices,
-    nav,
+    // Read through the services, like the login state's, so a test that swaps them is heard.
+    get notices() {
+      return services.notices;
+    },
+    get nav() {
+      return services.nav;
+    },
     storage,
     clock: platform.clock,
     logger: platform.logger,

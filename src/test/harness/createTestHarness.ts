@@ -21,6 +21,8 @@ export interface TestHarnessOptions {
    * in for them, so a test reads the routes, notices and dialogs its code asked for.
    */
   screens?: 'real' | 'recording';
+  /** The full logout the API client runs on status 501. */
+  onUnauthorized?: () => Promise<void>;
 }
 
 export interface TestHarness {
@@ -46,7 +48,7 @@ export function createTestHarness(options: TestHarnessOptions = {}): TestHarness
   const services = createAppServices(
     platform,
     { ...appConfig, apiBaseUrl: 'http://api.test', ...options.config },
-    { routes: options.routes ?? [], database: platform.database },
+    { routes: options.routes ?? [], database: platform.database, onUnauthorized: options.onUnauthorized },
   );
   const nav = new RecordingNavigator();
   const notices = new RecordingNotices();

@@ -3,22 +3,24 @@ import * as userDataRoutes from '../../../../../../server/src/routes/userData';
 import { SESSION_HEADER } from '../../../../../../server/src/StandInContext';
 import { MemoryAssets } from '../../../../../platform/assets/MemoryAssets';
 import { ManualClock } from '../../../../../platform/clock/ManualClock';
+import type { TestPlatform } from '../../../../../platform/createTestPlatform';
 import type { SqlRow } from '../../../../../platform/database/Database';
 import { NodeDatabase } from '../../../../../platform/database/NodeDatabase';
 import type { HttpTransport } from '../../../../../platform/http/HttpTransport';
 import { MemoryKeyValueStore } from '../../../../../platform/keyValue/MemoryKeyValueStore';
-import { ManualAppLifecycle } from '../../../../../platform/lifecycle/ManualAppLifecycle';
-import { MemoryLogger } from '../../../../../platform/logger/MemoryLogger';
-import { RecordingDialogs } from '../../../../../test/harness/RecordingDialogs';
-import { RecordingNavigator } from '../../../../../test/harness/RecordingNavigator';
-import { RecordingNotices } from '../../../../../test/harness/RecordingNotices';
+import type { ManualAppLifecycle } from '../../../../../platform/lifecycle/ManualAppLifecycle';
+import type { MemoryLogger } from '../../../../../platform/logger/MemoryLogger';
+import { createTestHarness } from '../../../../../test/harness/createTestHarness';
+import type { RecordingDialogs } from '../../../../../test/harness/RecordingDialogs';
+import type { RecordingNavigator } from '../../../../../test/harness/RecordingNavigator';
+import type { RecordingNotices } from '../../../../../test/harness/RecordingNotices';
 import { mapCodes, markPage } from '../../../../models/MarkPages';
-import { DATABASE_ASSET, DATABASE_PATH, DatabaseHelper } from '../../../../services/DatabaseHelper';
+import { DATABASE_ASSET, DATABASE_PATH, type DatabaseHelper } from '../../../../services/DatabaseHelper';
 import { writeFilledFor } from '../../../../services/database/WordChangeOutbox';
-import { HttpsClientHttp } from '../../../../services/HttpsClientHttp';
-import { LoginStateService } from '../../../../services/LoginState';
-import { Storage } from '../../../../services/Storage';
-import { UserServices } from '../../../../services/UserServices';
+import type { HttpsClientHttp } from '../../../../services/HttpsClientHttp';
+import type { LoginStateService } from '../../../../services/LoginState';
+import type { Storage } from '../../../../services/Storage';
+import type { UserServices } from '../../../../services/UserServices';
 import { UserController, type UserControllerServices } from '../UserController';
 
 /** Test support for the user-data road: a small real database, the real stand-in, recording UI services. */
@@ -174,49 +176,27 @@ export async function createUserDataKit(
   } = {},
 ): Promise<UserDataKit> {
   const keyValue = options.keyValue ?? new MemoryKeyValueStore();
-  const storage = new Storage(keyValue);
   const database = options.database ?? new NodeDatabase();
-  const assets = new MemoryAssets({ [DATABASE_ASSET]: await makeUserDataAsset() });
-  const nav = new RecordingNavigator();
-  const notices = new RecordingNotices();
-  const dialogs = new RecordingDialogs();
-  const lifecycle = new ManualAppLifecycle();
   const clock = options.clock ?? new ManualClock(START_TIME);
   // The stand-in's reply delays move with this device's clock.
   const time = standInClocks.get(standIn);
   if (time) time.clock = clock;
-  const logger = new MemoryLogger();
   let controller: UserController | undefined;
-  const api = new HttpsClientHttp({
-    transport: injectTransport(standIn, session),
-    config: { apiBaseUrl: '/api' },
-    notices,
-    nav,
-    storage,
-    clock,
-    logger,
+  const harness = createTestHarness({
+    platform: {
+      keyValue,
+      database,
+      clock,
+      assets: new MemoryAssets({ [DATABASE_ASSET]: await makeUserDataAsset() }),
+      // An HTTP transport to the in-process stand-in in place of the scripted fake.
+      http: injectTransport(standIn, session) as TestPlatform['http'],
+    },
+    config: { apiBaseUrl: '/api', webBaseUrl: 'http://web.test' },
     onUnauthorized: () => controller?.logoutAfterUnauthorized() ?? Promise.resolve(),
   });
-  const db = new DatabaseHelper({
-    database,
-    assets,
-    storage,
-    clock,
-    logger,
-  });
-  const userServices = new UserServices(storage);
-  const services = {
-    storage,
-    userServices,
-    loginState: new LoginStateService({ storage, userServices, notices, nav }),
-    db,
-    api,
-    nav,
-    notices,
-    dialogs: dialogs as unknown as UserControllerServices['dialogs'],
-    config: { webBaseUrl: 'http://web.test' },
-    platform: { lifecycle, clock, logger },
-  };
+  const { services, nav, notices, dialogs, logger } = harness;
+  const { storage, db, api } = services;
+  const lifecycle = harness.platform.lifecycle;
   controller = new UserController(services);
   if (options.account) await storeLogin(storage, options.account);
   await db.initDatabase();
