@@ -30,5 +30,10 @@ export class RecordingNavigator implements Navigator {
   back(): void {
     this.stack.pop();
   }
-  replaceWithPage(): void {}
+  /** Pages put in place of the top one (pages outside the route table). */
+  readonly pages: unknown[] = [];
+  replaceWithPage(page: unknown): void {
+    this.calls.push({ op: 'replaceWithPage', name: '' });
+    this.pages.push(page);
+  }
 }

@@ -1,14 +1,13 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { createTestPlatform, type TestPlatform } from '../../../platform/createTestPlatform';
+import type { TestPlatform } from '../../../platform/createTestPlatform';
 import { MemoryKeyValueStore } from '../../../platform/keyValue/MemoryKeyValueStore';
-import { appConfig } from '../../config';
+import { createTestHarness } from '../../../test/harness/createTestHarness';
 import { getScreenFactors } from '../../models/ScreenFactors';
 import { getTypingDurationMs, splashFullText } from '../../models/SplashTyping';
 import type { AppServices } from '../../services/AppServices';
 import { ServicesContext } from '../../services/navigation/ServicesContext';
-import { Storage } from '../../services/Storage';
 import { FirstRunAppPage } from '../first_run_app_page/FirstRunAppPage';
 import { ScreenContext } from '../screen/ScreenContext';
 import { SplashScreen } from './SplashScreen';
@@ -29,20 +28,23 @@ function makeServices(
 ) {
   const keyValue = new MemoryKeyValueStore();
   for (const [key, value] of Object.entries(stored)) keyValue.setItem(key, JSON.stringify(value));
-  const moves: Moves = { replaced: [], cleared: [], pages: [] };
-  platform = createTestPlatform({ keyValue });
-  const services = {
-    config: appConfig,
-    platform,
-    storage: new Storage(keyValue),
-    db: { initDatabase, getFilledFor: async () => filledFor },
-    nav: {
-      replace: (name: string) => moves.replaced.push(name),
-      clearAndPush: (name: string) => moves.cleared.push(name),
-      replaceWithPage: (page: unknown) => moves.pages.push(page),
+  const harness = createTestHarness({ platform: { keyValue } });
+  platform = harness.platform;
+  // The database's opening is the step under test: the splash waits for it and offers a retry.
+  Object.assign(harness.services.db, { initDatabase, getFilledFor: async () => filledFor });
+  const routesOf = (op: string) => harness.nav.calls.filter((c) => c.op === op).map((c) => c.name);
+  const moves: Moves = {
+    get replaced() {
+      return routesOf('replace');
     },
-  } as unknown as AppServices;
-  return { services, moves };
+    get cleared() {
+      return routesOf('clearAndPush');
+    },
+    get pages() {
+      return [...harness.nav.pages];
+    },
+  };
+  return { services: harness.services as AppServices, moves };
 }
 
 function renderSplash(services: AppServices, isLogin: boolean) {
