@@ -7,9 +7,9 @@ import { ManualClock } from '../../platform/clock/ManualClock';
 import { MemoryKeyValueStore } from '../../platform/keyValue/MemoryKeyValueStore';
 import { MemoryLogger } from '../../platform/logger/MemoryLogger';
 import { RecordingNavigator } from '../../test/harness/RecordingNavigator';
+import { RecordingNotices } from '../../test/harness/RecordingNotices';
 import { apiPath } from './apiPath';
 import { HttpsClientHttp, type HttpsClientHttpOptions, NETWORK_FAILURE } from './HttpsClientHttp';
-import type { NoticeService } from './navigation/types';
 import { Storage } from './Storage';
 
 interface StagedReply {
@@ -72,12 +72,8 @@ function stage(path: string, reply: StagedReply): void {
 }
 
 function makeClient(overrides: Partial<HttpsClientHttpOptions> = {}) {
-  const shown: [string, string][] = [];
-  const notices: NoticeService = {
-    show: (title, message) => shown.push([title, message]),
-    isShowing: false,
-    closeCurrent: () => false,
-  };
+  const notices = new RecordingNotices();
+  const shown = () => notices.shown.map((n) => [n.title, n.message]);
   const nav = new RecordingNavigator();
   const pushed = () => nav.calls.filter((c) => c.op === 'push').map((c) => c.name);
   const store = new MemoryKeyValueStore({
@@ -178,7 +174,7 @@ describe('HttpsClientHttp.post replies', () => {
     const { client, shown, pushed, store } = makeClient();
     expect(await client.post('/p')).toEqual(expected);
     await flush();
-    expect(shown).toEqual([]);
+    expect(shown()).toEqual([]);
     expect(pushed()).toEqual([]);
     expect(store.getItem('userinfo')).not.toBeNull();
   });
@@ -208,7 +204,7 @@ describe('HttpsClientHttp.post replies', () => {
     stage('/p', reply);
     const { client, shown, pushed } = makeClient({ timeoutMs: 200 });
     expect(await client.post('/p')).toBe(NETWORK_FAILURE);
-    expect(shown).toEqual([]);
+    expect(shown()).toEqual([]);
     expect(pushed()).toEqual([]);
   });
 
@@ -232,7 +228,7 @@ describe('HttpsClientHttp.post replies', () => {
     expect(await client.post('/data/getUserData')).toBe(NETWORK_FAILURE);
     await flush();
 
-    expect(shown).toEqual([['提示', '请登录后再试试吧~']]);
+    expect(shown()).toEqual([['提示', '请登录后再试试吧~']]);
     expect(pushed()).toEqual(['/code-login-step-one']);
     expect(store.snapshot()).toEqual({ userId: '"1"', mobile: '"13900000000"' });
   });
@@ -262,7 +258,7 @@ describe('HttpsClientHttp.post replies', () => {
     stage('/p', { status: 429, body: '{"status":5621}' });
     const { client, shown, pushed, store } = makeClient();
     expect(await client.post('/p')).toBe(NETWORK_FAILURE);
-    expect(shown).toEqual([['提示', '操作太频繁啦，手慢一点~']]);
+    expect(shown()).toEqual([['提示', '操作太频繁啦，手慢一点~']]);
     expect(pushed()).toEqual([]);
     expect(store.getItem('userToken')).toBe('"tok"');
   });
@@ -374,7 +370,7 @@ describe('HttpsClientHttp.postMultipart', () => {
     stage('/search/user/uploadExamImages', { status: 500, body: '{"status":501}' });
     const { client, shown, pushed } = makeClient();
     expect(await client.postMultipart({ userId: '1' }, {})).toBe(NETWORK_FAILURE);
-    expect(shown).toEqual([['提示', '请登录后再试试吧~']]);
+    expect(shown()).toEqual([['提示', '请登录后再试试吧~']]);
     expect(pushed()).toEqual(['/code-login-step-one']);
   });
 });
