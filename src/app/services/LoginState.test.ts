@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { MemoryKeyValueStore } from '../../platform/keyValue/MemoryKeyValueStore';
+import { RecordingNavigator } from '../../test/harness/RecordingNavigator';
+import { RecordingNotices } from '../../test/harness/RecordingNotices';
 import { LoginStateService } from './LoginState';
 import { Storage } from './Storage';
 import { UserServices } from './UserServices';
@@ -7,14 +9,16 @@ import { UserServices } from './UserServices';
 function makeLoginState(seed: Readonly<Record<string, string>> = {}) {
   const store = new MemoryKeyValueStore(seed);
   const storage = new Storage(store);
-  const shown: string[] = [];
-  const pushed: string[] = [];
+  const notices = new RecordingNotices();
+  const nav = new RecordingNavigator();
   const loginState = new LoginStateService({
     storage,
     userServices: new UserServices(storage),
-    notices: { show: (title, message) => shown.push(`${title}/${message}`) },
-    nav: { push: (name) => pushed.push(name) },
+    notices,
+    nav,
   });
+  const shown = () => notices.shown.map((n) => `${n.title}/${n.message}`);
+  const pushed = () => nav.calls.filter((c) => c.op === 'push').map((c) => c.name);
   return { store, loginState, shown, pushed };
 }
 
@@ -27,8 +31,8 @@ describe('LoginStateService', () => {
   ])('gives $name, or the login page', async ({ seed, token }) => {
     const { loginState, shown, pushed } = makeLoginState(seed);
     expect(await loginState.tokenOrLogin()).toBe(token);
-    expect(shown).toEqual(token ? [] : ['提示/请登录后再试试吧~']);
-    expect(pushed).toEqual(token ? [] : ['/code-login-step-one']);
+    expect(shown()).toEqual(token ? [] : ['提示/请登录后再试试吧~']);
+    expect(pushed()).toEqual(token ? [] : ['/code-login-step-one']);
   });
 
   it('counts as logged in by the user record alone, never the token', async () => {
