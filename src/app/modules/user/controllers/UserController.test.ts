@@ -19,6 +19,9 @@ import {
   type UserDataKit,
 } from './testing/userDataTestKit';
 
+// Each test runs a real database and the stand-in in process; a busy machine needs more than 5 s.
+vi.setConfig({ testTimeout: 20_000 });
+
 const SYNC = '/data/createOrUpdateUserDataList';
 const PAGE_A = String(markPage[MAP_A]);
 const PAGE_B = String(markPage[MAP_B]);

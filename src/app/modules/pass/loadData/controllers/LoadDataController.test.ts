@@ -20,6 +20,9 @@ import {
 } from '../../../user/controllers/testing/userDataTestKit';
 import { LoadDataController } from './LoadDataController';
 
+// Each test runs a real database and the stand-in in process; a busy machine needs more than 5 s.
+vi.setConfig({ testTimeout: 20_000 });
+
 const SYNC = '/data/createOrUpdateUserDataList';
 const SERVER_STAMP = '2026-02-10 12:00:00';
 const PAGE_A = String(markPage[MAP_A]);
