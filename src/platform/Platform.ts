@@ -7,6 +7,7 @@ import type { Clock } from './clock/Clock';
 import type { Database } from './database/Database';
 import type { ExternalLinks } from './externalLinks/ExternalLinks';
 import type { HttpTransport } from './http/HttpTransport';
+import type { ImagePicker } from './imagePicker/ImagePicker';
 import type { SoftKeyboard } from './keyboard/SoftKeyboard';
 import type { KeyValueStore } from './keyValue/KeyValueStore';
 import type { AppLifecycle } from './lifecycle/AppLifecycle';
@@ -37,4 +38,5 @@ export interface Platform {
   keyboard: SoftKeyboard;
   externalLinks: ExternalLinks;
   textMeasurer: TextMeasurer;
+  imagePicker: ImagePicker;
 }

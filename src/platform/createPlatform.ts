@@ -7,6 +7,7 @@ import { BrowserClock } from './clock/BrowserClock';
 import { WorkerDatabase } from './database/WorkerDatabase';
 import { BrowserExternalLinks } from './externalLinks/BrowserExternalLinks';
 import { createFetchHttpTransport } from './http/FetchHttpTransport';
+import { BrowserImagePicker } from './imagePicker/BrowserImagePicker';
 import { CapacitorSoftKeyboard } from './keyboard/CapacitorSoftKeyboard';
 import { LocalStorageKeyValueStore } from './keyValue/LocalStorageKeyValueStore';
 import { BrowserAppLifecycle } from './lifecycle/BrowserAppLifecycle';
@@ -50,5 +51,6 @@ export function createPlatform(config: PlatformOptions): Platform {
     networkImages: new FetchNetworkImageLoader(),
     externalLinks: new BrowserExternalLinks(),
     textMeasurer: new CanvasTextMeasurer(clock),
+    imagePicker: new BrowserImagePicker(),
   };
 }

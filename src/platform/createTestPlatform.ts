@@ -7,6 +7,7 @@ import { ManualClock } from './clock/ManualClock';
 import { NodeDatabase } from './database/NodeDatabase';
 import { RecordingExternalLinks } from './externalLinks/RecordingExternalLinks';
 import { createFakeHttpTransport, type FakeHttpTransport } from './http/FakeHttpTransport';
+import { QueuedImagePicker } from './imagePicker/QueuedImagePicker';
 import { RecordingSoftKeyboard } from './keyboard/RecordingSoftKeyboard';
 import { MemoryKeyValueStore } from './keyValue/MemoryKeyValueStore';
 import { ManualAppLifecycle } from './lifecycle/ManualAppLifecycle';
@@ -38,6 +39,7 @@ export interface TestPlatform extends Platform {
   networkImages: FakeNetworkImageLoader;
   externalLinks: RecordingExternalLinks;
   textMeasurer: FixedTextMeasurer;
+  imagePicker: QueuedImagePicker;
 }
 
 /** Fresh in-memory adapters for each call; pass overrides to swap single ones. */
@@ -61,6 +63,7 @@ export function createTestPlatform(overrides: Partial<TestPlatform> = {}): TestP
     networkImages: new FakeNetworkImageLoader(),
     externalLinks: new RecordingExternalLinks(),
     textMeasurer: new FixedTextMeasurer(),
+    imagePicker: new QueuedImagePicker(),
     ...overrides,
   };
 }

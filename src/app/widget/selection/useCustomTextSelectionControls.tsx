@@ -28,7 +28,7 @@ const CustomTextSelectionControlsToolbar = lazy(async () => ({
 
 /** How the toolbar changes the input's text; the input's own rules decide what an edit does. */
 export interface SelectionEditTarget {
-  inputRef: RefObject<HTMLInputElement | null>;
+  inputRef: RefObject<HTMLInputElement | HTMLTextAreaElement | null>;
   /** A hidden password: no cut or copy. */
   isObscured?: boolean;
   /** Replaces the text between start and end. */
@@ -44,7 +44,7 @@ interface OpenState {
 
 export interface SelectionControls {
   /** Put on the input: a long press or right click opens the bar instead of the system menu. */
-  onContextMenu(event: MouseEvent<HTMLInputElement>): void;
+  onContextMenu(event: MouseEvent<HTMLInputElement | HTMLTextAreaElement>): void;
   /** Closes the bar, e.g. when the input is edited or loses the focus. */
   close(): void;
   toolbar: ReactNode;
@@ -113,7 +113,7 @@ export function useCustomTextSelectionControls(target: SelectionEditTarget): Sel
     );
   };
 
-  const onContextMenu = (event: MouseEvent<HTMLInputElement>) => {
+  const onContextMenu = (event: MouseEvent<HTMLInputElement | HTMLTextAreaElement>) => {
     if (!clipboard) return;
     event.preventDefault();
     const input = target.inputRef.current;

@@ -1,6 +1,7 @@
 import { vi } from 'vitest';
 import { createStandIn, type StandIn } from '../../../../../server/src/createStandIn';
 import * as examRoutes from '../../../../../server/src/routes/exam';
+import * as examImageRoutes from '../../../../../server/src/routes/examImages';
 import { SESSION_HEADER } from '../../../../../server/src/StandInContext';
 import { createTestPlatform, type TestPlatform } from '../../../../platform/createTestPlatform';
 import { NodeDatabase } from '../../../../platform/database/NodeDatabase';
@@ -42,12 +43,16 @@ export const PAPER = {
 } as const;
 
 const Page = () => null;
-const routes: RouteEntry[] = ['/code-login-step-one', '/paper-list', '/paper-section', '/reading-cloze'].map(
-  (name) => ({ name, page: Page }),
-);
+const routes: RouteEntry[] = [
+  '/code-login-step-one',
+  '/paper-list',
+  '/paper-section',
+  '/reading-cloze',
+  '/write-translate',
+].map((name) => ({ name, page: Page }));
 
 export function startExamStandIn(): Promise<StandIn> {
-  return createStandIn({ port: 0, webPort: 0, modules: [examRoutes] });
+  return createStandIn({ port: 0, webPort: 0, modules: [examRoutes, examImageRoutes] });
 }
 
 let sessions = 0;
@@ -77,11 +82,18 @@ export async function setUpExam(
     const target = new URL(url);
     const headers: Record<string, string> = { [SESSION_HEADER]: session };
     for (const [k, v] of Object.entries((init.headers ?? {}) as Record<string, string>)) headers[k] = v;
+    let payload: string | Buffer = typeof init.body === 'string' ? init.body : '';
+    if (init.body instanceof FormData) {
+      // Encoded as fetch would send it, boundary and all.
+      const encoded = new Request('http://x', { method: 'POST', body: init.body });
+      headers['content-type'] = encoded.headers.get('content-type') ?? '';
+      payload = Buffer.from(await encoded.arrayBuffer());
+    }
     const res = await standIn.app.inject({
       method: 'POST',
       url: target.pathname + target.search,
       headers,
-      payload: typeof init.body === 'string' ? init.body : '',
+      payload,
     });
     return new Response(new Uint8Array(res.rawPayload), {
       status: res.statusCode,

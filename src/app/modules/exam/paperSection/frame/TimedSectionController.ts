@@ -112,6 +112,11 @@ export abstract class TimedSectionController implements Controller {
     return this.mode === REVIEW_MODE;
   }
 
+  /** The dialog's action button spins and ignores taps while this is set. */
+  get isDialogActionBusy(): boolean {
+    return this.dialogBusy;
+  }
+
   get totalSeconds(): number {
     return totalSecondsOf(this.time);
   }
@@ -241,7 +246,7 @@ export abstract class TimedSectionController implements Controller {
 
   /** The dialog's action button; ignored while its action runs. */
   onDialogAction(): void {
-    if (this.dialogBusy) return;
+    if (this.isDialogActionBusy) return;
     this.dialogAction?.();
   }
 

@@ -120,7 +120,7 @@ export const TimedSectionScaffold = observer(function TimedSectionScaffold({
             message={c.dialogMessage}
             actionText={c.dialogActionText}
             showCancel={c.dialogShowCancel}
-            busy={c.dialogBusy}
+            busy={c.isDialogActionBusy}
             onCancel={c.onDialogCancel}
             onAction={c.onDialogAction}
           />

@@ -16,8 +16,8 @@ import {
 } from '../../../../../models/exam/RecordEntries';
 import { isPlainRecord } from '../../../../../models/isPlainRecord';
 import type { RouteArgs } from '../../../../../services/navigation/types';
+import { SectionPager } from '../../../widget/SectionPager';
 import { type SectionServices, TimedSectionController } from '../../frame/TimedSectionController';
-import { QuestionPager } from './QuestionPager';
 
 const JUMP_MS = 300;
 
@@ -60,7 +60,7 @@ export class ReadingPassageController extends TimedSectionController {
   questions: PassageQuestion[] = [];
   answerKey = AnswerKey.fromJson({});
   readonly userAnswers: ObservableMap<string, string> = observable.map<string, string>();
-  pageController: QuestionPager | undefined = undefined;
+  pageController: SectionPager | undefined = undefined;
   currentPage = 0;
   protected readonly incompleteShowsCancel = false;
 
@@ -78,7 +78,7 @@ export class ReadingPassageController extends TimedSectionController {
   }
 
   override async onInit(): Promise<void> {
-    const pager = new QuestionPager(0);
+    const pager = new SectionPager(0);
     pager.addListener(
       action((position) => {
         const page = pageOfPosition(position);

@@ -1,11 +1,10 @@
 import { Box, ButtonBase } from '@mui/material';
-import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef } from 'react';
 import type { IndicatorLook, OptionLook } from '../../../../../models/exam/PassageQuestions';
-import { useController, useServices } from '../../../../../services/navigation/hooks';
+import { useController } from '../../../../../services/navigation/hooks';
 import { examPassageProfile, SafeHtml } from '../../../../../widget/safe_html';
 import { DashedOutline } from '../../../widget/DashedOutline';
+import { PagerStrip } from '../../../widget/PagerStrip';
 import { TimedSectionScaffold } from '../../frame/TimedSectionScaffold';
 import { ReadingPassageController } from '../controllers/ReadingPassageController';
 
@@ -24,10 +23,6 @@ const optionColours: Record<OptionLook, { fill: string; border: string }> = {
   keyMissed: { fill: 'rgba(76, 175, 80, 0.1)', border: 'transparent' },
   wrongChosen: { fill: 'rgba(244, 67, 54, 0.1)', border: '#F44336' },
 };
-
-function easeInOut(t: number): number {
-  return t < 0.5 ? 4 * t * t * t : 1 - (-2 * t + 2) ** 3 / 2;
-}
 
 const PageIndicators = observer(function PageIndicators() {
   const c = useController(ReadingPassageController);
@@ -138,65 +133,14 @@ const QuestionPage = observer(function QuestionPage({ questionIndex }: { questio
   );
 });
 
-/** The horizontal question pager; it reports its position in pages and runs the controller's jumps. */
 const QuestionPagerView = observer(function QuestionPagerView() {
   const c = useController(ReadingPassageController);
-  const { clock } = useServices().platform;
-  const ref = useRef<HTMLDivElement>(null);
-  const pager = c.pageController;
-  useEffect(() => {
-    if (!pager) return;
-    let cancel: (() => void) | undefined;
-    const stop = reaction(
-      () => pager.jump,
-      (jump) => {
-        const el = ref.current;
-        if (!jump || !el) return;
-        cancel?.();
-        const from = el.scrollLeft;
-        const to = jump.index * el.clientWidth;
-        const start = clock.monotonic();
-        // Snapping would pull every step back to a page.
-        el.style.scrollSnapType = 'none';
-        let disposeFrame = clock.requestFrame(function frame() {
-          const t = Math.min(1, (clock.monotonic() - start) / jump.durationMs);
-          el.scrollLeft = from + (to - from) * easeInOut(t);
-          if (t < 1) disposeFrame = clock.requestFrame(frame);
-          else el.style.scrollSnapType = '';
-        });
-        cancel = () => {
-          disposeFrame();
-          el.style.scrollSnapType = '';
-        };
-      },
-    );
-    return () => {
-      stop();
-      cancel?.();
-    };
-  }, [pager, clock]);
   return (
-    <Box
-      ref={ref}
-      data-testid="question-pager"
-      onScroll={(e) => {
-        const el = e.currentTarget;
-        if (el.clientWidth > 0) pager?.setPosition(el.scrollLeft / el.clientWidth);
-      }}
-      sx={{
-        flex: 1,
-        minHeight: 0,
-        display: 'flex',
-        overflowX: 'auto',
-        overflowY: 'hidden',
-        scrollSnapType: 'x mandatory',
-        scrollbarWidth: 'none',
-      }}
-    >
+    <PagerStrip pager={c.pageController} testId="question-pager">
       {c.questions.map((q, i) => (
         <QuestionPage key={q.number} questionIndex={i} />
       ))}
-    </Box>
+    </PagerStrip>
   );
 });
 

@@ -1,8 +1,8 @@
-import type { Binding, ControllerRegistry } from '../../../../../services/navigation/types';
+import type { Binding, BindingContext, ControllerRegistry } from '../../../../../services/navigation/types';
 import { WriteTranslateController } from '../controllers/WriteTranslateController';
 
 export class WriteTranslateBinding implements Binding {
-  dependencies(reg: ControllerRegistry): void {
-    reg.lazyPut(WriteTranslateController, () => new WriteTranslateController());
+  dependencies(reg: ControllerRegistry, ctx: BindingContext): void {
+    reg.lazyPut(WriteTranslateController, () => new WriteTranslateController(ctx.services, ctx.args));
   }
 }

@@ -7,8 +7,8 @@ export interface PagerJump {
   seq: number;
 }
 
-/** The question pager's state: where the pager view stands, and the jumps the controller asks of it. */
-export class QuestionPager {
+/** A section pager's state: where the pager view stands, and the jumps the controller asks of it. */
+export class SectionPager {
   position: number | undefined = undefined;
   jump: PagerJump | undefined = undefined;
   private seq = 0;
