@@ -2,10 +2,19 @@
 /** Run by bench/syncRoad.bench.ts through Vitest, which compiles the app's modules as the tests do. */
 import fc from 'fast-check';
 import { afterAll, expect, it } from 'vitest';
-import { newStats, roadStandIn, runSequence, sequenceArb } from '../src/test/syncRoad/syncRoadModel';
+import {
+  newStats,
+  OLD_FAULTS,
+  roadStandIn,
+  runSequence,
+  sequenceArb,
+} from '../src/test/syncRoad/syncRoadModel';
 
 const sequences = Number(process.env.ROAD_SEQUENCES ?? 10_000);
 const seed = Number(process.env.ROAD_SEED ?? Date.now() % 2 ** 31);
+/** One of the old faults to put back ("pageCopyRestore", "unfilledCopyUpload"), to see the run catch it. */
+const faultName = process.env.ROAD_FAULT as keyof typeof OLD_FAULTS | undefined;
+const mutate = faultName ? OLD_FAULTS[faultName] : undefined;
 
 afterAll(async () => {
   await (await roadStandIn()).close();
@@ -19,13 +28,13 @@ it(
     const started = performance.now();
     const result = await fc.check(
       fc.asyncProperty(sequenceArb, async (commands) => {
-        await runSequence(commands, `road-bench-${++session}`, stats);
+        await runSequence(commands, `road-bench-${++session}`, stats, { mutate });
       }),
       { seed, numRuns: sequences },
     );
     const seconds = (performance.now() - started) / 1000;
     const lines = [
-      `seed ${seed}: ${stats.sequences} sequences run (${sequences} asked), ${stats.commands} commands, ${seconds.toFixed(1)} s`,
+      `${faultName ? `with the old fault ${faultName} put back, ` : ''}seed ${seed}: ${stats.sequences} sequences run (${sequences} asked), ${stats.commands} commands, ${seconds.toFixed(1)} s`,
       `kills ${stats.kills}, second-phone visits ${stats.tabletVisits}, uploads that reached the stand-in ${stats.uploads}`,
       `kills by site: ${JSON.stringify(Object.fromEntries([...stats.killsBySite].sort((a, b) => b[1] - a[1])))}`,
     ];
