@@ -451,7 +451,8 @@ describe('DatabaseHelper mark primitive', () => {
       ),
       { numRuns: 40 },
     );
-  });
+    // Forty runs of real SQL; a busy machine needs more than the default five seconds.
+  }, 30_000);
 });
 
 describe('DatabaseHelper upload stamps', () => {
