@@ -111,4 +111,36 @@ describe('search history', () => {
     await expect.poll(() => search.history.count()).toBe(0);
     expect(await page.getByText('搜索历史').count()).toBe(0);
   });
+
+  test('a finger held on a chip leaves its dialog open when it lifts', async ({ page }) => {
+    await TabsPage.openLoggedIn(page, page.context(), {
+      searchList: [
+        {
+          word: 'decent',
+          full_form: 'decent',
+          indo_european_root_code: 'IERALL01001',
+          word_xycode: 'IERALL01001x1039y2',
+        },
+      ],
+    });
+    await new NodixPage(page).loaded('IERALL01001SIX');
+    const search = await openSearch(page);
+    const box = await search.chip('decent').boundingBox();
+    if (!box) throw new Error('no chip');
+    const cdp = await page.context().newCDPSession(page);
+    const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+    const dialog = page.getByRole('dialog', { name: '提示信息' });
+    await dialog.getByText('您确定要删除此搜索记录吗?').waitFor();
+    // The dialog now lies under the finger: lifting it must not count as a tap on the barrier.
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await page.evaluate(
+      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+    );
+    expect(await dialog.isVisible()).toBe(true);
+    expect(await currentRoute(page)).toBe('/searches');
+    await dialog.getByRole('button', { name: '取消' }).click();
+    await expect.poll(() => dialog.count()).toBe(0);
+    expect(await search.history.getByRole('listitem').count()).toBe(1);
+  });
 });

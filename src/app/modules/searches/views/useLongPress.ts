@@ -26,6 +26,10 @@ export function useLongPress(onTap: () => void, onLongPress: () => void) {
     onPointerUp: cancel,
     onPointerLeave: cancel,
     onPointerCancel: cancel,
+    // A held finger's release would also be sent as a click to whatever opened under it (a dialog's barrier).
+    onTouchEnd: (e: { preventDefault(): void }) => {
+      if (fired.current) e.preventDefault();
+    },
     onClick: () => {
       if (fired.current) {
         fired.current = false;
