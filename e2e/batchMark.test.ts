@@ -147,7 +147,8 @@ describe('batch marking', () => {
     const figure = (row: string) =>
       tabs.panel('进度').getByRole('group', { name: row }).getByTestId('figure').textContent();
     const sixFigure = tabs.panel('进度').getByRole('group', { name: '六级' }).getByTestId('figure');
-    await expect.poll(() => sixFigure.textContent()).toBe('100%');
+    // A full refresh of all pages, then the figure's tween: on a busy machine more than a second.
+    await expect.poll(() => sixFigure.textContent(), { timeout: 10_000 }).toBe('100%');
 
     const again = await openBatchMark(page, tabs);
     await again.route('/batch-mark').getByRole('button', { name: '释放所有六级词' }).click();
