@@ -74,3 +74,16 @@ describe('TabPages', () => {
     expect(panel('not kept')).toBeNull();
   });
 });
+
+describe('TabPages under a hidden route', () => {
+  it('the shown page stays hidden with the route, so none of its layers paints over the route above', () => {
+    const view = render(
+      <div style={{ visibility: 'hidden' }}>
+        <TabPages pages={[PlainPage]} labels={['plain']} currentIndex={0} />
+      </div>,
+    );
+    const button = view.container.querySelector('button');
+    expect(button).not.toBeNull();
+    expect(getComputedStyle(button as Element).visibility).toBe('hidden');
+  });
+});

@@ -49,7 +49,8 @@ export function TabPages({ pages, labels, currentIndex }: TabPagesProps) {
             aria-label={labels[index]}
             inert={!active}
             aria-hidden={!active}
-            sx={{ position: 'absolute', inset: 0, visibility: active ? 'visible' : 'hidden' }}
+            // "inherit", not "visible": under a route pushed over the tabs, the shown page must stay hidden.
+            sx={{ position: 'absolute', inset: 0, visibility: active ? 'inherit' : 'hidden' }}
           >
             <KeepAliveContext.Provider value={requestFor(index)}>
               <Page />
