@@ -158,6 +158,35 @@ describe('map gestures', () => {
 });
 
 describe('map bottom sheet', () => {
+  test('its close button stays under the settings dialog and under a page pushed over the tabs', async ({
+    page,
+    context,
+  }) => {
+    const map = new MapPage(page, context);
+    await map.open();
+    const close = page.getByRole('button', { name: '关闭' });
+    const at = (await close.boundingBox())!;
+    const hitsClose = () =>
+      page.evaluate(([x, y]) => document.elementFromPoint(x, y)?.closest('[aria-label="关闭"]') != null, [
+        at.x + at.width / 2,
+        at.y + at.height / 2,
+      ] as const);
+    expect(await hitsClose()).toBe(true);
+    await page.getByRole('button', { name: '设置' }).click();
+    await page.getByRole('slider', { name: '脑图缩放' }).waitFor();
+    expect(await hitsClose()).toBe(false);
+    await page.goBack({ waitUntil: 'commit' });
+    await expect.poll(() => page.getByRole('slider', { name: '脑图缩放' }).count()).toBe(0);
+    await page.getByRole('button', { name: '搜个词吧~' }).click();
+    await page.waitForFunction(
+      () =>
+        (window as unknown as { __quorvel: { nav: { currentRoute?: string } } }).__quorvel.nav
+          .currentRoute === '/searches',
+    );
+    expect(await hitsClose()).toBe(false);
+    expect(await close.isVisible()).toBe(false);
+  });
+
   test('drags within 200 and 0.65 of the screen and keeps its height after a reload', async ({
     page,
     context,

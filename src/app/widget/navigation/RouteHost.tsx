@@ -55,6 +55,8 @@ function RouteLayer({ route, isTop }: { route: RouteRecord; isTop: boolean }) {
         inset: 0,
         visibility: isTop ? 'visible' : 'hidden',
         bgcolor: 'background.default',
+        // A page's own z-index layers stay inside it, under the routes and dialogs above.
+        isolation: 'isolate',
       }}
     >
       <RouteKeyContext.Provider value={route.key}>
