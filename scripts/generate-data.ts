@@ -165,6 +165,7 @@ export function generateData(seed = SEED): GeneratedData {
   const words: WordRow[] = [];
   for (const d of drafts) {
     const map = layOut(d, words.length);
+    if (hand.has(d.code)) map.explanation = withNotesSamples(map);
     maps.push(map);
     words.push(...map.words);
   }
@@ -412,6 +413,52 @@ function chainOf(w: Draft, level: Level): string {
   const last = w.chainParts[w.chainParts.length - 1] ?? '';
   const ends = last.startsWith(`${w.word} `) || last.startsWith(`${w.word}:`);
   return (ends ? w.chainParts : [...w.chainParts, `${w.word}:${LEVEL_TAG[level]}`]).join('》');
+}
+
+/** Stands for the stand-in's origin and picture folder in the notes; the stand-in fills it in. */
+export const NOTES_PICTURES_PLACEHOLDER = '{{NOTES_PICTURES}}';
+
+/** A word outside every hand-written map, with a notes paragraph of its own. */
+export const NOTES_OUTSIDE_WORD = 'serendipity';
+
+/**
+ * The notes of a hand-written map with the cases the notes tab must bear: a word without a paragraph
+ * (the fourth), a paragraph of a word outside the map, a repeated word paragraph (the second word's),
+ * one paragraph sent with its tags escaped (the fifth), and pictures: one shown twice, a broken one, a
+ * slow one and one inside the third word's paragraph.
+ */
+function withNotesSamples(map: GeneratedMap): string {
+  const pic = (name: string, alt: string) => `<img src="${NOTES_PICTURES_PLACEHOLDER}/${name}" alt="${alt}">`;
+  const paragraph = (word: string) => {
+    const start = map.explanation.indexOf(`<p classp="${word}">`);
+    return start < 0 ? '' : map.explanation.slice(start, map.explanation.indexOf('</p>', start) + 4);
+  };
+  const w = map.words.map((row) => row.full_form);
+  if (w.length < 6) return map.explanation;
+  let notes = map.explanation;
+  const replace = (word: string, by: string) => {
+    notes = notes.replace(paragraph(word), by);
+  };
+  const tree = `<p>${pic('root-tree.png', '词根示意图')}</p>`;
+  notes = notes.replace('</h3>', `</h3>${tree}`);
+  replace(w[3], '');
+  const third = paragraph(w[2]);
+  replace(w[2], third.replace('</p>', `${pic('stem.png', '词干示意图')}</p>`));
+  const fifth = paragraph(w[4]);
+  replace(
+    w[4],
+    fifth.replaceAll('&', '&amp;').replaceAll('<', '&lt;').replaceAll('>', '&gt;').replaceAll('"', '&quot;'),
+  );
+  const sixth = paragraph(w[5]);
+  replace(
+    w[5],
+    `${sixth}<p>再看一遍词根示意图：</p>${tree}<p>${pic('missing.png', '缺失的图')}</p><p>${pic('slow-chart.png', '词频图')}</p>`,
+  );
+  const second = paragraph(w[1]);
+  return (
+    `${notes}<p classp="${NOTES_OUTSIDE_WORD}"><b>${NOTES_OUTSIDE_WORD}</b>：不在本图中的词，` +
+    `注释里也可能提到。</p>${second.replace('</b>', '</b>（再提）')}`
+  );
 }
 
 function escapeHtml(text: string): string {

@@ -3,6 +3,7 @@ import { fileURLToPath } from 'node:url';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { API_BASE, apiPlugin, type DelaySchedule, Delays } from './apiPlugin';
+import { registerNotesPictures } from './notesPictures';
 import { routeModules } from './routes';
 import type { RouteModule } from './routes/RouteModule';
 import { createContext, type StandInContext } from './StandInContext';
@@ -60,6 +61,7 @@ export async function createStandIn(options: StandInOptions): Promise<StandIn> {
   const app = Fastify({ logger: false, forceCloseConnections: true });
   await app.register(apiPlugin(ctx, modules, delays), { prefix: API_BASE });
   await app.register(testControlsPlugin(ctx, modules), { prefix: TEST_BASE });
+  registerNotesPictures(app);
   if (options.staticDir) await registerBuiltApp(app, options.staticDir);
 
   const webApp = Fastify({ logger: false, forceCloseConnections: true });

@@ -3,6 +3,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { buildServerMaps, generateData, type MapNode } from '../../../scripts/generate-data';
 import { LIST_SUFFIX } from '../../../src/app/models/MarkPages';
 import { ok, refuse, sendNotLoggedIn } from '../envelope';
+import { withPictureOrigin } from '../notesPictures';
 import type { StandInContext } from '../StandInContext';
 
 type ServerMaps = Record<string, { nodix: MapNode[]; explanation: string }>;
@@ -45,6 +46,7 @@ export function register(api: FastifyInstance, ctx: StandInContext): void {
     // The notes are keyed by the root code, the map code without its list suffix.
     const map = findMap(`${queryText(request, 'IERCode')}${LIST_SUFFIX}`);
     if (!map) return refuse(STATUS_NO_MAP, '没有找到该脑图注释');
-    return ok(JSON.stringify({ explanation: map.explanation }));
+    const origin = `${request.protocol}://${request.host}`;
+    return ok(JSON.stringify({ explanation: withPictureOrigin(map.explanation, origin) }));
   });
 }

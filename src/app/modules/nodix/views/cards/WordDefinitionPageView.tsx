@@ -1,0 +1,148 @@
+import { Box } from '@mui/material';
+import { observer } from 'mobx-react-lite';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { nearestPage, pageOpacity } from '../../../../models/WordCardRules';
+import type { NodixController } from '../../controllers/NodixController';
+import { WordDefinitionWidget } from './WordDefinitionWidget';
+
+export interface WordDefinitionPageViewProps {
+  controller: NodixController;
+  /** The page of the current word; -1 (an id outside the list) leaves the pager where it is. */
+  pageIndex: number;
+  /** False while the sheet shows its other tab: no swiping, and the pager keeps its page. */
+  canScroll: boolean;
+}
+
+interface Range {
+  from: number;
+  to: number;
+}
+
+const rangeAround = (position: number, count: number): Range => ({
+  from: Math.max(0, Math.floor(position)),
+  to: Math.min(count - 1, Math.ceil(position)),
+});
+
+/**
+ * The word cards as a horizontal pager, one page per word node. Only the pages in view are built; a
+ * swipe sets their opacity through the style, and the page nearest to the position is the current word.
+ */
+export const WordDefinitionPageView = observer(function WordDefinitionPageView({
+  controller,
+  pageIndex,
+  canScroll,
+}: WordDefinitionPageViewProps) {
+  const c = controller;
+  const count = c.xyCodeList.length;
+  const scrollerRef = useRef<HTMLDivElement>(null);
+  const pageRefs = useRef(new Map<number, HTMLDivElement>());
+  const current = useRef(Math.max(0, pageIndex));
+  const position = useRef(current.current);
+  const [range, setRange] = useState<Range>(() => rangeAround(current.current, count));
+
+  const applyOpacity = useCallback(() => {
+    for (const [i, el] of pageRefs.current) el.style.opacity = String(pageOpacity(position.current, i));
+  }, []);
+
+  const onPageChanged = useCallback(
+    (i: number) => {
+      const id = c.xyCodeList[i];
+      if (id === undefined) return;
+      const word = String(c.wordInfoList[i]?.full_form ?? '');
+      c.setNowXyCode(id);
+      c.setNowNodeWord(word);
+      c.setShowDefinition(false);
+      void c.playAutoAudio(word);
+    },
+    [c],
+  );
+
+  const onScroll = () => {
+    const el = scrollerRef.current;
+    if (!el || el.clientWidth === 0) return; // hidden with its tab
+    position.current = el.scrollLeft / el.clientWidth;
+    applyOpacity();
+    const next = rangeAround(position.current, count);
+    setRange((r) => (r.from === next.from && r.to === next.to ? r : next));
+    const page = nearestPage(position.current, count);
+    if (page !== current.current) {
+      current.current = page;
+      onPageChanged(page);
+    }
+  };
+
+  // A jump to the current word's page, and again when the tab is shown: the scroll event that follows
+  // raises the page change when the page differs.
+  useLayoutEffect(() => {
+    const el = scrollerRef.current;
+    if (!el || !canScroll || pageIndex < 0 || pageIndex >= count) return;
+    const width = el.clientWidth;
+    if (width === 0) return;
+    if (Math.round(el.scrollLeft) !== pageIndex * width) el.scrollLeft = pageIndex * width;
+  }, [pageIndex, canScroll, count]);
+
+  useLayoutEffect(applyOpacity);
+
+  const pages: number[] = [];
+  for (let i = range.from; i <= range.to; i++) pages.push(i);
+
+  return (
+    <Box
+      ref={scrollerRef}
+      data-testid="word-pager"
+      onScroll={onScroll}
+      sx={{
+        position: 'relative',
+        height: '100%',
+        overflowX: canScroll ? 'auto' : 'hidden',
+        overflowY: 'hidden',
+        scrollSnapType: 'x mandatory',
+        scrollbarWidth: 'none',
+        '&::-webkit-scrollbar': { display: 'none' },
+        overscrollBehaviorX: 'contain',
+        touchAction: canScroll ? 'pan-x pan-y' : 'pan-y',
+      }}
+    >
+      <Box sx={{ position: 'relative', height: '100%', width: `${Math.max(1, count) * 100}%` }}>
+        {/* One snap point per page, built or not, so a fling lands on a page. */}
+        {Array.from({ length: count }, (_, i) => (
+          <Box
+            // biome-ignore lint/suspicious/noArrayIndexKey: the snap points are the page numbers
+            key={i}
+            sx={{
+              position: 'absolute',
+              top: 0,
+              left: `${(i / count) * 100}%`,
+              width: `${100 / count}%`,
+              height: 1,
+              scrollSnapAlign: 'start',
+            }}
+          />
+        ))}
+        {pages.map((i) => (
+          <Box
+            key={c.xyCodeList[i]}
+            ref={(el: HTMLDivElement | null) => {
+              if (el) pageRefs.current.set(i, el);
+              else pageRefs.current.delete(i);
+            }}
+            data-testid="word-page"
+            data-page={i}
+            sx={{
+              position: 'absolute',
+              top: 0,
+              bottom: 0,
+              left: `${(i / count) * 100}%`,
+              width: `${100 / count}%`,
+              overflowY: 'auto',
+            }}
+          >
+            {c.wordInfoList[i] && (
+              <WordDefinitionWidget wordInfo={c.wordInfoList[i]} index={i} controller={c} />
+            )}
+          </Box>
+        ))}
+      </Box>
+    </Box>
+  );
+});
