@@ -8,10 +8,10 @@ function setup() {
   const notices: string[] = [];
   const logger = new MemoryLogger();
   const audio = new CardAudio(
-    player,
+    () => player,
     { show: (t, m) => notices.push(`${t}/${m}`), isShowing: false, closeCurrent: () => false },
     logger,
-  );
+  ).open();
   return { player, notices, audio, logger };
 }
 

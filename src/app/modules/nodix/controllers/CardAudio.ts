@@ -21,11 +21,12 @@ export class CardAudio {
   /** Counts the resets, so an indicator that was stopped and started again between two renders restarts. */
   resets = 0;
   private playNumber = 0;
-  private released = false;
-  private readonly stopListening: () => void;
+  private player: ClipPlayer | undefined;
+  private stopListening = () => {};
 
+  /** `open()` makes the player; until then, and after `release()`, plays are ignored. */
   constructor(
-    private readonly player: ClipPlayer,
+    private readonly makePlayer: () => ClipPlayer,
     private readonly notices: NoticeService,
     private readonly logger: Logger,
   ) {
@@ -35,7 +36,15 @@ export class CardAudio {
       start: action,
       stopAll: action,
     });
+  }
+
+  /** Makes the card's player; a card shown again after `release()` gets a new one. */
+  open(): this {
+    if (this.player) return this;
+    const player = this.makePlayer();
+    this.player = player;
     this.stopListening = player.onComplete(() => this.stopAll());
+    return this;
   }
 
   start(indicator: number): void {
@@ -49,31 +58,34 @@ export class CardAudio {
 
   /** Starts the indicator, then plays the clip; a failure shows the notice, a superseded request nothing. */
   async play(indicator: number | undefined, assetPath: string): Promise<void> {
-    if (this.released) return;
+    const player = this.player;
+    if (!player) return;
     if (indicator !== undefined) this.start(indicator);
     const number = ++this.playNumber;
     try {
-      await this.player.stop();
-      await this.player.setSource(assetPath);
-      if (this.isSuperseded(number)) return;
-      await this.player.play();
+      await player.stop();
+      await player.setSource(assetPath);
+      if (this.isSuperseded(number, player)) return;
+      await player.play();
     } catch (e) {
       // The audio element rejects a play that a later request (or the card's end) cut short.
-      if (this.isSuperseded(number)) return;
+      if (this.isSuperseded(number, player)) return;
       const text = e instanceof Error ? e.message || e.name : String(e);
       this.logger.log(`播放音频失败: ${text}`);
       this.notices.show('错误', `播放音频失败: ${text}`, { defaultLook: true });
     }
   }
 
-  private isSuperseded(number: number): boolean {
-    return this.released || number !== this.playNumber;
+  private isSuperseded(number: number, player: ClipPlayer): boolean {
+    return player !== this.player || number !== this.playNumber;
   }
 
   /** Ends any clip of the card without waiting. */
   release(): void {
-    this.released = true;
+    const player = this.player;
+    if (!player) return;
+    this.player = undefined;
     this.stopListening();
-    this.player.release();
+    player.release();
   }
 }

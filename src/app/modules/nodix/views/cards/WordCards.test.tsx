@@ -114,10 +114,10 @@ describe('VoiceDemoContent', () => {
     const platform = createTestPlatform();
     const player = new FakeClipPlayer();
     const audio = new CardAudio(
-      player,
+      () => player,
       { show: () => {}, isShowing: false, closeCurrent: () => false },
       platform.logger,
-    );
+    ).open();
     renderSheetWidget(<VoiceDemoContent audio={audio} />, platform);
     const names = [
       '女声原句',

@@ -35,8 +35,12 @@ const text = (value: unknown): string =>
 /** The card's own player and indicators, made with the card and released with it. */
 function useCardAudio(): CardAudio {
   const { platform, notices } = useServices();
-  const [audio] = useState(() => new CardAudio(platform.clipPlayer(), notices, platform.logger));
-  useEffect(() => () => audio.release(), [audio]);
+  const [audio] = useState(() => new CardAudio(platform.clipPlayer, notices, platform.logger).open());
+  // Opened again when the card is shown again after its release (strict mode runs effects twice).
+  useEffect(() => {
+    audio.open();
+    return () => audio.release();
+  }, [audio]);
   return audio;
 }
 
