@@ -238,3 +238,42 @@ export function getXssCorpusHtml(): string {
     .map((c) => `<section data-case="${c.name}"><p>${c.name}</p>${c.html}</section>`)
     .join('\n');
 }
+
+/** Map notes key word paragraphs by `classp`; on any other element it must open no door. */
+export const notesXssCorpus: readonly XssCase[] = [
+  ...xssCorpus,
+  { name: 'classp-script', kind: 'mutation', html: `<script classp="mind">${hit('classp-script')}</script>` },
+  {
+    name: 'classp-style',
+    kind: 'style',
+    html: `<style classp="mind">*{visibility:hidden !important}</style><p classp="mind" style="position:fixed;inset:0;background:url(javascript:${hit('classp-style')})">mind</p>`,
+  },
+  {
+    name: 'classp-iframe',
+    kind: 'iframe',
+    html: `<iframe classp="mind" srcdoc="<script>${parentHit('classp-iframe')}</script>"></iframe>`,
+  },
+  {
+    name: 'classp-form',
+    kind: 'form',
+    html: `<form classp="mind" action="javascript:${hit('classp-form')}"><button id="xss-form-button">提交</button></form>`,
+  },
+  { name: 'classp-base', kind: 'base-meta', html: `<base classp="mind" href="https://127.0.0.1:1/">` },
+  {
+    name: 'classp-meta',
+    kind: 'base-meta',
+    html: `<meta classp="mind" http-equiv="refresh" content="0;url=javascript:${hit('classp-meta')}">`,
+  },
+  {
+    name: 'classp-entity-onclick',
+    kind: 'entity',
+    html: `&lt;p classp=&quot;remind&quot; onclick=&quot;${hit('classp-entity-onclick')}&quot;&gt;remind&lt;/p&gt;`,
+  },
+];
+
+/** The notes corpus as one notes text, each case in its own section. */
+export function getNotesXssCorpusHtml(): string {
+  return notesXssCorpus
+    .map((c) => `<section data-case="${c.name}"><p>${c.name}</p>${c.html}</section>`)
+    .join('\n');
+}
