@@ -13,6 +13,8 @@ const CHROMIUM_ARGS = [
   '--no-first-run',
   '--disable-quic',
   '--disable-gpu',
+  // Clips play without a user gesture, as on the phone.
+  '--autoplay-policy=no-user-gesture-required',
 ];
 
 export interface PhoneOptions {
