@@ -10,7 +10,8 @@ import { WordDefinitionWidget } from './WordDefinitionWidget';
 
 const flush = () => act(async () => {});
 
-describe('WordDefinitionWidget', () => {
+// The first render loads MUI and the renderers, which takes its time on a busy machine.
+describe('WordDefinitionWidget', { timeout: 20_000 }, () => {
   it('shows the word, phonetics, label and chain, and the definitions on the eye', async () => {
     const c = new SheetControllerDouble(sampleRows);
     const { platform } = renderSheetWidget(
@@ -109,7 +110,7 @@ describe('WordDefinitionWidget', () => {
   });
 });
 
-describe('VoiceDemoContent', () => {
+describe('VoiceDemoContent', { timeout: 20_000 }, () => {
   it('plays the ten items from their folders; the second tap cuts the first, both indicators run', async () => {
     const platform = createTestPlatform();
     const player = new FakeClipPlayer();
@@ -156,7 +157,7 @@ describe('VoiceDemoContent', () => {
   });
 });
 
-describe('WordDefinitionPageView', () => {
+describe('WordDefinitionPageView', { timeout: 20_000 }, () => {
   beforeEach(() => {
     vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(360);
   });

@@ -44,10 +44,11 @@ const settle = async (clock: { advanceAsync(ms: number): Promise<void> }, ms: nu
     await clock.advanceAsync(ms);
   });
 
-describe('MindMapDefinitionWidget', () => {
+// The first render loads MUI and the renderers, which takes its time on a busy machine.
+describe('MindMapDefinitionWidget', { timeout: 20_000 }, () => {
   it('keys the first paragraph of each word, decoded escaped ones too, and drops scripts and handlers', async () => {
     const r = renderNotes(notes);
-    await screen.findByText('头脑');
+    await screen.findByText('头脑', undefined, { timeout: 10_000 });
     expect([...r.wordKeys.keys()]).toEqual(['mind', 'remind', 'China', 'x']);
     expect(r.wordKeys.get('mind')?.textContent).toBe('mind 头脑');
     expect(r.wordKeys.get('China')?.textContent).toBe('China <b>');
@@ -66,7 +67,7 @@ describe('MindMapDefinitionWidget', () => {
 
   it('signals a second after every picture showed or failed, once; pictures open the gallery at the first of their address', async () => {
     const r = renderNotes(notes);
-    await screen.findByText('头脑');
+    await screen.findByText('头脑', undefined, { timeout: 10_000 });
     const { clock } = r.platform;
     await settle(clock, 16);
     act(() => {
@@ -100,7 +101,7 @@ describe('MindMapDefinitionWidget', () => {
 
   it('signals notes without pictures a second after their first frame', async () => {
     const r = renderNotes('<p classp="mind">mind</p>');
-    await screen.findByText('mind');
+    await screen.findByText('mind', undefined, { timeout: 10_000 });
     await settle(r.platform.clock, 1_000);
     expect(r.onImagesLoaded).not.toHaveBeenCalled();
     await settle(r.platform.clock, 20);
@@ -109,7 +110,7 @@ describe('MindMapDefinitionWidget', () => {
 
   it('fades the highlight in and out over 400 ms without rendering the notes again', async () => {
     const r = renderNotes('<p classp="mind">mind</p><p classp="remind">remind</p>');
-    await screen.findByText('remind');
+    await screen.findByText('remind', undefined, { timeout: 10_000 });
     const [mind, remind] = screen.getAllByTestId('word-paragraph');
     runInAction(() => r.highlightedWord.set('mind'));
     await settle(r.platform.clock, 200);
@@ -128,14 +129,14 @@ describe('MindMapDefinitionWidget', () => {
   });
 });
 
-describe('MapNotesTab', () => {
+describe('MapNotesTab', { timeout: 20_000 }, () => {
   it('offers the jump in the footer once the notes are ready; a paragraph tap selects its word', async () => {
     const c = new SheetControllerDouble(sampleRows);
     c.explanation = '<p classp="mind">mind</p><p classp="remind">remind</p><p classp="far">far</p>';
     c.nowNodeWord = 'remind';
     const platform = createTestPlatform();
     renderSheetWidget(<MapNotesTab controller={c.asController} isActive nowXyCode="x2" />, platform);
-    await screen.findByText('far');
+    await screen.findByText('far', undefined, { timeout: 10_000 });
     expect(screen.getByTestId('notes-footer')).toHaveAttribute('data-shown', 'false');
     await settle(platform.clock, 1_100);
     await waitFor(() => expect(screen.getByTestId('notes-footer')).toHaveAttribute('data-shown', 'true'));

@@ -62,6 +62,9 @@ export const MapNotesTab = observer(function MapNotesTab({
   const [jumpWord, setJumpWord] = useState(c.nowNodeWord);
   const [showHeader, setShowHeader] = useState(false);
   const [showFooter, setShowFooter] = useState(false);
+  // The notes are rendered, and their pictures fetched, from the first time the tab is shown.
+  const [shown, setShown] = useState(isActive);
+  if (isActive && !shown) setShown(true);
   const state = useRef({
     mounted: true,
     footerDismissed: false,
@@ -298,14 +301,16 @@ export const MapNotesTab = observer(function MapNotesTab({
         }}
         sx={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'contain' }}
       >
-        <MindMapDefinitionWidget
-          html={c.explanation}
-          wordKeys={wordKeys}
-          highlightedWord={highlightedWord}
-          onImageTap={(images, index) => showNetworkImageViewer(dialogs, images, index)}
-          onImagesLoaded={onImagesLoaded}
-          onWordTap={onWordTapped}
-        />
+        {shown && (
+          <MindMapDefinitionWidget
+            html={c.explanation}
+            wordKeys={wordKeys}
+            highlightedWord={highlightedWord}
+            onImageTap={(images, index) => showNetworkImageViewer(dialogs, images, index)}
+            onImagesLoaded={onImagesLoaded}
+            onWordTap={onWordTapped}
+          />
+        )}
       </Box>
       <Box
         data-testid="notes-header"
