@@ -9,7 +9,9 @@ const RING: [number, number, number] = [0xff, 0x00, 0xd9];
 function collectErrors(page: Page): string[] {
   const errors: string[] = [];
   page.on('console', (m) => {
-    if (m.type() === 'error') errors.push(m.text());
+    // The sample notes hold a broken picture on purpose; the browser logs its 404.
+    if (m.type() === 'error' && !m.location().url.endsWith('/notes-pictures/missing.png'))
+      errors.push(m.text());
   });
   page.on('pageerror', (e) => errors.push(e.message));
   return errors;
