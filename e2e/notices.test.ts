@@ -1,5 +1,6 @@
 import { AppHook } from './pages/AppHook';
 import { recordedNotices, recordNotices } from './pages/noticeLog';
+import { pressBack } from './pages/pressBack';
 import { loggedInValues, readStored, seedStorage } from './pages/seedStorage';
 import { describe, expect, test } from './support';
 
@@ -29,5 +30,38 @@ describe('snack notices', () => {
     await page.clock.runFor(7000);
     const logins = (await recordedNotices(page)).filter((text) => text.includes('请登录后再试试吧~'));
     expect(logins).toHaveLength(1);
+  });
+});
+
+describe('after a 501', () => {
+  test('the login is the only page, back stays on it, and a late 5022 opens no dialog over it', async ({
+    page,
+    context,
+    standIn,
+  }) => {
+    await seedStorage(context, loggedInValues());
+    // The tab shell's two checks at its start: the version check is refused, the key check answers late.
+    await standIn.nextReplies('/data/getAppVersion', [
+      { httpStatus: 500, body: { status: 501, msg: '', data: null } },
+    ]);
+    await standIn.nextReplies('/data/ckeckLoginKey', [
+      { httpStatus: 200, body: { status: 5022, msg: '登录过期', data: null }, delayMs: 2500 },
+    ]);
+    const hook = new AppHook(page);
+    const lateReply = page.waitForResponse((r) => r.url().includes('/data/ckeckLoginKey'), {
+      timeout: 30_000,
+    });
+    await page.goto('/');
+    await hook.ready();
+    await expect.poll(() => hook.stack(), { timeout: 15_000 }).toEqual(['/code-login-step-one']);
+    await page.getByRole('heading', { name: '一键登录/注册' }).waitFor();
+    await lateReply;
+    // Two frames after the late reply, time enough for a dialog to open.
+    for (let i = 0; i < 2; i++) await page.evaluate(() => new Promise((r) => requestAnimationFrame(r)));
+    expect(await page.getByText('登录过期，请重新登录哦~').count()).toBe(0);
+
+    await pressBack(page);
+    expect(await hook.stack()).toEqual(['/code-login-step-one']);
+    await page.getByRole('heading', { name: '一键登录/注册' }).waitFor();
   });
 });

@@ -75,7 +75,8 @@ function makeClient(overrides: Partial<HttpsClientHttpOptions> = {}) {
   const notices = new RecordingNotices();
   const shown = () => notices.shown.map((n) => [n.title, n.message]);
   const nav = new RecordingNavigator();
-  const pushed = () => nav.calls.filter((c) => c.op === 'push').map((c) => c.name);
+  // The routes opened, by push or by clear and push (the 501's login).
+  const pushed = () => nav.calls.filter((c) => c.op === 'push' || c.op === 'clearAndPush').map((c) => c.name);
   const store = new MemoryKeyValueStore({
     userinfo: '{"id":"1"}',
     userToken: '"tok"',
@@ -231,6 +232,26 @@ describe('HttpsClientHttp.post replies', () => {
     expect(shown()).toEqual([['提示', '请登录后再试试吧~']]);
     expect(pushed()).toEqual(['/code-login-step-one']);
     expect(store.snapshot()).toEqual({ userId: '"1"', mobile: '"13900000000"' });
+  });
+
+  it.each([
+    {
+      name: 'pages of the user',
+      stack: ['/tabs', '/user', '/change-password'],
+      after: ['/code-login-step-one'],
+    },
+    { name: 'the login alone', stack: ['/code-login-step-one'], after: ['/code-login-step-one'] },
+    {
+      name: 'a login flow under way',
+      stack: ['/code-login-step-one', '/pass-login'],
+      after: ['/code-login-step-one', '/pass-login'],
+    },
+  ])('status 501 over $name leaves only the login', async ({ stack, after }) => {
+    stage('/p', { status: 500, body: '{"status":501}' });
+    const { client, nav } = makeClient();
+    nav.stack = [...stack];
+    expect(await client.post('/p')).toBe(NETWORK_FAILURE);
+    expect(nav.stack).toEqual(after);
   });
 
   it('status 501 runs the full logout hook instead when one is given', async () => {

@@ -341,6 +341,15 @@ describe('logout', () => {
     expect(kit.dialogs.openCount).toBe(1);
   });
 
+  it.each([
+    { name: 'the login alone', stack: ['/code-login-step-one'] },
+    { name: 'a login flow under way', stack: ['/code-login-step-one', '/pass-login'] },
+  ])('a 5022 after a 501 opens no dialog over $name', ({ stack }) => {
+    kit.nav.stack = [...stack];
+    kit.controller.alertLoginKey();
+    expect(kit.dialogs.opened).toHaveLength(0);
+  });
+
   it('the dialog button logs out and leaves only the login page', async () => {
     kit.controller.alertLoginKey();
     kit.dialogs.opened[0].buttons[0].onPress?.();

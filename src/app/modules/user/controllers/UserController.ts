@@ -31,7 +31,7 @@ export interface UserControllerServices {
     | 'onMarksChanged'
   >;
   api: { post(path: string, data?: unknown, headers?: Record<string, string>): Promise<unknown> };
-  nav: Pick<Navigator, 'currentRoute' | 'push' | 'clearAndPush'>;
+  nav: Pick<Navigator, 'currentRoute' | 'stack' | 'push' | 'clearAndPush'>;
   notices: Pick<NoticeService, 'show'>;
   dialogs: Pick<DialogService, 'alert'>;
   config: Pick<AppConfig, 'webBaseUrl'>;
@@ -163,6 +163,8 @@ export class UserController implements Controller {
   /** The login-expired dialog; a second 5022 while it is up opens no other. */
   alertLoginKey(): void {
     if (this.isLoginExpiredShown) return;
+    // A 501 has already logged out and left only the login; a late 5022 has nothing left to end.
+    if (this.s.nav.stack[0] === LOGIN_ROUTE) return;
     if (this.s.nav.currentRoute === undefined) {
       this.log('Overlay context is null');
       return;
