@@ -1,4 +1,5 @@
 import { FirstRunPage } from './pages/FirstRunPage';
+import { SplashPage } from './pages/SplashPage';
 import { describe, expect, test } from './support';
 
 describe('start-up: storage', () => {
@@ -38,5 +39,26 @@ describe("the stand-in's web pages", () => {
     expect(font.family).toContain('Noto Sans SC Variable');
     expect(font.loaded.some((family) => family.includes('Noto Sans SC Variable'))).toBe(true);
     expect(font.drawn).toBe(true);
+  });
+});
+
+describe('start-up: the database while the title types', () => {
+  test('the asset has downloaded before the last character is typed', async ({ page }) => {
+    const assetDone = page.waitForEvent('requestfinished', {
+      predicate: (request) => request.url().endsWith('/assets/db2025_08-08.db'),
+      timeout: 30_000,
+    });
+    await page.clock.install({ time: new Date('2026-01-10T12:00:00+08:00') });
+    await page.clock.pauseAt(new Date('2026-01-10T12:00:01+08:00'));
+    await page.goto('/');
+    const splash = new SplashPage(page);
+    await splash.content.waitFor();
+    // Up to the character before "！"; the page's time then stands still while the download runs.
+    await page.clock.runFor(1950);
+    expect(await splash.typedText()).toBe('Quorvel......启动');
+    await assetDone;
+    expect(await splash.typedText()).toBe('Quorvel......启动');
+    await page.clock.resume();
+    await new FirstRunPage(page).heading.waitFor();
   });
 });

@@ -101,6 +101,55 @@ describe('DatabaseHelper file life', () => {
     expect(later.stored.has('changeDbData')).toBe(false);
   });
 
+  it('readies a first start without opening: the asset downloads once, and the open copies those bytes', async () => {
+    const { helper, database, lines, stored, fetchBytes } = makeHelper();
+    await helper.prepareDatabase();
+    expect(fetchBytes).toHaveBeenCalledTimes(1);
+    expect(await database.exists(DATABASE_PATH)).toBe(false);
+    expect(lines).toEqual([]);
+    expect(stored.has('changeDbData')).toBe(false);
+    await helper.initDatabase();
+    expect(fetchBytes).toHaveBeenCalledTimes(1);
+    expect(lines).toEqual(COPY_LINES);
+    expect(stored.get('changeDbData')).toBe('true');
+    // The bytes are not kept: a copy after a deletion downloads again.
+    await helper.deleteDatabaseFlie();
+    await helper.initDatabase();
+    expect(fetchBytes).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    { name: 'the file is there', fileThere: true, fetches: 0 },
+    { name: 'the download ahead failed', fileThere: false, fetches: 2 },
+  ])('readying downloads nothing more than needed when $name', async ({ fileThere, fetches }) => {
+    const first = makeHelper();
+    if (fileThere) {
+      await first.helper.initDatabase();
+      await first.database.close(DATABASE_PATH);
+    }
+    const { helper, fetchBytes } = makeHelper({ database: first.database });
+    if (!fileThere) fetchBytes.mockRejectedValueOnce(new Error('offline'));
+    await helper.prepareDatabase();
+    await helper.initDatabase();
+    expect(fetchBytes).toHaveBeenCalledTimes(fetches);
+    expect(await helper.getCurrentWordsCount()).toBeTruthy();
+  });
+
+  it('an engine that cannot start while readying fails the first open, and a retry starts it anew', async () => {
+    const database = new NodeDatabase();
+    const exists = database.exists.bind(database);
+    let refusals = 1;
+    database.exists = async (name) => {
+      if (refusals-- > 0) throw new Error('the pool is held by another tab');
+      return exists(name);
+    };
+    const { helper } = makeHelper({ database });
+    await expect(helper.prepareDatabase()).rejects.toThrow('another tab');
+    await expect(helper.initDatabase()).rejects.toThrow('another tab');
+    await helper.initDatabase();
+    expect(await helper.getCurrentWordsCount()).toBeTruthy();
+  });
+
   it('shares one copy between overlapping opens', async () => {
     const { helper, fetchBytes, lines } = makeHelper();
     await Promise.all([

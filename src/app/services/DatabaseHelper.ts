@@ -96,6 +96,14 @@ export class DatabaseHelper {
     return this.file.database;
   }
 
+  /**
+   * Gets the first open ready without opening anything: starts the engine and, when the file is
+   * absent, downloads the asset for the copy that the open will make.
+   */
+  prepareDatabase(): Promise<void> {
+    return this.file.prepare();
+  }
+
   /** Opens the file, copying it from the asset when it is absent or fails its check. */
   initDatabase(): Promise<DatabaseHandle> {
     return this.file.initDatabase();

@@ -46,6 +46,10 @@ export class DatabaseFile {
   /** The connection is open and passed its check in this run. */
   private isVerified = false;
   private hasSharedHandle = false;
+  /** The asset's bytes, downloaded ahead by `prepare` for the next copy. */
+  private prefetched: Promise<Uint8Array> | undefined;
+  /** A `prepare` the next open has not yet waited for. */
+  private preparing: Promise<void> | undefined;
   private readonly handle: DatabaseHandle;
 
   constructor(private readonly deps: DatabaseFileDeps) {
@@ -70,10 +74,32 @@ export class DatabaseFile {
    * Overlapping calls queue behind one another, so they share one copy.
    */
   initDatabase(): Promise<DatabaseHandle> {
+    // The open after a `prepare` shares its start of the engine: an engine that could not start (a pool
+    // held by another tab) fails this open too, rather than making it wait as long again.
+    const ahead = this.preparing;
+    this.preparing = undefined;
     return this.enqueue(async () => {
+      if (ahead) await ahead;
       await this.openVerified();
       return this.handle;
     });
+  }
+
+  /**
+   * Starts the engine (the worker and its wasm) and, when no file is there, the asset's download; the
+   * copy then takes those bytes. Nothing is opened, copied or stored.
+   */
+  prepare(): Promise<void> {
+    if (this.isVerified || this.prefetched || this.preparing) return this.preparing ?? Promise.resolve();
+    const preparing = (async () => {
+      if (await this.db.exists(DATABASE_PATH)) return;
+      const bytes = this.deps.assets.fetchBytes(DATABASE_ASSET);
+      // A failed download is fetched again by the copy itself.
+      bytes.catch(() => undefined);
+      this.prefetched ??= bytes;
+    })();
+    this.preparing = preparing;
+    return preparing;
   }
 
   /** Deletes the file with its connection; the next operation copies the asset again. */
@@ -156,10 +182,24 @@ export class DatabaseFile {
     }
   }
 
+  /** The downloaded-ahead bytes once (they are not held for later copies), else a fresh download. */
+  private async takeAssetBytes(): Promise<Uint8Array> {
+    const ahead = this.prefetched;
+    this.prefetched = undefined;
+    if (ahead) {
+      try {
+        return await ahead;
+      } catch {
+        // Fetched again below.
+      }
+    }
+    return this.deps.assets.fetchBytes(DATABASE_ASSET);
+  }
+
   private async copyFromAsset(): Promise<void> {
     this.log('数据库不存在Creating new copy from asset');
     await this.deleteFile();
-    const bytes = await this.deps.assets.fetchBytes(DATABASE_ASSET);
+    const bytes = await this.takeAssetBytes();
     // Flag the fresh copy before writing it, so a copy cut short is never taken for filled data.
     await this.deps.storage.setData(StorageKeys.changeDbData, 'true');
     await this.db.importFile(DATABASE_PATH, bytes);

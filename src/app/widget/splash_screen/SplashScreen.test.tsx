@@ -20,6 +20,8 @@ interface Moves {
 
 /** The latest test platform; its manual clock drives the splash. */
 let platform: TestPlatform;
+/** The latest splash's call that readies the engine and the asset while the title types. */
+let prepareDatabase: ReturnType<typeof vi.fn<() => Promise<void>>>;
 
 function makeServices(
   stored: Record<string, string | undefined>,
@@ -31,7 +33,8 @@ function makeServices(
   const harness = createTestHarness({ platform: { keyValue } });
   platform = harness.platform;
   // The database's opening is the step under test: the splash waits for it and offers a retry.
-  Object.assign(harness.services.db, { initDatabase, getFilledFor: async () => filledFor });
+  prepareDatabase = vi.fn(async () => {});
+  Object.assign(harness.services.db, { initDatabase, prepareDatabase, getFilledFor: async () => filledFor });
   const routesOf = (op: string) => harness.nav.calls.filter((c) => c.op === op).map((c) => c.name);
   const moves: Moves = {
     get replaced() {
@@ -127,6 +130,8 @@ describe('SplashScreen', () => {
     const initDatabase = vi.fn(async () => ({}));
     const { services } = makeServices({ firstRunApp: 'false' }, initDatabase);
     renderSplash(services, false);
+    // Readied at once, opened only after the last character.
+    expect(prepareDatabase).toHaveBeenCalledOnce();
     await act(() => platform.clock.advanceAsync(1300));
     expect(screen.getByText('Quorvel......')).toBeInTheDocument();
     await act(() => platform.clock.advanceAsync(499));

@@ -68,6 +68,10 @@ export function SplashScreen({ isLogin }: SplashScreenProps) {
       if (progress < 1) timers.frame(fadeStep);
     };
     timers.frame(fadeStep);
+    // The engine and the asset's download get going while the title types; the file still opens after it.
+    services.db
+      .prepareDatabase()
+      .catch((error: unknown) => services.platform.logger.log('数据库预备失败', error));
 
     void (async () => {
       const characters = [...splashFullText];
