@@ -1,6 +1,7 @@
 import type { AppInfo } from './appInfo/AppInfo';
 import type { Assets } from './assets/Assets';
 import type { ClipPlayerFactory } from './audio/ClipPlayer';
+import type { StreamingAudioPlayerFactory } from './audio/StreamingAudioPlayer';
 import type { ChatBridge } from './chat/ChatBridge';
 import type { Clipboard } from './clipboard/Clipboard';
 import type { Clock } from './clock/Clock';
@@ -39,4 +40,5 @@ export interface Platform {
   externalLinks: ExternalLinks;
   textMeasurer: TextMeasurer;
   imagePicker: ImagePicker;
+  streamingAudio: StreamingAudioPlayerFactory;
 }

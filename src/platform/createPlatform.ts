@@ -1,6 +1,7 @@
 import { CapacitorAppInfo } from './appInfo/CapacitorAppInfo';
 import { FetchAssets } from './assets/FetchAssets';
 import { HtmlAudioClipPlayer } from './audio/HtmlAudioClipPlayer';
+import { HtmlStreamingAudioPlayer } from './audio/HtmlStreamingAudioPlayer';
 import { BrowserChatBridge } from './chat/BrowserChatBridge';
 import { NavigatorClipboard } from './clipboard/NavigatorClipboard';
 import { BrowserClock } from './clock/BrowserClock';
@@ -52,5 +53,6 @@ export function createPlatform(config: PlatformOptions): Platform {
     externalLinks: new BrowserExternalLinks(),
     textMeasurer: new CanvasTextMeasurer(clock),
     imagePicker: new BrowserImagePicker(),
+    streamingAudio: () => new HtmlStreamingAudioPlayer(clock),
   };
 }

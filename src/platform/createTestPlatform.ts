@@ -1,6 +1,7 @@
 import { FixedAppInfo } from './appInfo/FixedAppInfo';
 import { MemoryAssets } from './assets/MemoryAssets';
 import { createFakeClipPlayerFactory, type FakeClipPlayerFactory } from './audio/FakeClipPlayer';
+import { createFakeStreamingAudioFactory } from './audio/FakeStreamingAudioPlayer';
 import { FakeChatBridge } from './chat/FakeChatBridge';
 import { MemoryClipboard } from './clipboard/MemoryClipboard';
 import { ManualClock } from './clock/ManualClock';
@@ -40,6 +41,7 @@ export interface TestPlatform extends Platform {
   externalLinks: RecordingExternalLinks;
   textMeasurer: FixedTextMeasurer;
   imagePicker: QueuedImagePicker;
+  streamingAudio: ReturnType<typeof createFakeStreamingAudioFactory>;
 }
 
 /** Fresh in-memory adapters for each call; pass overrides to swap single ones. */
@@ -64,6 +66,7 @@ export function createTestPlatform(overrides: Partial<TestPlatform> = {}): TestP
     externalLinks: new RecordingExternalLinks(),
     textMeasurer: new FixedTextMeasurer(),
     imagePicker: new QueuedImagePicker(),
+    streamingAudio: createFakeStreamingAudioFactory(),
     ...overrides,
   };
 }

@@ -1,5 +1,6 @@
 import * as articles from './articles';
 import * as exam from './exam';
+import * as examAudio from './examAudio';
 import * as examImages from './examImages';
 import * as maps from './maps';
 import * as passport from './passport';
@@ -7,4 +8,12 @@ import type { RouteModule } from './RouteModule';
 import * as userData from './userData';
 
 /** Every API area of the stand-in; add a module with one line: `import * as maps from './maps';` then list it. */
-export const routeModules: readonly RouteModule[] = [userData, passport, maps, exam, examImages, articles];
+export const routeModules: readonly RouteModule[] = [
+  userData,
+  passport,
+  maps,
+  exam,
+  examImages,
+  examAudio,
+  articles,
+];

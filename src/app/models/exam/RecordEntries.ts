@@ -27,27 +27,28 @@ function ensureChildList(record: JsonObject, section: PartSectionKey): unknown[]
 /**
  * Writes part `key`'s answers into the record in place: the first element {key: {...}} is updated,
  * keeping its other entries; otherwise the placeholders of the part go and a new element leads the list.
- * `answers` holds the answered numbers in the screen's order.
+ * `answers` holds the answered numbers in the screen's order. Without `usedMinutes` (listening) no
+ * "usedTime" is written.
  */
 export function writePartEntry(
   record: JsonObject,
   section: PartSectionKey,
   key: string,
   answers: ReadonlyMap<string, string>,
-  usedMinutes: number,
+  usedMinutes: number | undefined,
 ): void {
   const list = ensureChildList(record, section);
-  const usedTime = String(usedMinutes);
+  const usedTime = usedMinutes === undefined ? undefined : String(usedMinutes);
   const existing = list.find((e) => holdsKey(e, key) && isPlainRecord(e[key])) as JsonObject | undefined;
   if (existing) {
     const part = existing[key] as JsonObject;
     for (const [number, answer] of answers) part[number] = answer;
-    part.usedTime = usedTime;
+    if (usedTime !== undefined) part.usedTime = usedTime;
     return;
   }
   const part: JsonObject = {};
   for (const [number, answer] of answers) part[number] = answer;
-  part.usedTime = usedTime;
+  if (usedTime !== undefined) part.usedTime = usedTime;
   const kept = list.filter((e) => !holdsKey(e, key));
   list.splice(0, list.length, { [key]: part }, ...kept);
 }

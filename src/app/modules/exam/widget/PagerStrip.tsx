@@ -1,6 +1,6 @@
 import { Box } from '@mui/material';
 import { reaction } from 'mobx';
-import { type ReactNode, useEffect, useRef } from 'react';
+import { type ReactNode, useEffect, useLayoutEffect, useRef } from 'react';
 import { useServices } from '../../../services/navigation/hooks';
 import type { SectionPager } from './SectionPager';
 
@@ -21,6 +21,11 @@ export interface PagerStripProps {
 export function PagerStrip({ pager, children, testId }: PagerStripProps) {
   const { clock } = useServices().platform;
   const ref = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    // Opens on the pager's initial page, without an animation.
+    const el = ref.current;
+    if (el && pager && pager.initialPage > 0) el.scrollLeft = pager.initialPage * el.clientWidth;
+  }, [pager]);
   useEffect(() => {
     if (!pager) return;
     let cancel: (() => void) | undefined;

@@ -135,13 +135,22 @@ export abstract class TimedSectionController implements Controller {
   /** Copies the stored answers of this section into the screen (review mode). */
   protected abstract _initializeFuPanMode(): void;
 
+  /** False for a screen without the answer timer and its start prompt (listening). */
+  protected get hasAnswerTimer(): boolean {
+    return true;
+  }
+
+  /** Loads that follow the section text, before the stored answers are copied (listening's audio). */
+  protected async loadAfterText(): Promise<void> {}
+
   async onInit(): Promise<void> {
     runInAction(() => {
-      this.showStartDialog = !this.isReviewMode;
+      this.showStartDialog = this.hasAnswerTimer && !this.isReviewMode;
       this.isLoading = true;
     });
     try {
       await this.getExamSectionText();
+      if (!this.closed) await this.loadAfterText();
       if (!this.closed && this.isReviewMode) runInAction(() => this._initializeFuPanMode());
     } finally {
       runInAction(() => {
@@ -346,7 +355,7 @@ export abstract class TimedSectionController implements Controller {
   }
 
   private startAnswerTimer(): void {
-    if (this.answerTimer) return;
+    if (this.answerTimer || !this.hasAnswerTimer) return;
     const { clock } = this.services.platform;
     this.runningSinceMs = clock.now();
     this.answerTimer = clock.setInterval(() => this.redraw(), REDRAW_MS);

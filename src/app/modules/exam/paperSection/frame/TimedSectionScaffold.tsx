@@ -45,6 +45,10 @@ export interface TimedSectionScaffoldProps {
   content: ReactNode;
   /** The screen's part of the answer panel. */
   panel: ReactNode;
+  /** False for a screen without the answer timer (listening). */
+  showTimeStrip?: boolean;
+  /** False when the content lays out and scrolls its own parts, filling the body. */
+  scrollContent?: boolean;
 }
 
 /** The timed section screens' frame: app bar with time strip, body layers, answer panel, prompt, dialog. */
@@ -52,6 +56,8 @@ export const TimedSectionScaffold = observer(function TimedSectionScaffold({
   c,
   content,
   panel,
+  showTimeStrip = true,
+  scrollContent = true,
 }: TimedSectionScaffoldProps) {
   const { height } = useScreen();
   const review = c.isReviewMode;
@@ -81,9 +87,18 @@ export const TimedSectionScaffold = observer(function TimedSectionScaffold({
   else
     body = (
       <>
-        <Box sx={{ position: 'absolute', inset: 0, overflowY: 'auto' }} data-testid="section-content">
-          <Box sx={{ p: 2, pb: `${(c.panelVisible ? c.panelHeight : 0) + 16}px` }}>{content}</Box>
-        </Box>
+        {scrollContent ? (
+          <Box sx={{ position: 'absolute', inset: 0, overflowY: 'auto' }} data-testid="section-content">
+            <Box sx={{ p: 2, pb: `${(c.panelVisible ? c.panelHeight : 0) + 16}px` }}>{content}</Box>
+          </Box>
+        ) : (
+          <Box
+            sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}
+            data-testid="section-content"
+          >
+            {content}
+          </Box>
+        )}
         {c.panelVisible ? (
           <DraggableAnswerPanel
             heightPx={c.panelHeight}
@@ -129,7 +144,11 @@ export const TimedSectionScaffold = observer(function TimedSectionScaffold({
     );
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}>
-      <ExamAppBar title={c.title} action={action} bottom={review ? undefined : <TimeStrip c={c} />} />
+      <ExamAppBar
+        title={c.title}
+        action={action}
+        bottom={review || !showTimeStrip ? undefined : <TimeStrip c={c} />}
+      />
       <Box sx={{ flex: 1, minHeight: 0, position: 'relative', overflow: 'hidden' }}>{body}</Box>
     </Box>
   );

@@ -1,8 +1,8 @@
-import type { Binding, ControllerRegistry } from '../../../../../services/navigation/types';
+import type { Binding, BindingContext, ControllerRegistry } from '../../../../../services/navigation/types';
 import { ListeningController } from '../controllers/ListeningController';
 
 export class ListeningBinding implements Binding {
-  dependencies(reg: ControllerRegistry): void {
-    reg.lazyPut(ListeningController, () => new ListeningController());
+  dependencies(reg: ControllerRegistry, ctx: BindingContext): void {
+    reg.lazyPut(ListeningController, () => new ListeningController(ctx.services, ctx.args));
   }
 }
