@@ -1,6 +1,7 @@
 import { vi } from 'vitest';
 import { createStandIn, type StandIn } from '../../../../../server/src/createStandIn';
 import * as examRoutes from '../../../../../server/src/routes/exam';
+import * as examAudioRoutes from '../../../../../server/src/routes/examAudio';
 import * as examImageRoutes from '../../../../../server/src/routes/examImages';
 import { SESSION_HEADER } from '../../../../../server/src/StandInContext';
 import { createTestPlatform, type TestPlatform } from '../../../../platform/createTestPlatform';
@@ -52,7 +53,7 @@ const routes: RouteEntry[] = [
 ].map((name) => ({ name, page: Page }));
 
 export function startExamStandIn(): Promise<StandIn> {
-  return createStandIn({ port: 0, webPort: 0, modules: [examRoutes, examImageRoutes] });
+  return createStandIn({ port: 0, webPort: 0, modules: [examRoutes, examImageRoutes, examAudioRoutes] });
 }
 
 let sessions = 0;
