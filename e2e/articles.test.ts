@@ -99,6 +99,27 @@ describe('strategy articles', () => {
     expect(await currentRoute(page)).toBe('/strategy-info');
   });
 
+  test('an anchor whose name is not valid percent-encoding still scrolls, without an error', async ({
+    page,
+    context,
+  }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    await context.route(/\/search\/user\/searchNodixArticle\?/, async (route) => {
+      const response = await route.fetch();
+      const reply = (await response.json()) as { data: string };
+      const data = JSON.parse(reply.data) as { content: string };
+      data.content = `<p><a href="#50%">跳到五成</a></p>${'<p>段落</p>'.repeat(80)}<h2 id="50%">五成</h2>`;
+      await route.fulfill({ response, json: { ...reply, data: JSON.stringify(data) } });
+    });
+    const tabs = await TabsPage.openLoggedIn(page, context);
+    await tabs.tab('攻略').tap();
+    await openArticle(page, '词根记忆法入门');
+    await page.getByTestId('article-body').getByRole('link', { name: '跳到五成' }).tap();
+    await expect.poll(() => pageBody(page).evaluate((el) => el.scrollTop)).toBeGreaterThan(500);
+    expect(errors).toEqual([]);
+  });
+
   test('media, frames and pictures: progress, a picture without a length, and "图片加载失败"', async ({
     page,
     context,

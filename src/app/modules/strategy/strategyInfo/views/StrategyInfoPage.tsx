@@ -43,7 +43,7 @@ function ArticleBody({ c }: { c: StrategyInfoController }) {
 
   const onLinkTap = (href: string) => {
     if (getUrlKind(href) === 'fragment') {
-      const name = decodeURIComponent(href.trim().slice(1));
+      const name = anchorName(href.trim().slice(1));
       const target = body.current?.querySelector(`[id="${CSS.escape(name)}"], [name="${CSS.escape(name)}"]`);
       target?.scrollIntoView({ behavior: 'smooth', block: 'start' });
       return;
@@ -66,6 +66,15 @@ function ArticleBody({ c }: { c: StrategyInfoController }) {
       />
     </Box>
   );
+}
+
+/** The anchor a "#" link names; a stray "%" (as in "#50%") is not an escape and is kept as written. */
+function anchorName(fragment: string): string {
+  try {
+    return decodeURIComponent(fragment);
+  } catch {
+    return fragment;
+  }
 }
 
 export const StrategyInfoPage = observer(function StrategyInfoPage() {
