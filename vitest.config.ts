@@ -13,6 +13,8 @@ export default defineConfig({
           environment: 'jsdom',
           include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
           setupFiles: ['src/test/setup.ts'],
+          // Several suites run the real database and the stand-in in process; a busy machine needs room.
+          testTimeout: 20_000,
         },
       },
       {

@@ -92,7 +92,8 @@ describe('batch marking', () => {
 
     // The run's 300 ms wait is held on a paused clock, so back can be tried while it runs.
     await page.clock.install();
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+    // A margin a slow round trip cannot eat: pausing at a time already past throws.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1_000);
     await batch.getByRole('button', { name: '标记所有六级词' }).click();
     const confirm = page.getByRole('dialog', { name: '确认标记' });
     await confirm.getByText('您确定要将所有六级词全部标记吗？').waitFor();

@@ -91,7 +91,8 @@ describe('progress tab', () => {
     await page.clock.install();
     const tabs = await TabsPage.openLoggedIn(page, context);
     // From here the page's time moves only when the test says so.
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+    // A margin a slow round trip cannot eat: pausing at a time already past throws.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1_000);
     await tabs.tab('进度').click();
     const panel = tabs.panel('进度');
     const level = figure(panel, '六级');
