@@ -135,6 +135,40 @@ describe('map notes', () => {
     await expect.poll(() => paragraph(page, pick).getAttribute('data-highlighted')).toBe('false');
   });
 
+  test('a word node tapped while the notes are shown scrolls the notes to its paragraph', async ({
+    page,
+    context,
+  }) => {
+    const map = new MapPage(page, context);
+    const start = await map.open();
+    await notesTab(page).tap();
+    await expect
+      .poll(() => page.getByTestId('notes-footer').getAttribute('data-shown'), { timeout: 20_000 })
+      .toBe('true');
+    const state = await map.waitScrollSettled();
+    const words = new Set(
+      await page
+        .locator('[data-testid="word-paragraph"]')
+        .evaluateAll((all) => all.map((e) => (e as HTMLElement).dataset.word)),
+    );
+    const node = state.nodes.find(
+      (n) =>
+        n.id !== start.nowXyCode &&
+        n.box &&
+        n.shown &&
+        words.has(n.topic) &&
+        ['yellow', 'blue', 'green'].includes(n.tagLabel) &&
+        MapPage.toPage(state, n.box.left, n.box.top).y > state.viewTop + 10 &&
+        MapPage.toPage(state, n.box.left, n.box.top + n.box.height).y <
+          state.viewTop + state.viewHeight - 10 &&
+        MapPage.toPage(state, n.box.left + n.box.width, n.box.top).x < state.viewLeft + state.viewWidth - 10,
+    )!;
+    await map.tapNode(node.id);
+    await expect.poll(() => map.state().then((s) => s.nowNodeWord)).toBe(node.topic);
+    await expect.poll(() => paragraphOffset(page, node.topic)).toBeCloseTo(66, 0);
+    expect(await page.getByTestId('notes-header').textContent()).toContain(node.topic);
+  });
+
   test('hostile notes run nothing and leave the layout in place', async ({ page, context, standIn }) => {
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));
