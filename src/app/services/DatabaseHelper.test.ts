@@ -178,10 +178,12 @@ describe('DatabaseHelper file life', () => {
     await first.helper.updateWordsCount('7');
     await first.database.close(DATABASE_PATH);
     const later = makeHelper({ database: first.database });
-    vi.spyOn(first.database, 'execute').mockRejectedValueOnce(
-      new Error('database worker failed: load error'),
-    );
-    await expect(later.helper.initDatabase()).rejects.toThrow(/worker failed/);
+    const failing = vi
+      .spyOn(first.database, 'execute')
+      .mockRejectedValue(new Error('database worker failed: load error'));
+    await later.helper.initDatabase();
+    await expect(later.helper.getCurrentWordsCount()).rejects.toThrow(/worker failed/);
+    failing.mockRestore();
     expect(later.lines).toEqual([]);
     expect(await later.helper.getCurrentWordsCount()).toEqual({ words_count: '7' });
   });
@@ -201,9 +203,36 @@ describe('DatabaseHelper file life', () => {
     const { helper, database, lines, stored } = makeHelper();
     await database.importFile(DATABASE_PATH, bytes());
     await helper.initDatabase();
+    // No operation reads the broken file: the first one waits for its replacement.
+    expect(await helper.queryDataPreMarkList()).toHaveLength(20);
     expect(lines.slice(-3)).toEqual(COPY_LINES);
     expect(stored.get('changeDbData')).toBe('true');
-    expect(await helper.queryDataPreMarkList()).toHaveLength(20);
+  });
+
+  it('opens without waiting for the check, which every later operation waits for', async () => {
+    const first = makeHelper();
+    await first.helper.updateWordsCount('7');
+    await first.database.close(DATABASE_PATH);
+    const later = makeHelper({ database: first.database });
+    const execute = first.database.execute.bind(first.database);
+    let releaseCheck = () => {};
+    const checkHeld = new Promise<void>((resolve) => {
+      releaseCheck = resolve;
+    });
+    vi.spyOn(first.database, 'execute').mockImplementation(async (name, statements, options) => {
+      if (statements[0]?.sql === 'PRAGMA quick_check') await checkHeld;
+      return execute(name, statements, options);
+    });
+    await later.helper.initDatabase();
+    let count: unknown;
+    const read = later.helper.getCurrentWordsCount().then((c) => {
+      count = c;
+    });
+    await new Promise((r) => setTimeout(r, 20));
+    expect(count).toBeUndefined();
+    releaseCheck();
+    await read;
+    expect(count).toEqual({ words_count: '7' });
   });
 });
 

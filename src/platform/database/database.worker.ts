@@ -28,11 +28,37 @@ function silentEngine(): Record<string, () => void> {
   return { print: quiet, printErr: quiet };
 }
 
+/**
+ * The browser compiles the engine's functions on their first call: a statement round on a throwaway
+ * database in memory compiles the open, parse, run and check paths before the file's first open.
+ */
+function warmUp(sqlite3: SqliteModule): void {
+  try {
+    const db = new sqlite3.oo1.DB(':memory:');
+    try {
+      db.exec([
+        'PRAGMA locking_mode=EXCLUSIVE;',
+        'CREATE TABLE t (id INTEGER PRIMARY KEY, v TEXT UNIQUE);',
+        "INSERT INTO t (v) VALUES ('a'), ('b');",
+        "SELECT * FROM t WHERE v LIKE 'a%' ORDER BY id;",
+        'PRAGMA quick_check;',
+      ]);
+    } finally {
+      db.close();
+    }
+  } catch {
+    // Only a head start; the real open reports its own failures.
+  }
+}
+
 async function installPool(): Promise<Pool> {
   // One engine per worker; only the pool is tried again.
   // The typings take no options; the engine hands its first argument to its module, which reads these.
   const init = sqlite3InitModule as (options?: Record<string, () => void>) => Promise<SqliteModule>;
-  engine ??= init(import.meta.env.VITE_RELEASE === 'true' ? silentEngine() : undefined);
+  engine ??= init(import.meta.env.VITE_RELEASE === 'true' ? silentEngine() : undefined).then((sqlite3) => {
+    warmUp(sqlite3);
+    return sqlite3;
+  });
   const sqlite3 = await engine;
   // A failed start must never delete the pool (the other tab's files), and each try must be a real
   // one rather than the cached failure; the typings lack the second flag, hence the plain object.

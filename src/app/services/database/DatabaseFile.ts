@@ -70,19 +70,31 @@ export class DatabaseFile {
   }
 
   /**
-   * Opens the file, copying it from the asset when it is absent or fails its check.
-   * Overlapping calls queue behind one another, so they share one copy.
+   * Opens the file, copying it from the asset when it is absent. Overlapping calls queue behind one
+   * another, so they share one copy. The file's check runs next in the executor, ahead of any
+   * operation queued after this call, so it overlaps whatever the caller does while it waits; a file
+   * that fails it is replaced before any operation reads it.
    */
   initDatabase(): Promise<DatabaseHandle> {
     // The open after a `prepare` shares its start of the engine: an engine that could not start (a pool
     // held by another tab) fails this open too, rather than making it wait as long again.
     const ahead = this.preparing;
     this.preparing = undefined;
-    return this.enqueue(async () => {
+    const opened = this.enqueue(async () => {
       if (ahead) await ahead;
-      await this.openVerified();
+      await this.openFile();
       return this.handle;
     });
+    // Every operation checks first anyway; this only starts the check early. Its failure is met
+    // again, and reported, by the next operation.
+    const isOpen = opened.then(
+      () => true,
+      () => false,
+    );
+    void this.enqueue(async () => {
+      if (await isOpen) await this.openVerified();
+    }).catch(() => undefined);
+    return opened;
   }
 
   /**
@@ -141,10 +153,22 @@ export class DatabaseFile {
     return this.enqueue(() => this.runOne(statement));
   }
 
-  /** Inside the executor: open once per run, and replace a file that fails its check. */
-  private async openVerified(): Promise<void> {
+  /** Inside the executor: the file there (copied when absent) and its connection open. */
+  private async openFile(): Promise<void> {
     if (this.isVerified) return;
     if (!(await this.db.exists(DATABASE_PATH))) await this.copyFromAsset();
+    try {
+      await this.db.open(DATABASE_PATH);
+    } catch (e) {
+      // A broken file is the check's to replace, which comes next.
+      if (!isBrokenFileError(e)) throw e;
+    }
+  }
+
+  /** Inside the executor: open and check once per run, and replace a file that fails its check. */
+  private async openVerified(): Promise<void> {
+    if (this.isVerified) return;
+    await this.openFile();
     if (!(await this.isSound())) {
       // An interrupted copy or a damaged file: start over from the asset.
       this.log('数据库校验失败，重新装配');

@@ -144,15 +144,19 @@ describe('SplashScreen', () => {
     expect(initDatabase).toHaveBeenCalledOnce();
   });
 
-  it('shows a failed database open with a retry that goes on to the route', async () => {
-    const initDatabase = vi
-      .fn<() => Promise<unknown>>()
-      .mockRejectedValueOnce(new Error('copy failed'))
-      .mockResolvedValue({});
+  it.each([
+    { step: 'the open', failOpen: true, failRead: false },
+    { step: 'the first read (a file that fails its check after a copy)', failOpen: false, failRead: true },
+  ])('shows a failure of $step with a retry that goes on to the route', async ({ failOpen, failRead }) => {
+    const initDatabase = vi.fn<() => Promise<unknown>>().mockResolvedValue({});
+    if (failOpen) initDatabase.mockRejectedValueOnce(new Error('copy failed'));
     const { services, moves } = makeServices(
       { firstRunApp: 'false', changeDbData: 'false', userId: '1001' },
       initDatabase,
     );
+    const getFilledFor = vi.fn<() => Promise<string | null>>().mockResolvedValue('1001');
+    if (failRead) getFilledFor.mockRejectedValueOnce(new Error('fails its check after a copy'));
+    Object.assign(services.db, { getFilledFor });
     renderSplash(services, true);
     await runToRoute();
     expect(screen.getByRole('alert')).toHaveTextContent('单词数据库打开失败，请重试');

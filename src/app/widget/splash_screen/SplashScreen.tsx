@@ -37,11 +37,14 @@ export function SplashScreen({ isLogin }: SplashScreenProps) {
         return;
       }
       if (!(await timers.sleep(afterDatabaseMs))) return;
-      let filledFor: string | null = null;
+      let filledFor: string | null;
       try {
+        // The first read waits for the file's check, which ran during the wait above.
         filledFor = await db.getFilledFor();
       } catch (error) {
         services.platform.logger.log('数据库读取失败', error);
+        if (!timers.cancelled) setFailed(true);
+        return;
       }
       const choice = chooseStartRoute({
         firstRunApp: await storage.getData(StorageKeys.firstRunApp),
