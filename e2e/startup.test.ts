@@ -1,5 +1,6 @@
 import { FirstRunPage } from './pages/FirstRunPage';
 import { SplashPage } from './pages/SplashPage';
+import { seedStorage } from './pages/seedStorage';
 import { describe, expect, test } from './support';
 
 describe('start-up: storage', () => {
@@ -61,4 +62,49 @@ describe('start-up: the database while the title types', () => {
     await page.clock.resume();
     await new FirstRunPage(page).heading.waitFor();
   });
+});
+
+/**
+ * Watches for `heading` and, in the same task it first appears, asks whether every font file its page
+ * needs is already loaded: the page's own first layout has not had the time to fetch any.
+ */
+function watchFontsAtFirstPaint(heading: string): void {
+  if (window.top !== window) return;
+  const w = window as unknown as { __fontsAtFirstPaint?: { ready: boolean; family: string } };
+  new MutationObserver((_, observer) => {
+    const holder = [...document.querySelectorAll('h1, h2, h3, h4, h5, h6, p, span, div')].find(
+      (el) => el.childElementCount === 0 && el.textContent === heading,
+    );
+    if (!holder) return;
+    observer.disconnect();
+    const family = getComputedStyle(holder).fontFamily;
+    const placeholders = [...document.querySelectorAll('[placeholder]')].map((el) =>
+      el.getAttribute('placeholder'),
+    );
+    // biome-ignore lint/performance/useDomNodeTextContent: the drawn text is what needs the font.
+    const text = document.body.innerText + placeholders.join('');
+    w.__fontsAtFirstPaint = { ready: document.fonts.check(`16px ${family}`, text), family };
+  }).observe(document, { childList: true, subtree: true, characterData: true });
+}
+
+describe('start-up: the first pages draw in loaded font files', () => {
+  test.for([
+    { name: 'the first-run page', stored: {}, heading: '欢迎使用 Quorvel' },
+    { name: 'the login', stored: { firstRunApp: 'false' }, heading: '一键登录/注册' },
+  ])(
+    '$name has its Chinese font files loaded when it first shows',
+    async ({ stored, heading }, { page, context }) => {
+      await seedStorage(context, stored);
+      await context.addInitScript(watchFontsAtFirstPaint, heading);
+      await page.goto('/');
+      await page.getByText(heading).first().waitFor();
+      const seen = await page.evaluate(
+        () =>
+          (window as unknown as { __fontsAtFirstPaint?: { ready: boolean; family: string } })
+            .__fontsAtFirstPaint,
+      );
+      expect(seen?.family).toContain('Noto Sans SC Variable');
+      expect(seen?.ready).toBe(true);
+    },
+  );
 });

@@ -80,8 +80,8 @@ async function main(): Promise<void> {
       <MyApp isLogin={isLogin} services={services} viewport={platform.viewport} />
     </StrictMode>,
   );
-  // While the splash types: the tab shell is then in memory when the splash routes to it.
-  preloadStartPages();
+  // While the splash types: the tab shell and the first pages' font files are then ready when the splash routes.
+  preloadStartPages(platform.textMeasurer);
 }
 
 void main();

@@ -1,3 +1,4 @@
+import type { TextMeasurer } from '../../platform/textMeasure/TextMeasurer';
 import { CourseInfoBinding } from '../modules/course/courseInfo/bindings/CourseInfoBinding';
 import { CourseOfABinding } from '../modules/course/courseOfA/bindings/CourseOfABinding';
 import { CourseOfBBinding } from '../modules/course/courseOfB/bindings/CourseOfBBinding';
@@ -40,6 +41,7 @@ import { OperationsInfoBinding } from '../modules/user/moreOperations/operations
 import { RemoveAccountBinding } from '../modules/user/moreOperations/removeAccount/bindings/RemoveAccountBinding';
 import { UsageGuideBinding } from '../modules/user/usageGuide/bindings/UsageGuideBinding';
 import type { Binding, RouteEntry } from '../services/navigation/types';
+import { textFont } from '../theme';
 import { lazyPage } from './lazyPage';
 
 /** The tab shell with its five pages; fetched while the splash types, see `preloadStartPages`. */
@@ -48,9 +50,20 @@ const tabsPage = lazyPage(
   (m) => m.TabsView,
 );
 
-/** Starts loading the pages a start may go to after the splash, without waiting. */
-export function preloadStartPages(): void {
+/**
+ * Every character the first-run page and the login draw. The Chinese font comes in many small files
+ * by character range, which the browser otherwise fetches and decodes only when the page first lays
+ * out; loading them while the title types takes that off the page's first paint.
+ */
+export const START_PAGE_GLYPHS =
+  './123AQelopruv“”、。《》一上下不个中为了于产享人仔代以们何使保信做储儿入全公共其内册况出击删利别前务包协及取号同和品' +
+  '在地好如存安定容密对将已年并开录律必息您情意感成我户所手护披括按授措收改政敏施是晓更有服未机权欢求法注点照特用登的益' +
+  '监知码确私童等策细能获表要规解让议证请读谢账转输迎进述采销键阅除隐障集露面验！，：；';
+
+/** Starts loading the pages a start may go to after the splash, and their font files, without waiting. */
+export function preloadStartPages(fonts: Pick<TextMeasurer, 'loadFont'>): void {
   void tabsPage.preload();
+  void fonts.loadFont(`16px ${textFont}`, START_PAGE_GLYPHS);
 }
 
 /** One row of the table; the name keeps its literal type, so route names are typed from the table. */
