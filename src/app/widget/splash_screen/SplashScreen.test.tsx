@@ -12,6 +12,12 @@ import { FirstRunAppPage } from '../first_run_app_page/FirstRunAppPage';
 import { ScreenContext } from '../screen/ScreenContext';
 import { SplashScreen } from './SplashScreen';
 
+// Counts the first-run page's builds, the one made unseen while the title types included.
+vi.mock('../first_run_app_page/FirstRunAppPage', async (importOriginal) => {
+  const real = await importOriginal<typeof import('../first_run_app_page/FirstRunAppPage')>();
+  return { FirstRunAppPage: vi.fn(real.FirstRunAppPage) };
+});
+
 interface Moves {
   replaced: string[];
   cleared: string[];
@@ -142,6 +148,20 @@ describe('SplashScreen', () => {
     await act(() => platform.clock.advanceAsync(200));
     expect(screen.getByText(splashFullText)).toBeInTheDocument();
     expect(initDatabase).toHaveBeenCalledOnce();
+  });
+
+  it.each([
+    { name: 'a first run builds it', stored: {}, built: true },
+    { name: 'a given agreement does not', stored: { firstRunApp: 'false' }, built: false },
+  ])('the first-run page built unseen during the pause: $name', async ({ stored, built }) => {
+    const { services } = makeServices(stored, async () => ({}));
+    vi.mocked(FirstRunAppPage).mockClear();
+    renderSplash(services, false);
+    // To the last character but one: the pause before "启" is over.
+    await act(() => platform.clock.advanceAsync(getTypingDurationMs(splashFullText) - 100));
+    expect(vi.mocked(FirstRunAppPage).mock.calls.length > 0).toBe(built);
+    expect(screen.queryByText('欢迎使用 Quorvel')).toBeNull();
+    expect(document.body.textContent).not.toContain('同意并进入');
   });
 
   it.each([

@@ -1,5 +1,6 @@
 import { Box, Button, Typography } from '@mui/material';
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { createPortal } from 'react-dom';
 import { getTypingDelayMs, splashFullText } from '../../models/SplashTyping';
 import { chooseStartRoute } from '../../models/StartRoute';
 import { useServices } from '../../services/navigation/hooks';
@@ -12,6 +13,8 @@ const startOpacity = 0.2;
 const fadeDelayMs = 100;
 const fadeMs = 1000;
 const afterDatabaseMs = 500;
+/** A pause in the typing long enough to build the first-run page unseen. */
+const warmPauseMs = 500;
 
 export interface SplashScreenProps {
   /** The login state read once at start; the splash does not read it again. */
@@ -24,6 +27,9 @@ export function SplashScreen({ isLogin }: SplashScreenProps) {
   const [displayText, setDisplayText] = useState('');
   const [opacity, setOpacity] = useState(startOpacity);
   const [failed, setFailed] = useState(false);
+  // Never attached to the document: building the first-run page there once compiles its code and
+  // inserts its styles, so its real first paint is only layout.
+  const [warmTarget, setWarmTarget] = useState<HTMLElement | null>(null);
   const alive = useRef<SplashTimers | null>(null);
 
   const openAndRoute = useCallback(
@@ -79,7 +85,11 @@ export function SplashScreen({ isLogin }: SplashScreenProps) {
     void (async () => {
       const characters = [...splashFullText];
       for (let i = 0; i < characters.length; i++) {
-        if (!(await timers.sleep(getTypingDelayMs(splashFullText, i)))) return;
+        const delay = getTypingDelayMs(splashFullText, i);
+        if (delay >= warmPauseMs && (await services.storage.getData(StorageKeys.firstRunApp)) !== 'false') {
+          if (!timers.cancelled) setWarmTarget(document.createElement('div'));
+        }
+        if (!(await timers.sleep(delay))) return;
         setDisplayText(characters.slice(0, i + 1).join(''));
       }
       await openAndRoute(timers);
@@ -148,6 +158,7 @@ export function SplashScreen({ isLogin }: SplashScreenProps) {
           </Typography>
         )}
       </Box>
+      {warmTarget ? createPortal(<FirstRunAppPage />, warmTarget) : null}
     </Box>
   );
 }
