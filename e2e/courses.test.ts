@@ -68,14 +68,16 @@ describe('courses', () => {
       ),
     );
     const frame = page.frameLocator('iframe[title="课程"]');
-    await frame.getByRole('button', { name: '进入全屏' }).tap();
+    // The framed page is the course site's, not the app's: it is clicked, because this Chromium sends a
+    // finger's first tap in a cross-origin frame to the wrong spot (its touch lands, its click misses).
+    await frame.getByRole('button', { name: '进入全屏' }).click();
     await expect
       .poll(() => systemUiState(page))
       .toEqual({
         mode: 'immersiveSticky',
         orientations: ['landscapeRight', 'landscapeLeft'],
       });
-    await frame.getByRole('button', { name: '退出全屏' }).tap();
+    await frame.getByRole('button', { name: '退出全屏' }).click();
     await expect
       .poll(() => systemUiState(page))
       .toEqual({
