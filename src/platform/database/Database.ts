@@ -23,8 +23,11 @@ export interface SqlResult {
 export interface Database {
   /** Whether a file of this name exists. */
   exists(name: string): Promise<boolean>;
-  /** Writes the bytes as the whole file, closing its connection first. */
-  importFile(name: string, bytes: Uint8Array): Promise<void>;
+  /**
+   * Writes the bytes as the whole file, closing its connection first. With `handOver` the caller gives
+   * the bytes up: they may be taken without a copy and be unusable afterwards.
+   */
+  importFile(name: string, bytes: Uint8Array, options?: { handOver?: boolean }): Promise<void>;
   /** Closes the file's connection and deletes the file; false when there was none. */
   deleteFile(name: string): Promise<boolean>;
   /** Opens the file's connection, or keeps the one that is open. Fails when the file is absent. */

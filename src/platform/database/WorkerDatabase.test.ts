@@ -65,12 +65,26 @@ describe('WorkerDatabase', () => {
     expect(made).toHaveLength(2);
   });
 
-  it('leaves the caller its bytes after an import', async () => {
+  it.each([
+    { name: 'leaves the caller its bytes', options: undefined, view: false, kept: true },
+    { name: 'takes handed-over bytes without a copy', options: { handOver: true }, view: false, kept: false },
+    {
+      name: 'copies a handed-over view of a larger buffer',
+      options: { handOver: true },
+      view: true,
+      kept: true,
+    },
+  ])('$name on an import', async ({ options, view, kept }) => {
     const db = new WorkerDatabase(() => new InMemoryWorker() as unknown as Worker);
-    const bytes = new Uint8Array(await fixtureBytes());
+    const fixture = await fixtureBytes();
+    const bytes = view
+      ? new Uint8Array([0, ...fixture, 0]).subarray(1, fixture.length + 1)
+      : new Uint8Array(fixture);
     const length = bytes.length;
-    await db.importFile('/a.db', bytes);
-    expect(bytes.length).toBe(length);
+    await db.importFile('/a.db', bytes, options);
+    expect(bytes.length).toBe(kept ? length : 0);
+    await db.open('/a.db');
+    expect((await db.execute('/a.db', [{ sql: 'SELECT 1 AS one' }]))[0].rows).toEqual([{ one: 1 }]);
   });
 });
 

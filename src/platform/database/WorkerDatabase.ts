@@ -33,10 +33,11 @@ export class WorkerDatabase implements Database {
     return (await this.call({ op: 'exists', name })) as boolean;
   }
 
-  async importFile(name: string, bytes: Uint8Array): Promise<void> {
-    // A private copy is handed over, so the caller's array stays usable.
-    const copy = bytes.slice();
-    await this.call({ op: 'importFile', name, bytes: copy }, [copy.buffer]);
+  async importFile(name: string, bytes: Uint8Array, options?: { handOver?: boolean }): Promise<void> {
+    // Unless the caller gives the array up, a private copy goes, so the caller's array stays usable.
+    const whole = bytes.byteOffset === 0 && bytes.byteLength === bytes.buffer.byteLength;
+    const sent = options?.handOver && whole && bytes.buffer instanceof ArrayBuffer ? bytes : bytes.slice();
+    await this.call({ op: 'importFile', name, bytes: sent }, [sent.buffer as ArrayBuffer]);
   }
 
   async deleteFile(name: string): Promise<boolean> {

@@ -226,7 +226,8 @@ export class DatabaseFile {
     const bytes = await this.takeAssetBytes();
     // Flag the fresh copy before writing it, so a copy cut short is never taken for filled data.
     await this.deps.storage.setData(StorageKeys.changeDbData, 'true');
-    await this.db.importFile(DATABASE_PATH, bytes);
+    // The bytes serve this one copy, so they go to the engine without another copy of 5.5 MB.
+    await this.db.importFile(DATABASE_PATH, bytes, { handOver: true });
     this.log('装配数据库完成');
   }
 
