@@ -7,21 +7,27 @@ describe('maskPhone', () => {
     { name: 'a number being typed', text: '1380013', shown: '138****' },
     { name: 'three characters', text: '138', shown: '138' },
     { name: 'an empty line', text: '', shown: '' },
-    { name: 'a number with hyphens', text: '138-0013-8001', shown: '138****3-8001' },
+    { name: 'a number with hyphens', text: '138-0013-8001', shown: '138-****-8001' },
+    { name: 'a number with spaces', text: '138 0013 8001', shown: '138 **** 8001' },
+    { name: 'a number after +86', text: '+86 138-0013-8001', shown: '+86 138-****-8001' },
+    { name: 'a number right after +86', text: '+8613800138001', shown: '+86138****8001' },
+    { name: 'a number after 0086', text: '008613800138001', shown: '0086138****8001' },
   ])('$name', ({ text, shown }) => {
     expect(maskPhone(text)).toBe(shown);
   });
 
-  it('never shows, over all the lines of typing a number key by key, more than the whole line', () => {
-    const number = '13900139003';
-    const seen = new Set<number>();
-    for (let n = 1; n <= number.length; n++) {
-      const line = maskPhone(number.slice(0, n));
-      for (let i = 0; i < line.length; i++) if (line[i] !== '*') seen.add(i);
-    }
-    const whole = maskPhone(number);
-    expect([...seen].every((i) => whole[i] !== '*')).toBe(true);
-  });
+  it.each(['13900139003', '139 0013 9003', '+86 139-0013-9003', '008613900139003'])(
+    'never shows, over all the lines of typing %s key by key, more than the whole line',
+    (number) => {
+      const seen = new Set<number>();
+      for (let n = 1; n <= number.length; n++) {
+        const line = maskPhone(number.slice(0, n));
+        for (let i = 0; i < line.length; i++) if (line[i] !== '*') seen.add(i);
+      }
+      const whole = maskPhone(number);
+      expect([...seen].every((i) => whole[i] !== '*')).toBe(true);
+    },
+  );
 });
 
 describe('describeLength', () => {
