@@ -1,3 +1,4 @@
+import { CodeLoginStepOnePage } from './pages/AccountPages';
 import { AppHook } from './pages/AppHook';
 import { recordedNotices, recordNotices } from './pages/noticeLog';
 import { pressBack } from './pages/pressBack';
@@ -63,5 +64,38 @@ describe('after a 501', () => {
     await pressBack(page);
     expect(await hook.stack()).toEqual(['/code-login-step-one']);
     await page.getByRole('heading', { name: '一键登录/注册' }).waitFor();
+  });
+
+  test('a login opened over the tab shell keeps what is typed, and only the tab shell goes', async ({
+    page,
+    context,
+    standIn,
+  }) => {
+    await seedStorage(context, loggedInValues());
+    const hook = new AppHook(page);
+    await page.goto('/');
+    await hook.ready();
+    await expect.poll(() => hook.stack(), { timeout: 15_000 }).toEqual(['/tabs']);
+    // Without its token the tab shell opens the login over itself.
+    await page.evaluate(() => localStorage.removeItem('userToken'));
+    await page.reload();
+    await hook.ready();
+    await expect.poll(() => hook.stack(), { timeout: 15_000 }).toEqual(['/tabs', '/code-login-step-one']);
+    const login = new CodeLoginStepOnePage(page);
+    await login.waitShown();
+    await login.phone.pressSequentially('1380013');
+    // A reply that arrives late, from a request the tab shell still had out.
+    await standIn.nextReplies('/data/getAppVersion', [
+      { httpStatus: 500, body: { status: 501, msg: '', data: null } },
+    ]);
+    await page.evaluate(() =>
+      (
+        window as unknown as { __quorvel: { services: { api: { post(path: string): Promise<unknown> } } } }
+      ).__quorvel.services.api.post('/data/getAppVersion'),
+    );
+    await expect.poll(() => hook.stack()).toEqual(['/code-login-step-one']);
+    expect(await login.phone.inputValue()).toBe('1380013');
+    await pressBack(page);
+    expect(await hook.stack()).toEqual(['/code-login-step-one']);
   });
 });

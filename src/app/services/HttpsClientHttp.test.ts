@@ -246,12 +246,25 @@ describe('HttpsClientHttp.post replies', () => {
       stack: ['/code-login-step-one', '/pass-login'],
       after: ['/code-login-step-one', '/pass-login'],
     },
+    {
+      name: 'a login opened over the tab shell',
+      stack: ['/tabs', '/code-login-step-one'],
+      after: ['/code-login-step-one'],
+    },
+    {
+      name: 'a login flow over the tab shell',
+      stack: ['/tabs', '/user', '/code-login-step-one', '/pass-login'],
+      after: ['/code-login-step-one', '/pass-login'],
+    },
   ])('status 501 over $name leaves only the login', async ({ stack, after }) => {
     stage('/p', { status: 500, body: '{"status":501}' });
     const { client, nav } = makeClient();
     nav.stack = [...stack];
     expect(await client.post('/p')).toBe(NETWORK_FAILURE);
     expect(nav.stack).toEqual(after);
+    // A login already open is kept, not built again, so what is typed on it stays.
+    if (stack.includes('/code-login-step-one'))
+      expect(nav.calls.filter((c) => c.op === 'clearAndPush')).toEqual([]);
   });
 
   it('status 501 runs the full logout hook instead when one is given', async () => {

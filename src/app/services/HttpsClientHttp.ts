@@ -191,9 +191,12 @@ export class HttpsClientHttp {
   private handleUnauthorized(): void {
     const { notices, nav, storage, onUnauthorized } = this.options;
     notices.show('提示', '请登录后再试试吧~');
-    // The whole stack goes, so back cannot return to pages of a user who is gone. A login already at
-    // the bottom is left alone: a second or late 501 must not reset the page the user is typing on.
-    if (nav.stack[0] !== LOGIN_ROUTE) nav.clearAndPush(LOGIN_ROUTE);
+    // The pages of a user who is gone all go, so back cannot return to them. A login already on the
+    // stack is kept with the pages above it, only what lies below it goes: a second or late 501 must
+    // not reset the page the user is typing on.
+    const login = nav.stack.indexOf(LOGIN_ROUTE);
+    if (login < 0) nav.clearAndPush(LOGIN_ROUTE);
+    else nav.removeBelow(login);
     // Not waited for: the caller gets its 999 while the keys go.
     const logout = Promise.resolve().then(async () => {
       if (onUnauthorized) await onUnauthorized();

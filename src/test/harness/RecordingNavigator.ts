@@ -27,6 +27,10 @@ export class RecordingNavigator implements Navigator {
     this.calls.push({ op: 'clearAndPush', name, args });
     this.stack = [name];
   }
+  removeBelow(index: number): void {
+    this.calls.push({ op: 'removeBelow', name: this.stack[index] ?? '' });
+    this.stack.splice(0, Math.min(index, this.stack.length - 1));
+  }
   back(): void {
     this.stack.pop();
   }

@@ -102,6 +102,25 @@ describe('AppNavigator', () => {
     expect(log).toContain('close login-two');
   });
 
+  it('removeBelow drops the routes under one and keeps that route and those above it as they are', () => {
+    const { nav, registry, log } = setup();
+    nav.setHome(Page);
+    nav.replace('/tabs');
+    nav.push('/login');
+    const login = registry.find(LoginController);
+    const loginKey = nav.routes[1].key;
+    nav.push('/login-two');
+    nav.removeBelow(1);
+    expect(nav.stack).toEqual(['/login', '/login-two']);
+    expect(nav.routes[0].key).toBe(loginKey);
+    expect(registry.find(LoginController)).toBe(login);
+    expect(registry.isRegistered(TabsController)).toBe(false);
+    expect(log).toContain('close tabs');
+    // Never the top route: the stack is not left empty.
+    nav.removeBelow(5);
+    expect(nav.stack).toEqual(['/login-two']);
+  });
+
   it.each([
     { name: 'replace', go: (n: ReturnType<typeof setup>['nav']) => n.replace('/other') },
     { name: 'popAndPush', go: (n: ReturnType<typeof setup>['nav']) => n.popAndPush('/other') },
