@@ -177,7 +177,7 @@ describe('map drawing', () => {
     else expect(screen.at(at.x, at.y)).not.toEqual([255, 255, 255, 255]);
     // A drag scrolls; it selects nothing.
     expect(after.nowXyCode).toBe(middleWord.word_xycode);
-    expect(await page.evaluate(() => window.getSelection()?.toString() ?? '')).toBe('');
+    expect(await map.selectedText()).toBe('');
     expect(errors).toEqual([]);
   });
 

@@ -94,7 +94,7 @@ describe('map gestures', () => {
     expect(marked.nowXyCode).toBe(selectedBefore);
     expect(marked.nodes.find((n) => n.id === word.id)!.selected).toBe(false);
     // No text selection, no menu, no callout.
-    expect(await page.evaluate(() => window.getSelection()?.toString() ?? '')).toBe('');
+    expect(await map.selectedText()).toBe('');
     expect(await page.getByRole('menu').count()).toBe(0);
     // The upload waits about three seconds after the last change.
     expect((await standIn.requests(UPLOAD)).length).toBe(uploadsBefore);
@@ -124,7 +124,7 @@ describe('map gestures', () => {
     expect(after.nowXyCode).toBe(before.nowXyCode);
     expect(after.nodes.filter((n) => n.selected).map((n) => n.id)).toEqual([before.nowXyCode]);
     expect(after.nodes.filter((n) => n.marked).length).toBe(before.nodes.filter((n) => n.marked).length);
-    expect(await page.evaluate(() => window.getSelection()?.toString() ?? '')).toBe('');
+    expect(await map.selectedText()).toBe('');
     expect(errors).toEqual([]);
   });
 

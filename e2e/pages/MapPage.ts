@@ -132,6 +132,11 @@ export class MapPage {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   }
 
+  /** The text a gesture left selected on the page; a drag or long press should leave none. */
+  selectedText(): Promise<string> {
+    return this.page.evaluate(() => window.getSelection()?.toString() ?? '');
+  }
+
   /** A screenshot of the page, decoded; pixels are at the device pixel ratio. */
   async capture(): Promise<Screen> {
     const png = PNG.sync.read(await this.page.screenshot());
