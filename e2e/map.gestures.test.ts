@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { type MapNodeState, MapPage, type MapState, middleColors } from './pages/MapPage';
-import { readStored } from './pages/seedStorage';
+import { currentRoute, readStored } from './pages/seedStorage';
 import { describe, expect, test } from './support';
 
 const UPLOAD = '/data/createOrUpdateUserDataList';
@@ -180,11 +180,7 @@ describe('map bottom sheet', () => {
     await page.goBack({ waitUntil: 'commit' });
     await expect.poll(() => page.getByRole('slider', { name: '脑图缩放' }).count()).toBe(0);
     await page.getByRole('button', { name: '搜个词吧~' }).click();
-    await page.waitForFunction(
-      () =>
-        (window as unknown as { __quorvel: { nav: { currentRoute?: string } } }).__quorvel.nav
-          .currentRoute === '/searches',
-    );
+    await expect.poll(() => currentRoute(page)).toBe('/searches');
     expect(await hitsClose()).toBe(false);
     expect(await close.isVisible()).toBe(false);
   });
