@@ -1,5 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { expect } from '../support';
+import { MapPage } from './MapPage';
 
 /** What a browser test reads of the map controller through the test hook; no screen shows these. */
 export interface NodixState {
@@ -28,7 +29,6 @@ interface NodixHook {
   allThreeMarked: boolean;
   allFourMarked: boolean;
   allSixMarked: boolean;
-  onLongPressMarkANode(topic: string): Promise<void>;
   updateData(): Promise<void>;
 }
 
@@ -89,12 +89,18 @@ export class NodixPage {
     return last as unknown as NodixState;
   }
 
-  /** The map's long press on a word node, until the drawn map offers one. */
-  longPress(topic: string): Promise<void> {
-    return this.page.evaluate(
-      (t) => (window as unknown as HookWindow).__quorvel!.nodix!.onLongPressMarkANode(t),
-      topic,
+  /** A finger's long press on the drawn word `topic`, scrolled into the upper part of the map first. */
+  async longPress(topic: string): Promise<void> {
+    const map = new MapPage(this.page, this.page.context());
+    const drawn = await map.waitDrawn();
+    const node = drawn.nodes.find((n) => n.topic === topic && n.shown);
+    if (!node || node.x === null || node.y === null) throw new Error(`${topic} is not on the map`);
+    // Above the middle, clear of the bottom sheet.
+    await map.scrollTo(
+      node.x * drawn.scale - drawn.viewWidth / 2,
+      node.y * drawn.scale - drawn.viewHeight / 3,
     );
+    await map.longPressNode(node.id);
   }
 
   /** The local counters, as decimal texts: words, three, four, six. */
