@@ -3,7 +3,7 @@ import { normaliseApiPath } from '../../../server/src/apiPlugin';
 import { createStandIn, type StandIn } from '../../../server/src/createStandIn';
 import { type ServerPage, userDataOf } from '../../../server/src/routes/userData';
 import { mapCodes, markPage } from '../../app/models/MarkPages';
-import { NodeDatabase } from '../../platform/database/NodeDatabase';
+import { buildMarkAsset } from '../harness/buildMarkAsset';
 import { ACCOUNTS, type Account, Device, type DeviceDisk, marksOfPages } from './Device';
 import { InProcessNetwork } from './InProcessTransport';
 
@@ -156,45 +156,7 @@ let assetBytes: Promise<Uint8Array> | undefined;
 
 /** A word database with the tables the road reads: 20 pages, the counter row, the three maps' words. */
 export function makeRoadAsset(): Promise<Uint8Array> {
-  assetBytes ??= (async () => {
-    const db = new NodeDatabase();
-    const name = 'road-asset.db';
-    await db.importFile(name, new Uint8Array());
-    await db.open(name);
-    const statements = [
-      {
-        sql: 'CREATE TABLE user_self_data (id TEXT, words_count TEXT, three_count TEXT, four_count TEXT, six_count TEXT, text2 TEXT, text3 TEXT, update_time TEXT, sync_time TEXT)',
-      },
-      {
-        sql: 'CREATE TABLE data_pre_mark (id TEXT, type TEXT, type_name TEXT, page_id TEXT, this_page_group TEXT, info TEXT, update_time TEXT, sync_time TEXT)',
-      },
-      {
-        sql: 'CREATE TABLE words_SIX (id INTEGER, indo_european_root_code TEXT, full_form TEXT, label_num TEXT)',
-      },
-      {
-        sql: "INSERT INTO user_self_data VALUES ('1', '0', '0', '0', '0', '', '', ?, ?)",
-        bind: [ASSET_STAMP, ASSET_STAMP],
-      },
-    ];
-    for (let page = 1; page <= 20; page++) {
-      statements.push({
-        sql: "INSERT INTO data_pre_mark VALUES (?, 'nodix', '脑图', ?, 'g1', '[]', ?, ?)",
-        bind: [String(page), `page${page}`, ASSET_STAMP, ASSET_STAMP],
-      });
-    }
-    let id = 1;
-    for (const code of MAPS) {
-      for (const label of LABELS) {
-        statements.push({
-          sql: 'INSERT INTO words_SIX VALUES (?, ?, ?, ?)',
-          bind: [String(id), code.replace(/SIX$/, ''), `word${id}`, label],
-        });
-        id += 1;
-      }
-    }
-    await db.execute(name, statements as never, { transaction: true });
-    return (await db.readFile(name)) as Uint8Array;
-  })();
+  assetBytes ??= buildMarkAsset(MAPS, LABELS, ASSET_STAMP);
   return assetBytes;
 }
 

@@ -10,6 +10,7 @@ import type { HttpTransport } from '../../../../../platform/http/HttpTransport';
 import { MemoryKeyValueStore } from '../../../../../platform/keyValue/MemoryKeyValueStore';
 import type { ManualAppLifecycle } from '../../../../../platform/lifecycle/ManualAppLifecycle';
 import type { MemoryLogger } from '../../../../../platform/logger/MemoryLogger';
+import { buildMarkAsset } from '../../../../../test/harness/buildMarkAsset';
 import { createTestHarness } from '../../../../../test/harness/createTestHarness';
 import type { RecordingDialogs } from '../../../../../test/harness/RecordingDialogs';
 import type { RecordingNavigator } from '../../../../../test/harness/RecordingNavigator';
@@ -55,45 +56,7 @@ let assetBytes: Promise<Uint8Array> | undefined;
 
 /** A database file with the tables the user-data road reads: 20 mark pages, counter row "1", two maps' words. */
 export function makeUserDataAsset(): Promise<Uint8Array> {
-  assetBytes ??= (async () => {
-    const db = new NodeDatabase();
-    const name = 'asset.db';
-    await db.importFile(name, new Uint8Array());
-    await db.open(name);
-    const statements = [
-      {
-        sql: 'CREATE TABLE user_self_data (id TEXT, words_count TEXT, three_count TEXT, four_count TEXT, six_count TEXT, text2 TEXT, text3 TEXT, update_time TEXT, sync_time TEXT)',
-      },
-      {
-        sql: 'CREATE TABLE data_pre_mark (id TEXT, type TEXT, type_name TEXT, page_id TEXT, this_page_group TEXT, info TEXT, update_time TEXT, sync_time TEXT)',
-      },
-      {
-        sql: 'CREATE TABLE words_SIX (id INTEGER, indo_european_root_code TEXT, full_form TEXT, label_num TEXT)',
-      },
-      {
-        sql: "INSERT INTO user_self_data VALUES ('1', '0', '0', '0', '0', '', '', ?, ?)",
-        bind: [ASSET_STAMP, ASSET_STAMP],
-      },
-    ];
-    for (let page = 1; page <= 20; page++) {
-      statements.push({
-        sql: "INSERT INTO data_pre_mark VALUES (?, 'nodix', '脑图', ?, 'g1', '[]', ?, ?)",
-        bind: [String(page), `page${page}`, ASSET_STAMP, ASSET_STAMP],
-      });
-    }
-    let id = 1;
-    for (const code of [MAP_A, MAP_B]) {
-      for (const label of ['3', '4', '6', '0']) {
-        statements.push({
-          sql: 'INSERT INTO words_SIX VALUES (?, ?, ?, ?)',
-          bind: [String(id), code.replace(/SIX$/, ''), `word${id}`, label],
-        });
-        id += 1;
-      }
-    }
-    await db.execute(name, statements as never, { transaction: true });
-    return (await db.readFile(name)) as Uint8Array;
-  })();
+  assetBytes ??= buildMarkAsset([MAP_A, MAP_B], ['3', '4', '6', '0'], ASSET_STAMP);
   return assetBytes;
 }
 
