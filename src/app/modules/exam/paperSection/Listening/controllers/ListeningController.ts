@@ -1,4 +1,4 @@
-import { action, makeObservable, type ObservableMap, observable, runInAction } from 'mobx';
+import { action, makeObservable, observable, runInAction } from 'mobx';
 import {
   AUDIO_LOAD_TIMEOUT_MS,
   clampedSeekTarget,
@@ -8,26 +8,13 @@ import {
 } from '../../../../../../platform/audio/StreamingAudioPlayer';
 import type { Disposer } from '../../../../../../platform/clock/Clock';
 import type { JsonObject } from '../../../../../models/exam/ExamRecords';
-import {
-  type IndicatorLook,
-  indicatorLookOf,
-  type OptionLook,
-  optionLookOf,
-  pageOfPosition,
-} from '../../../../../models/exam/PassageQuestions';
-import {
-  type RemovedPart,
-  readPartEntry,
-  removePartEntry,
-  writePartEntry,
-} from '../../../../../models/exam/RecordEntries';
-import { isPlainRecord } from '../../../../../models/isPlainRecord';
+import { pageOfPosition } from '../../../../../models/exam/PassageQuestions';
 import { apiPath } from '../../../../../services/apiPath';
 import type { RouteArgs } from '../../../../../services/navigation/types';
 import { okReply, storedText } from '../../../widget/examRequests';
 import { SectionPager } from '../../../widget/SectionPager';
-import { type SectionServices, TimedSectionController } from '../../frame/TimedSectionController';
-import { AnswerKey, PassageQuestion } from '../../ReadingPassage/controllers/ReadingPassageController';
+import { ChoiceSectionController } from '../../frame/ChoiceSectionController';
+import type { SectionServices } from '../../frame/TimedSectionController';
 
 export type ListeningServices = SectionServices & {
   platform: SectionServices['platform'] & { streamingAudio: StreamingAudioPlayerFactory };
@@ -39,21 +26,10 @@ const STEP_MS = 3000;
 export const NO_AUDIO_URL = '无法获取音频地址。';
 export const AUDIO_LOAD_FAILED = '音频资源加载失败，请检查网络后重试。';
 
-function decodeJsonText(value: unknown, field: string): unknown {
-  if (typeof value !== 'string') throw new TypeError(`${field} is no text`);
-  return JSON.parse(value) as unknown;
-}
-
 /** A listening part: its recording, its questions, and in review the transcripts against the key. */
-export class ListeningController extends TimedSectionController {
-  content = '';
+export class ListeningController extends ChoiceSectionController {
   listenMark = '';
-  questions: PassageQuestion[] = [];
-  answerKey = AnswerKey.fromJson({});
-  readonly userAnswers: ObservableMap<string, string> = observable.map<string, string>();
-  currentPage = 0;
   fuPanCurrentPage = 0;
-  pageController: SectionPager | undefined = undefined;
   fuPanPageController: SectionPager | undefined = undefined;
   readonly audioPlayer: StreamingAudioPlayer;
   player: PlayerSnapshot;
@@ -62,24 +38,18 @@ export class ListeningController extends TimedSectionController {
   playbackSpeed = 1.0;
   showSpeedOptions = false;
   showVolumeSlider = false;
-  protected readonly incompleteShowsCancel = false;
 
   private readonly disposers: Disposer[] = [];
   private reloading = false;
   private ended = false;
 
   constructor(services: ListeningServices, args: RouteArgs) {
-    super(services, args);
+    super(services, args, 'Listening', false);
     this.audioPlayer = services.platform.streamingAudio();
     this.player = this.audioPlayer.snapshot;
     makeObservable<ListeningController, 'onPlayerChange'>(this, {
-      content: observable,
       listenMark: observable,
-      questions: observable.ref,
-      answerKey: observable.ref,
-      currentPage: observable,
       fuPanCurrentPage: observable,
-      pageController: observable.ref,
       fuPanPageController: observable.ref,
       player: observable.ref,
       audioReady: observable,
@@ -93,8 +63,6 @@ export class ListeningController extends TimedSectionController {
       forward3Seconds: action.bound,
       seek: action.bound,
       setVolume: action.bound,
-      selectOption: action.bound,
-      jumpToPage: action.bound,
       jumpToReviewPage: action.bound,
       setPlaybackSpeed: action.bound,
       toggleSpeedOptions: action.bound,
@@ -109,14 +77,6 @@ export class ListeningController extends TimedSectionController {
 
   override async onInit(): Promise<void> {
     runInAction(() => {
-      const pager = new SectionPager(0);
-      pager.addListener(
-        action((position) => {
-          const page = pageOfPosition(position);
-          if (page !== this.currentPage) this.currentPage = page;
-        }),
-      );
-      this.pageController = pager;
       const first = this.isReviewMode ? 1 : 0;
       const review = new SectionPager(first);
       review.addListener(
@@ -137,13 +97,8 @@ export class ListeningController extends TimedSectionController {
     this.ended = true;
     super.onClose();
     for (const d of this.disposers.splice(0)) d();
-    this.pageController?.dispose();
     this.fuPanPageController?.dispose();
     this.audioPlayer.dispose();
-  }
-
-  get hasNoData(): boolean {
-    return this.content === '';
   }
 
   /** The latest state is playing and the audio has not completed. */
@@ -198,31 +153,8 @@ export class ListeningController extends TimedSectionController {
     this.showVolumeSlider = !this.showVolumeSlider;
   }
 
-  jumpToPage(index: number): void {
-    this.pageController?.animateTo(index, JUMP_MS);
-  }
-
   jumpToReviewPage(index: number): void {
     this.fuPanPageController?.animateTo(index, JUMP_MS);
-  }
-
-  selectOption(number: string, letter: string): void {
-    if (this.isReviewMode) return;
-    if (this.userAnswers.get(number) === letter) this.userAnswers.delete(number);
-    else this.userAnswers.set(number, letter);
-  }
-
-  indicatorLook(number: string): IndicatorLook {
-    return indicatorLookOf(this.userAnswers.get(number), this.answerKey.letterOf(number), this.isReviewMode);
-  }
-
-  optionLook(number: string, letter: string): OptionLook {
-    return optionLookOf(
-      letter,
-      this.userAnswers.get(number),
-      this.answerKey.letterOf(number),
-      this.isReviewMode,
-    );
   }
 
   /** Asks for the part's address and loads it; the error line names what failed. */
@@ -306,41 +238,8 @@ export class ListeningController extends TimedSectionController {
     this.player = snapshot;
   }
 
-  protected applySectionText(data: JsonObject): void {
-    const questions = decodeJsonText(data.questionOption, 'questionOption');
-    const key = decodeJsonText(data.answerKey, 'answerKey');
-    this.questions = Array.isArray(questions) ? questions.map((q) => PassageQuestion.fromJson(q)) : [];
-    if (!isPlainRecord(key)) throw new TypeError('answerKey is no object');
-    if (typeof data.content !== 'string') throw new TypeError('content is no text');
-    this.content = data.content;
+  protected override applySectionText(data: JsonObject): void {
+    super.applySectionText(data);
     this.listenMark = typeof data.listenMark === 'string' ? data.listenMark : '';
-    this.answerKey = AnswerKey.fromJson(key);
-  }
-
-  protected isComplete(): boolean {
-    return this.questions.every((q) => this.userAnswers.has(q.number));
-  }
-
-  protected writeEntry(record: JsonObject): void {
-    const answers = new Map<string, string>();
-    for (const q of this.questions) {
-      const letter = this.userAnswers.get(q.number);
-      if (letter !== undefined) answers.set(q.number, letter);
-    }
-    writePartEntry(record, 'Listening', this.title, answers, undefined);
-  }
-
-  protected removeEntry(record: JsonObject): RemovedPart | undefined {
-    return removePartEntry(record, 'Listening', this.title);
-  }
-
-  protected _initializeFuPanMode(): void {
-    const stored = readPartEntry(
-      this.paperSection?.userExamRecord?.json,
-      'Listening',
-      this.title,
-      this.questions.map((q) => q.number),
-    );
-    this.userAnswers.replace(stored);
   }
 }
