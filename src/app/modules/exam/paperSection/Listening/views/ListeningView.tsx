@@ -2,8 +2,9 @@ import { Box, ButtonBase, Typography } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { useController } from '../../../../../services/navigation/hooks';
 import { examPassageProfile, SafeHtml } from '../../../../../widget/safe_html';
-import { IndicatorCircle, OptionCard } from '../../../widget/ChoiceCards';
+import { OptionCard } from '../../../widget/ChoiceCards';
 import { PagerStrip } from '../../../widget/PagerStrip';
+import { ChoicePageIndicators } from '../../frame/ChoicePageIndicators';
 import { TimedSectionScaffold } from '../../frame/TimedSectionScaffold';
 import { ListeningController } from '../controllers/ListeningController';
 import { ListeningPlayer } from './ListeningPlayer';
@@ -91,23 +92,6 @@ const ContentArea = observer(function ContentArea() {
   );
 });
 
-const PageIndicators = observer(function PageIndicators() {
-  const c = useController(ListeningController);
-  return (
-    <Box sx={{ display: 'flex', justifyContent: 'center', flexWrap: 'wrap', gap: 1, px: 2, pb: 1 }}>
-      {c.questions.map((q, i) => (
-        <IndicatorCircle
-          key={q.number}
-          number={q.number}
-          look={c.indicatorLook(q.number)}
-          current={c.currentPage === i}
-          onTap={() => c.jumpToPage(i)}
-        />
-      ))}
-    </Box>
-  );
-});
-
 const QuestionPage = observer(function QuestionPage({ questionIndex }: { questionIndex: number }) {
   const c = useController(ListeningController);
   const q = c.questions[questionIndex];
@@ -139,7 +123,7 @@ const QuestionPanel = observer(function QuestionPanel() {
   const c = useController(ListeningController);
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-      <PageIndicators />
+      <ChoicePageIndicators controller={c} />
       <PagerStrip pager={c.pageController} testId="question-pager">
         {c.questions.map((q, i) => (
           <QuestionPage key={q.number} questionIndex={i} />

@@ -2,27 +2,11 @@ import { Box } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { useController } from '../../../../../services/navigation/hooks';
 import { examPassageProfile, SafeHtml } from '../../../../../widget/safe_html';
-import { IndicatorCircle, OptionCard } from '../../../widget/ChoiceCards';
+import { OptionCard } from '../../../widget/ChoiceCards';
 import { PagerStrip } from '../../../widget/PagerStrip';
+import { ChoicePageIndicators } from '../../frame/ChoicePageIndicators';
 import { TimedSectionScaffold } from '../../frame/TimedSectionScaffold';
 import { ReadingPassageController } from '../controllers/ReadingPassageController';
-
-const PageIndicators = observer(function PageIndicators() {
-  const c = useController(ReadingPassageController);
-  return (
-    <Box sx={{ display: 'flex', justifyContent: 'center', flexWrap: 'wrap', gap: 1, px: 2, pb: 1 }}>
-      {c.questions.map((q, i) => (
-        <IndicatorCircle
-          key={q.number}
-          number={q.number}
-          look={c.indicatorLook(q.number)}
-          current={c.currentPage === i}
-          onTap={() => c.jumpToPage(i)}
-        />
-      ))}
-    </Box>
-  );
-});
 
 const PassageOption = observer(function PassageOption({
   number,
@@ -86,9 +70,10 @@ const QuestionPagerView = observer(function QuestionPagerView() {
 });
 
 const QuestionPanel = observer(function QuestionPanel() {
+  const c = useController(ReadingPassageController);
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-      <PageIndicators />
+      <ChoicePageIndicators controller={c} />
       <QuestionPagerView />
     </Box>
   );
