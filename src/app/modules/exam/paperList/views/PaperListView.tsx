@@ -4,6 +4,7 @@ import { type PaperItem, paperSectionArgs } from '../../../../models/exam/PaperL
 import { useController, useServices } from '../../../../services/navigation/hooks';
 import { CustomLoadingIndicator } from '../../../../widget/loading/CustomLoadingIndicator';
 import { ExamAppBar } from '../../widget/ExamAppBar';
+import { NoDataNotice } from '../../widget/NoDataNotice';
 import { PaperListController } from '../controllers/PaperListController';
 
 function PaperItemRow({ paper }: { paper: PaperItem }) {
@@ -24,12 +25,7 @@ export const PaperListView = observer(function PaperListView() {
   const c = useController(PaperListController);
   let body: React.ReactNode;
   if (c.isLoading) body = <CustomLoadingIndicator />;
-  else if (c.groupKeys.length === 0)
-    body = (
-      <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <Typography>暂无数据</Typography>
-      </Box>
-    );
+  else if (c.groupKeys.length === 0) body = <NoDataNotice />;
   else
     body = (
       <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 2 }}>

@@ -11,6 +11,7 @@ import { BlurredVeil, InPageDialog } from '../../../../widget/page_dialog/InPage
 import { getPassFontStyle } from '../../../../widget/pass/passFontStyle';
 import { useScreen } from '../../../../widget/screen/useScreen';
 import { ExamAppBar } from '../../widget/ExamAppBar';
+import { NoDataNotice } from '../../widget/NoDataNotice';
 import type { TimedSectionController } from './TimedSectionController';
 
 const TimeStrip = observer(function TimeStrip({ c }: { c: TimedSectionController }) {
@@ -78,12 +79,7 @@ export const TimedSectionScaffold = observer(function TimedSectionScaffold({
   );
   let body: ReactNode;
   if (c.isLoading) body = <CustomLoadingIndicator />;
-  else if (c.hasNoData)
-    body = (
-      <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <Typography>暂无数据</Typography>
-      </Box>
-    );
+  else if (c.hasNoData) body = <NoDataNotice />;
   else
     body = (
       <>

@@ -9,6 +9,7 @@ import { isPlainRecord } from '../../../../models/isPlainRecord';
 import { useController, useServices } from '../../../../services/navigation/hooks';
 import { CustomLoadingIndicator } from '../../../../widget/loading/CustomLoadingIndicator';
 import { ExamAppBar } from '../../widget/ExamAppBar';
+import { NoDataNotice } from '../../widget/NoDataNotice';
 import { PaperSectionController } from '../controllers/PaperSectionController';
 
 function TitleBlock({ name, stats, isChild }: { name: string; stats: JsonObject; isChild: boolean }) {
@@ -135,12 +136,7 @@ export const PaperSectionView = observer(function PaperSectionView() {
   const entries = Object.entries(c.countExamRecord);
   let body: React.ReactNode;
   if (c.isLoading) body = <CustomLoadingIndicator />;
-  else if (entries.length === 0)
-    body = (
-      <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <Typography>暂无数据</Typography>
-      </Box>
-    );
+  else if (entries.length === 0) body = <NoDataNotice />;
   else
     body = (
       <Box sx={{ p: 2 }}>
