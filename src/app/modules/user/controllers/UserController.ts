@@ -202,6 +202,12 @@ export class UserController implements Controller {
     return this.loggingOut;
   }
 
+  /** The logout the learner confirms: once it has ended, the login opens on an empty stack. */
+  async logOutToLogin(): Promise<void> {
+    await this.loginOut();
+    this.s.nav.clearAndPush(LOGIN_ROUTE);
+  }
+
   /**
    * The API client's hook for a 501 reply: the full logout without a last upload (the token is
    * no longer accepted). It never waits for a request, since it runs inside one.
@@ -240,8 +246,7 @@ export class UserController implements Controller {
 
   private async confirmLoginExpired(): Promise<void> {
     try {
-      await this.loginOut();
-      this.s.nav.clearAndPush(LOGIN_ROUTE);
+      await this.logOutToLogin();
     } finally {
       this.isLoginExpiredShown = false;
     }

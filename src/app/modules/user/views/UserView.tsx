@@ -53,7 +53,7 @@ export const UserView = observer(function UserView() {
       {
         label: '确认',
         onPress: () => {
-          void user.loginOut().then(() => nav.clearAndPush('/code-login-step-one'));
+          void user.logOutToLogin();
         },
       },
     ]);
