@@ -12,6 +12,7 @@ import { DatabaseHelper } from '../src/app/services/DatabaseHelper';
 import { BrowserClock } from '../src/platform/clock/BrowserClock';
 import { NodeDatabase } from '../src/platform/database/NodeDatabase';
 import { MemoryLogger } from '../src/platform/logger/MemoryLogger';
+import { withBuiltApp } from './builtApp';
 
 type Timings = Record<string, number>;
 
@@ -153,22 +154,8 @@ async function nativeTimings(): Promise<Timings> {
 /** The same cases in the built app's worker, driven through the non-release test hook. */
 async function browserWorker(): Promise<Timings | undefined> {
   if (process.env.BENCH_BROWSER === '0') return undefined;
-  const { createStandIn } = await import('../server/src/createStandIn');
-  const { e2eBuildEnv } = await import('../server/src/state/buildSettings');
-  const { buildApp } = await import('../e2e/support/buildApp');
-  const { launchBrowser, newPhoneContext } = await import('../e2e/support/browser');
-  const dir = mkdtempSync(join(tmpdir(), 'quorvel-bench-app-'));
-  const standIn = await createStandIn({ port: 0, webPort: 0, staticDir: dir });
-  const build = buildApp(dir, Number(new URL(standIn.webUrl).port), e2eBuildEnv);
-  const browser = await launchBrowser();
-  try {
-    const context = await newPhoneContext(browser, standIn.url, 'bench', {});
-    const page = await context.newPage();
-    await page.goto('/');
-    await page.waitForFunction(() => window.__quorvel !== undefined);
-    // tsx keeps function names with a helper the page does not have.
-    await page.evaluate('globalThis.__name = (f) => f');
-    return await page.evaluate(
+  return withBuiltApp((page) =>
+    page.evaluate(
       async ({ cases, runs, codes, batches }) => {
         const db = window.__quorvel!.services.db;
         const median = async (n: number, fn: (i: number) => unknown) => {
@@ -206,12 +193,8 @@ async function browserWorker(): Promise<Timings | undefined> {
         return t;
       },
       { cases: CASES, runs: RUNS, codes, batches },
-    );
-  } finally {
-    await browser.close();
-    await standIn.close();
-    build.dispose();
-  }
+    ),
+  );
 }
 
 function print(title: string, t: Timings, base: Timings): void {

@@ -17,6 +17,7 @@ import { SearchServices } from '../src/app/services/SearchServices';
 import { Storage } from '../src/app/services/Storage';
 import { createTestPlatform } from '../src/platform/createTestPlatform';
 import { NodeDatabase } from '../src/platform/database/NodeDatabase';
+import { withBuiltApp } from './builtApp';
 
 const MAP = 'IERALL02116SIX';
 const RUNS = 25;
@@ -148,66 +149,51 @@ function nativeTimings(): Promise<Timings> {
 /** The same cases in the built app: the tab shell's controller over the worker's OPFS database. */
 async function browserTimings(): Promise<Timings | undefined> {
   if (process.env.BENCH_BROWSER === '0') return undefined;
-  const { createStandIn } = await import('../server/src/createStandIn');
-  const { e2eBuildEnv } = await import('../server/src/state/buildSettings');
-  const { buildApp } = await import('../e2e/support/buildApp');
-  const { launchBrowser, newPhoneContext } = await import('../e2e/support/browser');
   const { loggedInValues, seedStorage } = await import('../e2e/pages/seedStorage');
-  const dir = mkdtempSync(join(tmpdir(), 'quorvel-bench-app-'));
-  const standIn = await createStandIn({ port: 0, webPort: 0, staticDir: dir });
-  const build = buildApp(dir, Number(new URL(standIn.webUrl).port), e2eBuildEnv);
-  const browser = await launchBrowser();
-  try {
-    const context = await newPhoneContext(browser, standIn.url, 'bench', {});
-    await seedStorage(context, loggedInValues());
-    const page = await context.newPage();
-    await page.goto('/');
-    await page.waitForFunction(() => window.__quorvel?.nodix?.isLoading === false, undefined, {
-      timeout: 60_000,
-    });
-    // tsx keeps function names with a helper the page does not have.
-    await page.evaluate('globalThis.__name = (f) => f');
-    return await page.evaluate(
-      async ({ cases, runs, map, levelRows }) => {
-        const c = window.__quorvel!.nodix!;
-        c.ierCode = map;
-        await c.updateData();
-        const median = async (n: number, fn: (i: number) => unknown) => {
-          await fn(-2);
-          await fn(-1);
-          const times: number[] = [];
-          for (let i = 0; i < n; i++) {
-            const t = performance.now();
-            await fn(i);
-            times.push(performance.now() - t);
-          }
-          times.sort((a, b) => a - b);
-          return times[Math.floor(times.length / 2)];
-        };
-        const flip = (indexes: readonly number[], marked: boolean) => {
-          const markItem = { ...c.markData.markItem };
-          for (const i of indexes) markItem[String(i)] = marked ? 1 : 0;
-          c.markData = { markItem, markNum: 0 };
-        };
-        const t: Record<string, number> = {};
-        t[cases[0]] = await median(runs, async (i) => {
-          flip([0], i % 2 === 0);
-          await c.saveMarkToDatabase();
-        });
-        t[cases[1]] = await median(runs, async (i) => {
-          flip(levelRows, i % 2 === 0);
-          await c.saveMarkToDatabase(true);
-        });
-        t[cases[2]] = await median(runs, () => window.__quorvel!.services.db.getWordsStartingWith('s'));
-        return t;
-      },
-      { cases: CASES, runs: RUNS, map: MAP, levelRows },
-    );
-  } finally {
-    await browser.close();
-    await standIn.close();
-    build.dispose();
-  }
+  return withBuiltApp(
+    async (page) => {
+      await page.waitForFunction(() => window.__quorvel?.nodix?.isLoading === false, undefined, {
+        timeout: 60_000,
+      });
+      return page.evaluate(
+        async ({ cases, runs, map, levelRows }) => {
+          const c = window.__quorvel!.nodix!;
+          c.ierCode = map;
+          await c.updateData();
+          const median = async (n: number, fn: (i: number) => unknown) => {
+            await fn(-2);
+            await fn(-1);
+            const times: number[] = [];
+            for (let i = 0; i < n; i++) {
+              const t = performance.now();
+              await fn(i);
+              times.push(performance.now() - t);
+            }
+            times.sort((a, b) => a - b);
+            return times[Math.floor(times.length / 2)];
+          };
+          const flip = (indexes: readonly number[], marked: boolean) => {
+            const markItem = { ...c.markData.markItem };
+            for (const i of indexes) markItem[String(i)] = marked ? 1 : 0;
+            c.markData = { markItem, markNum: 0 };
+          };
+          const t: Record<string, number> = {};
+          t[cases[0]] = await median(runs, async (i) => {
+            flip([0], i % 2 === 0);
+            await c.saveMarkToDatabase();
+          });
+          t[cases[1]] = await median(runs, async (i) => {
+            flip(levelRows, i % 2 === 0);
+            await c.saveMarkToDatabase(true);
+          });
+          t[cases[2]] = await median(runs, () => window.__quorvel!.services.db.getWordsStartingWith('s'));
+          return t;
+        },
+        { cases: CASES, runs: RUNS, map: MAP, levelRows },
+      );
+    },
+    (context) => seedStorage(context, loggedInValues()),
+  );
 }
 
 async function main(): Promise<void> {

@@ -16,6 +16,7 @@ import { DatabaseHelper } from '../src/app/services/DatabaseHelper';
 import { Storage } from '../src/app/services/Storage';
 import { createTestPlatform } from '../src/platform/createTestPlatform';
 import { NodeDatabase } from '../src/platform/database/NodeDatabase';
+import { withBuiltApp } from './builtApp';
 
 type Timings = Record<string, number>;
 
@@ -186,21 +187,8 @@ function nativeTimings(): Timings {
 /** The same reads and runs in the built app's worker, through the non-release test hook. */
 async function browserWorker(): Promise<Timings | undefined> {
   if (process.env.BENCH_BROWSER === '0') return undefined;
-  const { createStandIn } = await import('../server/src/createStandIn');
-  const { e2eBuildEnv } = await import('../server/src/state/buildSettings');
-  const { buildApp } = await import('../e2e/support/buildApp');
-  const { launchBrowser, newPhoneContext } = await import('../e2e/support/browser');
-  const dir = mkdtempSync(join(tmpdir(), 'quorvel-bench-app-'));
-  const standIn = await createStandIn({ port: 0, webPort: 0, staticDir: dir });
-  const build = buildApp(dir, Number(new URL(standIn.webUrl).port), e2eBuildEnv);
-  const browser = await launchBrowser();
-  try {
-    const context = await newPhoneContext(browser, standIn.url, 'bench', {});
-    const page = await context.newPage();
-    await page.goto('/');
-    await page.waitForFunction(() => window.__quorvel !== undefined);
-    await page.evaluate('globalThis.__name = (f) => f');
-    return await page.evaluate(
+  return withBuiltApp((page) =>
+    page.evaluate(
       async ({ cases, runs, codes, levels, releases, word }) => {
         const db = window.__quorvel!.services.db;
         const median = async (n: number, fn: (i: number) => unknown) => {
@@ -261,12 +249,8 @@ async function browserWorker(): Promise<Timings | undefined> {
         return t;
       },
       { cases: CASES, runs: RUNS, codes, levels: LEVEL_RUNS, releases: RELEASES, word: firstWord.full_form },
-    );
-  } finally {
-    await browser.close();
-    await standIn.close();
-    build.dispose();
-  }
+    ),
+  );
 }
 
 function print(title: string, t: Timings, base: Timings): void {

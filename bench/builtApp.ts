@@ -1,0 +1,37 @@
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { BrowserContext, Page } from 'playwright-core';
+
+/**
+ * Builds the app, serves it with a fresh stand-in and opens it on a phone with the test hook up;
+ * `run` gets the page, and everything is closed after it. Loaded on call, so a run without the
+ * browser never imports the build or Playwright.
+ */
+export async function withBuiltApp<T>(
+  run: (page: Page) => Promise<T>,
+  prepare?: (context: BrowserContext) => Promise<void>,
+): Promise<T> {
+  const { createStandIn } = await import('../server/src/createStandIn');
+  const { e2eBuildEnv } = await import('../server/src/state/buildSettings');
+  const { buildApp } = await import('../e2e/support/buildApp');
+  const { launchBrowser, newPhoneContext } = await import('../e2e/support/browser');
+  const dir = mkdtempSync(join(tmpdir(), 'quorvel-bench-app-'));
+  const standIn = await createStandIn({ port: 0, webPort: 0, staticDir: dir });
+  const build = buildApp(dir, Number(new URL(standIn.webUrl).port), e2eBuildEnv);
+  const browser = await launchBrowser();
+  try {
+    const context = await newPhoneContext(browser, standIn.url, 'bench', {});
+    await prepare?.(context);
+    const page = await context.newPage();
+    await page.goto('/');
+    await page.waitForFunction(() => window.__quorvel !== undefined);
+    // tsx keeps function names with a helper the page does not have.
+    await page.evaluate('globalThis.__name = (f) => f');
+    return await run(page);
+  } finally {
+    await browser.close();
+    await standIn.close();
+    build.dispose();
+  }
+}
