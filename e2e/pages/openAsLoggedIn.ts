@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { expect } from '../support';
 import { AppHook } from './AppHook';
+import { TabsPage } from './TabsPage';
 
 /** Starts the app logged in and opens `route` from the user page, as the user would. */
 export async function openAsLoggedIn(page: Page, route: string): Promise<AppHook> {
@@ -8,7 +9,10 @@ export async function openAsLoggedIn(page: Page, route: string): Promise<AppHook
   await page.goto('/');
   await hook.ready();
   await expect.poll(() => hook.stack(), { timeout: 15_000 }).toEqual(['/tabs']);
-  await hook.push('/user');
+  const tabs = new TabsPage(page);
+  await tabs.tab('脑图').click();
+  await tabs.panel('脑图').getByRole('button', { name: '我的' }).click();
+  await hook.route('/user').waitFor();
   if (route !== '/user')
     await hook
       .route('/user')
