@@ -1,6 +1,11 @@
 import { makeAutoObservable, observable, runInAction } from 'mobx';
 import type { JsonObject } from '../../../../models/exam/ExamRecords';
-import { arrangePapers, emptyArrangement, type PaperItem } from '../../../../models/exam/PaperList';
+import {
+  arrangePapers,
+  emptyArrangement,
+  type PaperItem,
+  paperSectionArgs,
+} from '../../../../models/exam/PaperList';
 import { apiPath } from '../../../../services/apiPath';
 import type { Controller } from '../../../../services/navigation/types';
 import { type ExamServices, NO_TOKEN, okReply, postWithToken } from '../../widget/examRequests';
@@ -34,6 +39,11 @@ export class PaperListController implements Controller {
         this.isLoading = false;
       });
     }
+  }
+
+  /** Opens the paper's page. */
+  openPaper(paper: PaperItem): void {
+    this.services.nav.push('/paper-section', paperSectionArgs(paper));
   }
 
   async searchExamList(type: string): Promise<void> {

@@ -1,18 +1,18 @@
 import { Box, ButtonBase, Typography } from '@mui/material';
 import { observer } from 'mobx-react-lite';
-import { type PaperItem, paperSectionArgs } from '../../../../models/exam/PaperList';
-import { useController, useServices } from '../../../../services/navigation/hooks';
+import type { PaperItem } from '../../../../models/exam/PaperList';
+import { useController } from '../../../../services/navigation/hooks';
 import { CustomLoadingIndicator } from '../../../../widget/loading/CustomLoadingIndicator';
 import { ExamAppBar } from '../../widget/ExamAppBar';
 import { NoDataNotice } from '../../widget/NoDataNotice';
 import { PaperListController } from '../controllers/PaperListController';
 
 function PaperItemRow({ paper }: { paper: PaperItem }) {
-  const { nav } = useServices();
+  const c = useController(PaperListController);
   const label = paper.display_name || (typeof paper.name === 'string' ? paper.name : '');
   return (
     <ButtonBase
-      onClick={() => nav.push('/paper-section', paperSectionArgs(paper))}
+      onClick={() => c.openPaper(paper)}
       sx={{ width: '100%', display: 'block', py: 1.75, borderBottom: '1px solid rgba(0,0,0,0.08)' }}
     >
       <Typography sx={{ textAlign: 'center', fontSize: 16 }}>{label}</Typography>

@@ -8,6 +8,7 @@ import {
 } from '../../../../models/exam/ExamRecords';
 import { buildCountExamRecord, generateEmptyUserExamRecord } from '../../../../models/exam/ExamStatistics';
 import { paperNumberOf } from '../../../../models/exam/PaperNumber';
+import { type SectionAction, sectionActionOf } from '../../../../models/exam/PaperSectionActions';
 import { isPlainRecord } from '../../../../models/isPlainRecord';
 import { apiPath } from '../../../../services/apiPath';
 import { NETWORK_FAILURE } from '../../../../services/HttpsClientHttp';
@@ -139,6 +140,25 @@ export class PaperSectionController implements Controller {
 
   truncateTo1Decimal(x: number): string {
     return truncateTo1Decimal(x);
+  }
+
+  /** The button of a section card (no `title`) or of its part `title`; undefined shows none. */
+  sectionAction(sectionKey: string, stats: JsonObject, title?: string): SectionAction | undefined {
+    // Read with the statistics: a label changes once an upload succeeded.
+    void this.recordRevision;
+    return sectionActionOf(
+      { examId: this.examId, examName: this.examName, examType: this.examType },
+      this.userExamRecord?.json,
+      sectionKey,
+      stats.sectionId,
+      stats,
+      title,
+    );
+  }
+
+  /** Opens the section screen the button names. */
+  openSection(action: SectionAction): void {
+    this.services.nav.push(action.route, action.args);
   }
 
   /** A section's upload returned 200: the statistics and the page's labels are read again. */

@@ -3,10 +3,9 @@ import { Box, ButtonBase, Paper, Typography } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import type { JsonObject } from '../../../../models/exam/ExamRecords';
-import { sectionActionOf } from '../../../../models/exam/PaperSectionActions';
 import { formatScore } from '../../../../models/exam/ScoreFormat';
 import { isPlainRecord } from '../../../../models/isPlainRecord';
-import { useController, useServices } from '../../../../services/navigation/hooks';
+import { useController } from '../../../../services/navigation/hooks';
 import { CustomLoadingIndicator } from '../../../../widget/loading/CustomLoadingIndicator';
 import { ExamAppBar } from '../../widget/ExamAppBar';
 import { NoDataNotice } from '../../widget/NoDataNotice';
@@ -40,22 +39,11 @@ interface CardProps {
 
 const ActionButton = observer(function ActionButton({ sectionKey, title, stats }: CardProps) {
   const c = useController(PaperSectionController);
-  const { nav } = useServices();
-  // Read with the statistics: a label changes once an upload succeeded.
-  void c.recordRevision;
-  const sectionId = stats.sectionId;
-  const action = sectionActionOf(
-    { examId: c.examId, examName: c.examName, examType: c.examType },
-    c.userExamRecord?.json,
-    sectionKey,
-    sectionId,
-    stats,
-    title,
-  );
+  const action = c.sectionAction(sectionKey, stats, title);
   if (!action) return null;
   return (
     <ButtonBase
-      onClick={() => nav.push(action.route, action.args)}
+      onClick={() => c.openSection(action)}
       sx={{
         flex: 'none',
         borderRadius: '16px',
