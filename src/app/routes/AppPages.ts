@@ -42,7 +42,7 @@ import { RemoveAccountBinding } from '../modules/user/moreOperations/removeAccou
 import { UsageGuideBinding } from '../modules/user/usageGuide/bindings/UsageGuideBinding';
 import type { Binding, RouteEntry } from '../services/navigation/types';
 import { textFont } from '../theme';
-import { lazyPage } from './lazyPage';
+import { type LazyPage, lazyPage } from './lazyPage';
 
 /** The tab shell with its five pages; fetched while the splash types, see `preloadStartPages`. */
 const tabsPage = lazyPage(
@@ -64,6 +64,18 @@ export const START_PAGE_GLYPHS =
 export function preloadStartPages(fonts: Pick<TextMeasurer, 'loadFont'>): void {
   void tabsPage.preload();
   void fonts.loadFont(`16px ${textFont}`, START_PAGE_GLYPHS);
+}
+
+/**
+ * A route whose view loads its page on first use itself: both load before the route draws, so the
+ * page shows in one step rather than the view's empty box first.
+ */
+function nestedLazyPage<M>(load: () => Promise<M>, pick: (module: M) => LazyPage): LazyPage {
+  return lazyPage(async () => {
+    const module = await load();
+    await pick(module).preload();
+    return module;
+  }, pick);
 }
 
 /** One row of the table; the name keeps its literal type, so route names are typed from the table. */
@@ -156,7 +168,7 @@ function buildRoutes() {
     route('/load-data', LoadDataView, new LoadDataBinding()),
     route(
       '/strategy-info',
-      lazyPage(
+      nestedLazyPage(
         () => import('../modules/strategy/strategyInfo/views/StrategyInfoView'),
         (m) => m.StrategyInfoView,
       ),
@@ -164,7 +176,7 @@ function buildRoutes() {
     ),
     route(
       '/qualifications-and-data',
-      lazyPage(
+      nestedLazyPage(
         () => import('../modules/notice/qualificationsAndData/views/QualificationsAndDataView'),
         (m) => m.QualificationsAndDataView,
       ),
@@ -172,7 +184,7 @@ function buildRoutes() {
     ),
     route(
       '/vocabulary-pdf-page',
-      lazyPage(
+      nestedLazyPage(
         () => import('../modules/notice/vocabularypdfPage/views/PostgraduatePageView'),
         (m) => m.PostgraduatePageView,
       ),
@@ -180,7 +192,7 @@ function buildRoutes() {
     ),
     route(
       '/update-log',
-      lazyPage(
+      nestedLazyPage(
         () => import('../modules/notice/updateLog/views/UpdateLogView'),
         (m) => m.UpdateLogView,
       ),
@@ -188,7 +200,7 @@ function buildRoutes() {
     ),
     route(
       '/course-info',
-      lazyPage(
+      nestedLazyPage(
         () => import('../modules/course/courseInfo/views/CourseInfoView'),
         (m) => m.CourseInfoView,
       ),
@@ -196,7 +208,7 @@ function buildRoutes() {
     ),
     route(
       '/course-of-a',
-      lazyPage(
+      nestedLazyPage(
         () => import('../modules/course/courseOfA/views/CourseOfAView'),
         (m) => m.CourseOfAView,
       ),
@@ -204,7 +216,7 @@ function buildRoutes() {
     ),
     route(
       '/course-of-b',
-      lazyPage(
+      nestedLazyPage(
         () => import('../modules/course/courseOfB/views/CourseOfBView'),
         (m) => m.CourseOfBView,
       ),
@@ -212,7 +224,7 @@ function buildRoutes() {
     ),
     route(
       '/course-of-c',
-      lazyPage(
+      nestedLazyPage(
         () => import('../modules/course/courseOfC/views/CourseOfCView'),
         (m) => m.CourseOfCView,
       ),
@@ -220,7 +232,7 @@ function buildRoutes() {
     ),
     route(
       '/course-of-d',
-      lazyPage(
+      nestedLazyPage(
         () => import('../modules/course/courseOfD/views/CourseOfDView'),
         (m) => m.CourseOfDView,
       ),

@@ -1,4 +1,5 @@
-import { type ComponentType, lazy } from 'react';
+import type { ComponentType } from 'react';
+import { loadOnFirstUse } from '../widget/lazy_page/loadOnFirstUse';
 
 /** A page whose code loads on first use; `preload` fetches it ahead of that. */
 export type LazyPage = ComponentType & { preload(): Promise<unknown> };
@@ -8,10 +9,6 @@ export type LazyPage = ComponentType & { preload(): Promise<unknown> };
  * pages a start shows first. The route layer shows nothing until it has loaded.
  */
 export function lazyPage<M>(load: () => Promise<M>, pick: (module: M) => ComponentType): LazyPage {
-  let loading: Promise<{ default: ComponentType }> | undefined;
-  const preload = () => {
-    loading ??= load().then((module) => ({ default: pick(module) }));
-    return loading;
-  };
-  return Object.assign(lazy(preload), { preload });
+  const { Component, preload } = loadOnFirstUse(() => load().then(pick));
+  return Object.assign(Component, { preload });
 }
