@@ -31,4 +31,11 @@ export class BrowserClock implements Clock {
     const id = globalThis.requestAnimationFrame(callback);
     return () => globalThis.cancelAnimationFrame(id);
   }
+
+  whenIdle(callback: () => void): Disposer {
+    if (typeof globalThis.requestIdleCallback !== 'function') return this.setTimeout(callback, 50);
+    // Within a second even on a thread that is never idle.
+    const id = globalThis.requestIdleCallback(() => callback(), { timeout: 1_000 });
+    return () => globalThis.cancelIdleCallback(id);
+  }
 }

@@ -13,6 +13,8 @@ export interface Clock {
   setInterval(callback: () => void, intervalMs: number): Disposer;
   /** Runs `callback` before the next paint with the frame's monotonic time. */
   requestFrame(callback: (frameTimeMs: number) => void): Disposer;
+  /** Runs `callback` once when the thread is next idle, for work no frame waits on. */
+  whenIdle(callback: () => void): Disposer;
 }
 
 /** Resolves after `delayMs` on the given clock. */

@@ -48,6 +48,11 @@ export class ManualClock implements Clock {
     };
   }
 
+  /** Idle work runs as a timer due at once: the test's clock is idle whenever it moves. */
+  whenIdle(callback: () => void): Disposer {
+    return this.schedule(callback, 0);
+  }
+
   /** Timers and frames still waiting. */
   get pendingCount(): number {
     return this.scheduled.length + this.frames.size;

@@ -22,9 +22,22 @@ export interface IndicatorAnimationEngine {
 }
 
 let engine: Promise<IndicatorAnimationEngine> | undefined;
+let markRequested: () => void = () => {};
+const requested = new Promise<void>((resolve) => {
+  markRequested = resolve;
+});
 
-/** Loads lottie and the animation file once, with the first indicator; the start-up bundle carries neither. */
+/** Resolves once something has asked for the engine: the idle load after the first map frame, or an indicator that runs. */
+export function indicatorAnimationRequested(): Promise<void> {
+  return requested;
+}
+
+/**
+ * Loads lottie and the animation file once; the start-up bundle carries neither. Asked for in idle time
+ * after the map's first frame, or by the first indicator that runs before that.
+ */
 export function loadIndicatorAnimation(assets: Assets): Promise<IndicatorAnimationEngine> {
+  markRequested();
   engine ??= Promise.all([
     import('lottie-web/build/player/lottie_light'),
     assets.fetchBytes(AUDIO_ANIMATION_PATH),
@@ -51,6 +64,17 @@ export function loadIndicatorAnimation(assets: Assets): Promise<IndicatorAnimati
     });
   return engine;
 }
+
+/**
+ * The animation's first frame (audioAnimation.json at frame 0): three bars standing on y = 24 of its
+ * 30 x 30 box, each 5 x 18 with round ends, scaled upwards from its foot.
+ */
+export const FIRST_FRAME_BARS = [
+  { x: 7, scaleY: 0.35 },
+  { x: 15, scaleY: 1 },
+  { x: 23, scaleY: 0.35 },
+] as const;
+export const FIRST_FRAME_FILL = 'rgb(64,64,64)';
 
 /** An animation's own length: its frame count over its frame rate, to the nearest millisecond. */
 export function animationDurationMs(data: AnimationData): number {

@@ -5,6 +5,7 @@ import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react'
 import type { Node } from '../../../models/Node';
 import { useServices } from '../../../services/navigation/hooks';
 import { StorageKeys } from '../../../services/StorageKeys';
+import { loadIndicatorAnimation } from '../../../widget/audio_indicator/loadIndicatorAnimation';
 import { MindTrainMapView } from '../../../widget/map/MindTrainMapView';
 import { MAP_LABEL_FONT } from '../../../widget/map/mapFonts';
 import { installMapTestHook } from '../../../widget/map/mapTestHook';
@@ -73,7 +74,7 @@ export const MindTrainMapContainer = observer(function MindTrainMapContainer({
   renderNotes,
 }: MindTrainMapContainerProps) {
   const { platform, storage } = useServices();
-  const { clock, logger, textMeasurer, viewport } = platform;
+  const { assets, clock, logger, textMeasurer, viewport } = platform;
   const [view, setView] = useState<MindTrainMapView | undefined>(undefined);
   const [content, setContent] = useState<Extent | undefined>(undefined);
   const [available, setAvailable] = useState<Extent>({ width: 0, height: 0 });
@@ -160,7 +161,14 @@ export const MindTrainMapContainer = observer(function MindTrainMapContainer({
     view.setScale(stateRef.current.scale);
     view.attach(canvas, scroller);
     let live = true;
+    let stopIdle = () => {};
     const stopFrame = clock.requestFrame(() => {
+      // The cards' playing indicators draw a still picture until then.
+      stopIdle = clock.whenIdle(() => {
+        loadIndicatorAnimation(assets).catch((error: unknown) =>
+          logger.log(`playing indicator: ${String(error)}`),
+        );
+      });
       const { totalWidth, totalHeight } = view.tree;
       if (totalWidth === undefined || totalHeight === undefined) return;
       queueMicrotask(() => {
@@ -186,12 +194,13 @@ export const MindTrainMapContainer = observer(function MindTrainMapContainer({
     return () => {
       live = false;
       stopFrame();
+      stopIdle();
       stopSelection();
       stopMarks();
       view.detach();
       releaseMapCanvas(canvas);
     };
-  }, [view, clock, controller, nowXyCode]);
+  }, [view, clock, controller, nowXyCode, assets, logger]);
 
   useEffect(() => {
     view?.setScale(scale);
