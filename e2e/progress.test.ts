@@ -1,5 +1,6 @@
 import type { CDPSession, Locator, Page } from 'playwright-core';
-import { mapRootName, mapWordCount } from '../src/app/models/generated/mapTables';
+import { mapRootName } from '../src/app/models/generated/mapRootNames';
+import { mapWordCount } from '../src/app/models/generated/mapTables';
 import { mapCodes } from '../src/app/models/MarkPages';
 import { pressBack } from './pages/pressBack';
 import { readStored, sampleUser } from './pages/seedStorage';

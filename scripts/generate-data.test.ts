@@ -4,17 +4,15 @@ import { readFileSync } from 'node:fs';
 import BetterSqlite from 'better-sqlite3';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { handMaps } from '../seed/handMaps';
-import {
-  markPage as builtInMarkPage,
-  mapRootName,
-  mapWordCount,
-} from '../src/app/models/generated/mapTables';
+import { mapRootName } from '../src/app/models/generated/mapRootNames';
+import { markPage as builtInMarkPage, mapWordCount } from '../src/app/models/generated/mapTables';
 import { getMapCodesOfPage, mapCodes, markPage } from '../src/app/models/MarkPages';
 import { parseMarkPageInfo } from '../src/app/models/MarkRecord';
 import { findDerivation, isInflection, isPlainWord, loadWordTiers, type Tier } from './englishWords';
 import {
   ASSET_PAGE_SIZE,
   buildDatabase,
+  buildMapRootNamesModule,
   buildMapTablesModule,
   buildServerMaps,
   type GeneratedData,
@@ -224,12 +222,11 @@ describe('generated sample data', () => {
     for (const special of ['march', 'ad', 'may', 'China']) expect(words).toContain(special);
   });
 
-  it('matches the committed words-per-map constant', () => {
-    const committed = readFileSync(
-      new URL('../src/app/models/generated/mapTables.ts', import.meta.url),
-      'utf8',
-    );
-    expect(committed).toBe(buildMapTablesModule(data));
+  it('matches the committed map table modules', () => {
+    const committed = (name: string) =>
+      readFileSync(new URL(`../src/app/models/generated/${name}`, import.meta.url), 'utf8');
+    expect(committed('mapTables.ts')).toBe(buildMapTablesModule(data));
+    expect(committed('mapRootNames.ts')).toBe(buildMapRootNamesModule(data));
   });
 
   it('draws the generated words from the list tier of their level, in base form', () => {

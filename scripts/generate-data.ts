@@ -652,26 +652,49 @@ export function buildServerMaps(
   return Object.fromEntries(data.maps.map((m) => [m.code, { nodix: m.nodes, explanation: m.explanation }]));
 }
 
-/** The three tables keyed by map code, in ascending code order, as one module of the app. */
-export function buildMapTablesModule(data: GeneratedData): string {
+/** A table keyed by map code, in ascending code order, as the text of an exported constant. */
+function mapTable(
+  data: GeneratedData,
+  doc: string,
+  name: string,
+  type: string,
+  value: (code: string, p: number) => string,
+): string {
   const codes = data.maps.map((m) => m.code).sort();
-  const byCode = new Map(data.maps.map((m) => [m.code, m]));
-  const table = (doc: string, name: string, type: string, value: (code: string, p: number) => string) =>
+  return (
     `/** ${doc} */\nexport const ${name}: Readonly<Record<string, ${type}>> = {\n` +
     codes.map((c, p) => `  ${c}: ${value(c, p)},`).join('\n') +
-    '\n};\n';
+    '\n};\n'
+  );
+}
+
+const GENERATED_HEADER =
+  '// Made by scripts/generate-data.ts from the seed, with the word database asset; do not edit by hand.\n';
+
+/** The mark page and word count of each map, as one module of the app. */
+export function buildMapTablesModule(data: GeneratedData): string {
+  const byCode = new Map(data.maps.map((m) => [m.code, m]));
   return [
-    '// Made by scripts/generate-data.ts from the seed, with the word database asset; do not edit by hand.\n',
-    table(
+    GENERATED_HEADER,
+    mapTable(
+      data,
       'Mark page of each map, 1 to 20: twenty codes a page in ascending order.',
       'markPage',
       'number',
       (_, p) => String(Math.floor(p / MAPS_PER_PAGE) + 1),
     ),
-    table('Number of words of each map: its rows in words_SIX.', 'mapWordCount', 'number', (c) =>
+    mapTable(data, 'Number of words of each map: its rows in words_SIX.', 'mapWordCount', 'number', (c) =>
       String(byCode.get(c)?.words.length ?? 0),
     ),
-    table("Display name of each map's root.", 'mapRootName', 'string', (c) =>
+  ].join('\n');
+}
+
+/** The root names, a module of their own: only the progress tab's list shows them, not the start-up code. */
+export function buildMapRootNamesModule(data: GeneratedData): string {
+  const byCode = new Map(data.maps.map((m) => [m.code, m]));
+  return [
+    GENERATED_HEADER,
+    mapTable(data, "Display name of each map's root.", 'mapRootName', 'string', (c) =>
       JSON.stringify(byCode.get(c)?.rootName ?? ''),
     ),
   ].join('\n');
@@ -688,6 +711,7 @@ function writeOutputs(rootDir: string): void {
   put('public/assets/db2025_08-08.db', buildDatabase(data));
   put('server/generated/maps.json', JSON.stringify(buildServerMaps(data)));
   put('src/app/models/generated/mapTables.ts', buildMapTablesModule(data));
+  put('src/app/models/generated/mapRootNames.ts', buildMapRootNamesModule(data));
 }
 
 if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {

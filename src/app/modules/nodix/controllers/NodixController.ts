@@ -1,9 +1,8 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import type { ClipPlayer } from '../../../../platform/audio/ClipPlayer';
 import type { Logger } from '../../../../platform/logger/Logger';
-import { markPage } from '../../../models/generated/mapTables';
 import { isPlainRecord } from '../../../models/isPlainRecord';
-import { LIST_SUFFIX } from '../../../models/MarkPages';
+import { LIST_SUFFIX, markPage } from '../../../models/MarkPages';
 import {
   type MarkEntry,
   type MarkRecord,

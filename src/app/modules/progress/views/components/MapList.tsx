@@ -2,7 +2,7 @@ import { Box } from '@mui/material';
 import type { ObservableMap } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { type RefObject, useEffect, useRef, useState } from 'react';
-import { mapRootName } from '../../../../models/generated/mapTables';
+import { mapRootName } from '../../../../models/generated/mapRootNames';
 import { useServices } from '../../../../services/navigation/hooks';
 import type { ListSide } from '../../controllers/ProgressController';
 import { MapListCard } from './MapListCard';
