@@ -5,13 +5,6 @@ import { CourseOfBBinding } from '../modules/course/courseOfB/bindings/CourseOfB
 import { CourseOfCBinding } from '../modules/course/courseOfC/bindings/CourseOfCBinding';
 import { CourseOfDBinding } from '../modules/course/courseOfD/bindings/CourseOfDBinding';
 import { ExamBinding } from '../modules/exam/bindings/ExamBinding';
-import { PaperListBinding } from '../modules/exam/paperList/bindings/PaperListBinding';
-import { PaperSectionBinding } from '../modules/exam/paperSection/bindings/PaperSectionBinding';
-import { ListeningBinding } from '../modules/exam/paperSection/Listening/bindings/ListeningBinding';
-import { ReadingClozeBinding } from '../modules/exam/paperSection/ReadingCloze/bindings/ReadingClozeBinding';
-import { ReadingLongPassageBinding } from '../modules/exam/paperSection/ReadingLongPassage/bindings/ReadingLongPassageBinding';
-import { ReadingPassageBinding } from '../modules/exam/paperSection/ReadingPassage/bindings/ReadingPassageBinding';
-import { WriteTranslateBinding } from '../modules/exam/paperSection/writeTranslate/bindings/WriteTranslateBinding';
 import { NodixBinding } from '../modules/nodix/bindings/NodixBinding';
 import { QualificationsAndDataBinding } from '../modules/notice/qualificationsAndData/bindings/QualificationsAndDataBinding';
 import { UpdateLogBinding } from '../modules/notice/updateLog/bindings/UpdateLogBinding';
@@ -40,9 +33,9 @@ import { MoreOperationsBinding } from '../modules/user/moreOperations/bindings/M
 import { OperationsInfoBinding } from '../modules/user/moreOperations/operationsInfo/bindings/OperationsInfoBinding';
 import { RemoveAccountBinding } from '../modules/user/moreOperations/removeAccount/bindings/RemoveAccountBinding';
 import { UsageGuideBinding } from '../modules/user/usageGuide/bindings/UsageGuideBinding';
-import type { Binding, RouteEntry } from '../services/navigation/types';
+import type { Binding, LazyBinding, RouteEntry } from '../services/navigation/types';
 import { textFont } from '../theme';
-import { type LazyPage, lazyPage } from './lazyPage';
+import { type LazyPage, lazyBoundPage, lazyPage } from './lazyPage';
 
 /** The tab shell with its five pages; fetched while the splash types, see `preloadStartPages`. */
 const tabsPage = lazyPage(
@@ -80,6 +73,14 @@ function nestedLazyPage<M>(load: () => Promise<M>, pick: (module: M) => LazyPage
 
 /** One row of the table; the name keeps its literal type, so route names are typed from the table. */
 function route<const N extends string>(name: N, page: RouteEntry['page'], binding?: Binding): RouteEntry<N> {
+  return { name, page, binding };
+}
+
+/** A route whose controllers load with its page (see `lazyBoundPage`). */
+function boundRoute<const N extends string>(
+  name: N,
+  { page, binding }: { page: RouteEntry['page']; binding: LazyBinding },
+): RouteEntry<N> {
   return { name, page, binding };
 }
 
@@ -246,61 +247,68 @@ function buildRoutes() {
       ),
       new ExamBinding(),
     ),
-    route(
+    boundRoute(
       '/paper-list',
-      lazyPage(
+      lazyBoundPage(
         () => import('../modules/exam/paperList/views/PaperListView'),
         (m) => m.PaperListView,
+        () => import('../modules/exam/paperList/bindings/PaperListBinding'),
+        (m) => new m.PaperListBinding(),
       ),
-      new PaperListBinding(),
     ),
-    route(
+    boundRoute(
       '/paper-section',
-      lazyPage(
+      lazyBoundPage(
         () => import('../modules/exam/paperSection/views/PaperSectionView'),
         (m) => m.PaperSectionView,
+        () => import('../modules/exam/paperSection/bindings/PaperSectionBinding'),
+        (m) => new m.PaperSectionBinding(),
       ),
-      new PaperSectionBinding(),
     ),
-    route(
+    boundRoute(
       '/write-translate',
-      lazyPage(
+      lazyBoundPage(
         () => import('../modules/exam/paperSection/writeTranslate/views/WriteTranslateView'),
         (m) => m.WriteTranslateView,
+        () => import('../modules/exam/paperSection/writeTranslate/bindings/WriteTranslateBinding'),
+        (m) => new m.WriteTranslateBinding(),
       ),
-      new WriteTranslateBinding(),
     ),
-    route(
+    boundRoute(
       '/listening',
-      lazyPage(
+      lazyBoundPage(
         () => import('../modules/exam/paperSection/Listening/views/ListeningView'),
         (m) => m.ListeningView,
+        () => import('../modules/exam/paperSection/Listening/bindings/ListeningBinding'),
+        (m) => new m.ListeningBinding(),
       ),
-      new ListeningBinding(),
     ),
-    route(
+    boundRoute(
       '/reading-cloze',
-      lazyPage(
+      lazyBoundPage(
         () => import('../modules/exam/paperSection/ReadingCloze/views/ReadingClozeView'),
         (m) => m.ReadingClozeView,
+        () => import('../modules/exam/paperSection/ReadingCloze/bindings/ReadingClozeBinding'),
+        (m) => new m.ReadingClozeBinding(),
       ),
-      new ReadingClozeBinding(),
     ),
-    route(
+    boundRoute(
       '/reading-long-passage',
-      lazyPage(
+      lazyBoundPage(
         () => import('../modules/exam/paperSection/ReadingLongPassage/views/ReadingLongPassageView'),
         (m) => m.ReadingLongPassageView,
+        () => import('../modules/exam/paperSection/ReadingLongPassage/bindings/ReadingLongPassageBinding'),
+        (m) => new m.ReadingLongPassageBinding(),
       ),
-      new ReadingLongPassageBinding(),
     ),
-    route(
+    boundRoute(
       '/reading-passage',
-      lazyPage(
+      lazyBoundPage(
         () => import('../modules/exam/paperSection/ReadingPassage/views/ReadingPassageView'),
         (m) => m.ReadingPassageView,
+        () => import('../modules/exam/paperSection/ReadingPassage/bindings/ReadingPassageBinding'),
+        (m) => new m.ReadingPassageBinding(),
       ),
-      new ReadingPassageBinding(),
     ),
   ] as const;
 }
