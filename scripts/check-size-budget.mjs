@@ -1,5 +1,5 @@
 // The start-up size budget on the release build: the entry script and the entry style sheet that
-// index.html loads, each at most 200 KiB after gzip -9. Pages loaded on first use, the database
+// index.html loads, each at most 190 KiB after gzip -9. Pages loaded on first use, the database
 // worker, its wasm and the database asset are not counted.
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -9,7 +9,7 @@ import { gzipSync } from 'node:zlib';
 // Where scripts/check-release-build.mjs leaves the release build.
 const releaseDir = fileURLToPath(new URL('../test-results/release', import.meta.url));
 
-export const BUDGET_BYTES = 200 * 1024;
+export const BUDGET_BYTES = 190 * 1024;
 
 const indexFile = join(releaseDir, 'index.html');
 if (!existsSync(indexFile)) {
