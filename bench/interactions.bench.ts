@@ -5,7 +5,7 @@
  * the input event (the finger lifting, the key going down, the long-press time after the finger went
  * down) to the first frame painted after what it shows is on the page; "data" is from the page's API
  * reply to that frame; "task" is the longest main-thread task in the second after the input.
- * Run: npx tsx bench/interactions.bench.ts   (BENCH_RUNS=3 by default)
+ * Run: npx tsx bench/interactions.bench.ts   (BENCH_RUNS=3 by default; BENCH_ONLY picks groups)
  */
 import type { Browser, CDPSession, Page } from 'playwright-core';
 import { MapPage, type MapState } from '../e2e/pages/MapPage';
@@ -14,6 +14,9 @@ import { newPhoneContext } from '../e2e/support/browser';
 import { withBuiltApp } from './builtApp';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
+/** BENCH_ONLY=tap,tabs runs those groups only: tap, press, settings, search, tabs, article, exam. */
+const ONLY = process.env.BENCH_ONLY?.split(',');
+const want = (group: string) => !ONLY || ONLY.includes(group);
 const TABS = ['脑图', '进度', '课程', '攻略', '通知'] as const;
 const ARTICLE = '词根记忆法入门';
 
@@ -207,112 +210,127 @@ async function oneRun(browser: Browser, url: string, rate: number, run: number, 
     await page.waitForTimeout(1500);
 
     // Node taps to their cards.
-    for (let i = 0; i < 5; i++) {
-      const state = await map.waitScrollSettled();
-      const nodes = tappable(state);
-      const node = nodes[(i * 3) % nodes.length];
-      await measure(samples, 'node tap to card', page, cardShown(node.topic), () => map.tapNode(node.id));
-      await page.waitForTimeout(500);
-    }
+    if (want('tap'))
+      for (let i = 0; i < 5; i++) {
+        const state = await map.waitScrollSettled();
+        const nodes = tappable(state);
+        const node = nodes[(i * 3) % nodes.length];
+        await measure(samples, 'node tap to card', page, cardShown(node.topic), () => map.tapNode(node.id));
+        await page.waitForTimeout(500);
+      }
     // Long presses, each flipping a word's mark.
-    for (let i = 0; i < 4; i++) {
-      const state = await map.waitScrollSettled();
-      const node = tappable(state)[0];
-      await measure(
-        samples,
-        'long press to mark',
-        page,
-        mapNode(node.id, 'marked', !node.marked),
-        () => map.longPressNode(node.id),
-        { from: 'longPress' },
-      );
-      await page.waitForTimeout(500);
-    }
+    if (want('press'))
+      for (let i = 0; i < 4; i++) {
+        const state = await map.waitScrollSettled();
+        const node = tappable(state)[0];
+        await measure(
+          samples,
+          'long press to mark',
+          page,
+          mapNode(node.id, 'marked', !node.marked),
+          () => map.longPressNode(node.id),
+          { from: 'longPress' },
+        );
+        await page.waitForTimeout(500);
+      }
     // The settings dialog and its slider.
-    for (let i = 0; i < 3; i++) {
-      await measure(samples, 'settings dialog', page, visible('[role="group"][aria-label="脑图设置"]'), () =>
-        page.getByRole('button', { name: '设置' }).tap(),
-      );
-      const scale = (await map.state()).scale;
-      const rail = (await page.locator('.MuiSlider-root').boundingBox())!;
-      const x = scale === 0.5 ? rail.x + rail.width - 1 : rail.x + 1;
-      await measure(samples, 'settings slider', page, `window.__quorvelMap?.read()?.scale !== ${scale}`, () =>
-        page.touchscreen.tap(x, rail.y + rail.height / 2),
-      );
-      await page.goBack({ waitUntil: 'commit' });
-      await page.getByRole('slider', { name: '脑图缩放' }).waitFor({ state: 'detached' });
-      await page.waitForTimeout(300);
-    }
-    // The search pill, a keystroke, and back.
-    for (let i = 0; i < 3; i++) {
-      await measure(
-        samples,
-        i === 0 ? 'search pill (first open)' : 'search pill',
-        page,
-        visible('[data-route="/searches"] input[aria-label="搜索单词"]'),
-        () => page.getByRole('button', { name: '搜个词吧~' }).tap(),
-      );
-      const letter = 'sct'[i];
-      await measure(
-        samples,
-        'search keystroke',
-        page,
-        `(() => { const e = document.querySelector('[role="list"][aria-label="搜索结果"] [role="listitem"]'); return e !== null && e.textContent.trim().toLowerCase().startsWith('${letter}'); })()`,
-        () => page.getByRole('textbox', { name: '搜索单词' }).press(letter),
-      );
-      await page.goBack({ waitUntil: 'commit' });
-      await page.waitForFunction(() => window.__quorvel?.nav.currentRoute === '/tabs');
-      await page.waitForTimeout(300);
-    }
-    // The five tabs, three rounds; the first round is each tab's first visit.
-    for (let round = 0; round < 3; round++) {
-      for (const label of [...TABS.slice(1), TABS[0]]) {
-        const name = `tab ${label}${round === 0 ? ' (first)' : ''}`;
-        await measure(samples, name, page, panelShown(label), () => tapTab(page, label));
+    if (want('settings'))
+      for (let i = 0; i < 3; i++) {
+        await measure(
+          samples,
+          'settings dialog',
+          page,
+          visible('[role="group"][aria-label="脑图设置"]'),
+          () => page.getByRole('button', { name: '设置' }).tap(),
+        );
+        const scale = (await map.state()).scale;
+        const rail = (await page.locator('.MuiSlider-root').boundingBox())!;
+        const x = scale === 0.5 ? rail.x + rail.width - 1 : rail.x + 1;
+        await measure(
+          samples,
+          'settings slider',
+          page,
+          `window.__quorvelMap?.read()?.scale !== ${scale}`,
+          () => page.touchscreen.tap(x, rail.y + rail.height / 2),
+        );
+        await page.goBack({ waitUntil: 'commit' });
+        await page.getByRole('slider', { name: '脑图缩放' }).waitFor({ state: 'detached' });
         await page.waitForTimeout(300);
       }
-    }
+    // The search pill, a keystroke, and back.
+    if (want('search'))
+      for (let i = 0; i < 3; i++) {
+        await measure(
+          samples,
+          i === 0 ? 'search pill (first open)' : 'search pill',
+          page,
+          visible('[data-route="/searches"] input[aria-label="搜索单词"]'),
+          () => page.getByRole('button', { name: '搜个词吧~' }).tap(),
+        );
+        const letter = 'sct'[i];
+        await measure(
+          samples,
+          'search keystroke',
+          page,
+          `(() => { const e = document.querySelector('[role="list"][aria-label="搜索结果"] [role="listitem"]'); return e !== null && e.textContent.trim().toLowerCase().startsWith('${letter}'); })()`,
+          () => page.getByRole('textbox', { name: '搜索单词' }).press(letter),
+        );
+        await page.goBack({ waitUntil: 'commit' });
+        await page.waitForFunction(() => window.__quorvel?.nav.currentRoute === '/tabs');
+        await page.waitForTimeout(300);
+      }
+    // The five tabs, three rounds; the first round is each tab's first visit.
+    if (want('tabs'))
+      for (let round = 0; round < 3; round++) {
+        for (const label of [...TABS.slice(1), TABS[0]]) {
+          const name = `tab ${label}${round === 0 ? ' (first)' : ''}`;
+          await measure(samples, name, page, panelShown(label), () => tapTab(page, label));
+          await page.waitForTimeout(300);
+        }
+      }
     // The first and a later open of an article.
-    await tapTab(page, '攻略');
-    for (let i = 0; i < 2; i++) {
-      await page.getByRole('button', { name: ARTICLE }).waitFor();
-      await measure(
-        samples,
-        `article${i === 0 ? ' (first open)' : ''}`,
-        page,
-        `(() => { const b = document.querySelector('[data-testid="article-body"]'); return b !== null && b.textContent.includes(${JSON.stringify(ARTICLE)}); })()`,
-        () => page.getByRole('button', { name: ARTICLE }).tap(),
-        { dataPath: '/searchNodixArticle?' },
-      );
-      await page.goBack({ waitUntil: 'commit' });
-      await page.waitForFunction(() => window.__quorvel?.nav.currentRoute === '/tabs');
-      await page.waitForTimeout(300);
-    }
+    if (want('article')) await tapTab(page, '攻略');
+    if (want('article'))
+      for (let i = 0; i < 2; i++) {
+        await page.getByRole('button', { name: ARTICLE }).waitFor();
+        await measure(
+          samples,
+          `article${i === 0 ? ' (first open)' : ''}`,
+          page,
+          `(() => { const b = document.querySelector('[data-testid="article-body"]'); return b !== null && b.textContent.includes(${JSON.stringify(ARTICLE)}); })()`,
+          () => page.getByRole('button', { name: ARTICLE }).tap(),
+          { dataPath: '/searchNodixArticle?' },
+        );
+        await page.goBack({ waitUntil: 'commit' });
+        await page.waitForFunction(() => window.__quorvel?.nav.currentRoute === '/tabs');
+        await page.waitForTimeout(300);
+      }
     // The exam entry (no screen links to it) and its paper list.
-    for (let i = 0; i < 2; i++) {
-      const first = i === 0 ? ' (first open)' : '';
-      await measure(
-        samples,
-        `exam entry${first}`,
-        page,
-        `(() => { const r = document.querySelector('[data-route="/exam"]'); return r !== null && getComputedStyle(r).visibility === 'visible' && r.textContent.includes('四级题库'); })()`,
-        () => page.evaluate(() => window.__quorvel!.nav.push('/exam')),
-        { from: 'now' },
-      );
-      await measure(
-        samples,
-        `exam list${first}`,
-        page,
-        visible('[data-route="/paper-list"] li'),
-        () => page.locator('[data-route="/exam"]').getByRole('button', { name: '四级题库' }).tap(),
-        { dataPath: '/searchExamList' },
-      );
-      await page.goBack({ waitUntil: 'commit' });
-      await page.waitForFunction(() => window.__quorvel?.nav.currentRoute === '/exam');
-      await page.goBack({ waitUntil: 'commit' });
-      await page.waitForFunction(() => window.__quorvel?.nav.currentRoute === '/tabs');
-      await page.waitForTimeout(300);
-    }
+    if (want('exam'))
+      for (let i = 0; i < 2; i++) {
+        const first = i === 0 ? ' (first open)' : '';
+        await measure(
+          samples,
+          `exam entry${first}`,
+          page,
+          `(() => { const r = document.querySelector('[data-route="/exam"]'); return r !== null && getComputedStyle(r).visibility === 'visible' && r.textContent.includes('四级题库'); })()`,
+          () => page.evaluate(() => window.__quorvel!.nav.push('/exam')),
+          { from: 'now' },
+        );
+        await measure(
+          samples,
+          `exam list${first}`,
+          page,
+          visible('[data-route="/paper-list"] li'),
+          () => page.locator('[data-route="/exam"]').getByRole('button', { name: '四级题库' }).tap(),
+          { dataPath: '/searchExamList' },
+        );
+        await page.goBack({ waitUntil: 'commit' });
+        await page.waitForFunction(() => window.__quorvel?.nav.currentRoute === '/exam');
+        await page.goBack({ waitUntil: 'commit' });
+        await page.waitForFunction(() => window.__quorvel?.nav.currentRoute === '/tabs');
+        await page.waitForTimeout(300);
+      }
   } finally {
     await context.close();
   }
@@ -338,7 +356,7 @@ await withBuiltApp(async (first) => {
       `${'4x'.padStart(9)}${'worst'.padStart(8)}${'task'.padStart(7)}${'data'.padStart(7)}`,
   );
   const fmt = (v: number | undefined, w: number) => (v === undefined ? '-' : v.toFixed(0)).padStart(w);
-  for (const name of byRate.get(1)!.keys()) {
+  for (const name of byRate.get(1)?.keys() ?? []) {
     let line = name.padEnd(28);
     for (const rate of [1, 4]) {
       const s = byRate.get(rate)!.get(name) ?? [];

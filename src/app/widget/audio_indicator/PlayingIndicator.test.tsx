@@ -14,21 +14,23 @@ interface Layer {
   shapes: { it: ({ ty: 'rc'; s: { k: number[] }; r: { k: number } } | { ty: 'fl'; c: { k: number[] } })[] }[];
 }
 
+/** An indicator with a button that starts it. */
+function Harness() {
+  const [running, setRunning] = useState(false);
+  return (
+    <>
+      <button type="button" onClick={() => setRunning(true)}>
+        播放
+      </button>
+      <PlayingIndicator running={running} resets={0} />
+    </>
+  );
+}
+
 describe('the playing indicator before its animation has loaded', () => {
   it('draws the first frame as a still picture and asks for nothing until it runs', async () => {
     const platform = createTestPlatform();
     const fetchBytes = vi.spyOn(platform.assets, 'fetchBytes');
-    function Harness() {
-      const [running, setRunning] = useState(false);
-      return (
-        <>
-          <button type="button" onClick={() => setRunning(true)}>
-            播放
-          </button>
-          <PlayingIndicator running={running} resets={0} />
-        </>
-      );
-    }
     renderWidget(<Harness />, platform);
     await act(async () => {});
     expect(screen.getByTestId('indicator-first-frame').querySelectorAll('rect')).toHaveLength(3);

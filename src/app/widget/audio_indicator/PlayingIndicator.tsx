@@ -2,11 +2,12 @@ import { Box } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
 import { useServices } from '../../services/navigation/hooks';
 import {
-  animationDurationMs,
   FIRST_FRAME_BARS,
   FIRST_FRAME_FILL,
   type IndicatorAnimation,
+  type IndicatorAnimationEngine,
   indicatorAnimationRequested,
+  loadedIndicatorEngine,
   loadIndicatorAnimation,
 } from './loadIndicatorAnimation';
 
@@ -20,75 +21,79 @@ export interface PlayingIndicatorProps {
 
 /**
  * The audio playing indicator: the bundled vector animation, stepped on the platform clock. It shows its
- * first frame until it runs, and loops forwards from where it stands when started. Until the animation
- * has loaded (in idle time after the map's first frame, or when it first runs) the first frame is a
- * static picture.
+ * first frame until it runs, and loops forwards from where it stands when started. Until it first runs
+ * the first frame is a still picture; the animation loads in idle time after the map's first frame, or
+ * when an indicator runs before that.
  */
 export function PlayingIndicator({ running, resets, size = 15 }: PlayingIndicatorProps) {
   const { platform } = useServices();
   const { clock, assets, logger } = platform;
   const hostRef = useRef<HTMLSpanElement>(null);
-  const [animation, setAnimation] = useState<{ anim: IndicatorAnimation; durationMs: number }>();
+  const [engine, setEngine] = useState<IndicatorAnimationEngine | undefined>(loadedIndicatorEngine);
+  // Made when the indicator first runs: a card builds many indicators and most never run.
+  const [animation, setAnimation] = useState<IndicatorAnimation>();
   // The loop's position, 0 to 1: kept across renders so a restart goes on from where it stands.
   const value = useRef(0);
 
   useEffect(() => {
+    if (engine) return;
     let live = true;
-    let made: IndicatorAnimation | undefined;
     void indicatorAnimationRequested().then(() => {
       if (!live) return;
       loadIndicatorAnimation(assets).then(
-        (engine) => {
-          const host = hostRef.current;
-          if (!live || !host) return;
-          const data = engine.data();
-          made = engine.create(host, data);
-          made.goToAndStop(0, true);
-          setAnimation({ anim: made, durationMs: animationDurationMs(data) });
-        },
+        (loaded) => live && setEngine(loaded),
         (error: unknown) => logger.log(`playing indicator: ${String(error)}`),
       );
     });
     return () => {
       live = false;
-      made?.destroy();
     };
-  }, [assets, logger]);
+  }, [engine, assets, logger]);
 
   // An indicator that runs before the idle load asks for the animation itself.
   useEffect(() => {
-    if (running && !animation) void loadIndicatorAnimation(assets).catch(() => undefined);
-  }, [running, animation, assets]);
+    if (running && !engine) void loadIndicatorAnimation(assets).catch(() => undefined);
+  }, [running, engine, assets]);
 
+  useEffect(() => {
+    const host = hostRef.current;
+    if (!engine || !running || animation || !host) return;
+    const made = engine.create(host, engine.data());
+    made.goToAndStop(0, true);
+    setAnimation(made);
+  }, [engine, running, animation]);
+
+  useEffect(() => () => animation?.destroy(), [animation]);
+
+  const durationMs = engine?.durationMs ?? 0;
   const lastResets = useRef(resets);
   useEffect(() => {
     if (lastResets.current !== resets) {
       lastResets.current = resets;
       value.current = 0;
     }
+    if (!running) value.current = 0;
     if (!animation) return;
-    const { anim, durationMs } = animation;
-    const last = Math.max(0, anim.totalFrames - 1);
+    const last = Math.max(0, animation.totalFrames - 1);
     if (!running || durationMs <= 0) {
-      if (!running) value.current = 0;
-      anim.goToAndStop(0, true);
+      animation.goToAndStop(0, true);
       return;
     }
     const startedAt = clock.monotonic() - value.current * durationMs;
     let stop = clock.requestFrame(function tick() {
       value.current = ((clock.monotonic() - startedAt) / durationMs) % 1;
-      anim.goToAndStop(value.current * last, true);
+      animation.goToAndStop(value.current * last, true);
       stop = clock.requestFrame(tick);
     });
     return () => stop();
-  }, [animation, running, resets, clock]);
+  }, [animation, durationMs, running, resets, clock]);
 
   return (
     <Box
       component="span"
       data-testid="playing-indicator"
       data-running={running ? 'true' : 'false'}
-      data-duration-ms={animation?.durationMs ?? ''}
+      data-duration-ms={engine?.durationMs ?? ''}
       sx={{ position: 'relative', display: 'inline-block', width: size, height: size, flex: 'none' }}
     >
       {!animation && <FirstFrame />}

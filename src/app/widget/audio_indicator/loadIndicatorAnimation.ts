@@ -18,14 +18,22 @@ export interface AnimationData {
 export interface IndicatorAnimationEngine {
   /** The animation's JSON, parsed afresh for each caller: lottie writes into the data it is given. */
   data(): AnimationData;
+  /** The animation's own length (`animationDurationMs`). */
+  readonly durationMs: number;
   create(container: HTMLElement, data: AnimationData): IndicatorAnimation;
 }
 
 let engine: Promise<IndicatorAnimationEngine> | undefined;
+let loaded: IndicatorAnimationEngine | undefined;
 let markRequested: () => void = () => {};
 const requested = new Promise<void>((resolve) => {
   markRequested = resolve;
 });
+
+/** The engine, once it has loaded. */
+export function loadedIndicatorEngine(): IndicatorAnimationEngine | undefined {
+  return loaded;
+}
 
 /** Resolves once something has asked for the engine: the idle load after the first map frame, or an indicator that runs. */
 export function indicatorAnimationRequested(): Promise<void> {
@@ -45,8 +53,10 @@ export function loadIndicatorAnimation(assets: Assets): Promise<IndicatorAnimati
     .then(([module, bytes]): IndicatorAnimationEngine => {
       const lottie = module.default;
       const text = new TextDecoder().decode(bytes);
-      JSON.parse(text); // a broken file fails here, once
-      return {
+      // A broken file fails here, once.
+      const durationMs = animationDurationMs(JSON.parse(text) as AnimationData);
+      loaded = {
+        durationMs,
         data: () => JSON.parse(text) as AnimationData,
         create: (container, data) =>
           lottie.loadAnimation({
@@ -57,6 +67,7 @@ export function loadIndicatorAnimation(assets: Assets): Promise<IndicatorAnimati
             animationData: data,
           }),
       };
+      return loaded;
     })
     .catch((error: unknown) => {
       engine = undefined;

@@ -1,6 +1,6 @@
 import { Box } from '@mui/material';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { nearestPage, pageOpacity } from '../../../../models/WordCardRules';
 import type { NodixController } from '../../controllers/NodixController';
 import { WordDefinitionWidget } from './WordDefinitionWidget';
@@ -83,6 +83,9 @@ export const WordDefinitionPageView = observer(function WordDefinitionPageView({
 
   useLayoutEffect(applyOpacity);
 
+  // Built once per word count: a tap re-renders the pager, and these never change.
+  const snapPoints = useMemo(() => <SnapPoints count={count} />, [count]);
+
   const pages: number[] = [];
   for (let i = range.from; i <= range.to; i++) pages.push(i);
 
@@ -104,21 +107,7 @@ export const WordDefinitionPageView = observer(function WordDefinitionPageView({
       }}
     >
       <Box sx={{ position: 'relative', height: '100%', width: `${Math.max(1, count) * 100}%` }}>
-        {/* One snap point per page, built or not, so a fling lands on a page. */}
-        {Array.from({ length: count }, (_, i) => (
-          <Box
-            // biome-ignore lint/suspicious/noArrayIndexKey: the snap points are the page numbers
-            key={i}
-            sx={{
-              position: 'absolute',
-              top: 0,
-              left: `${(i / count) * 100}%`,
-              width: `${100 / count}%`,
-              height: 1,
-              scrollSnapAlign: 'start',
-            }}
-          />
-        ))}
+        {snapPoints}
         {pages.map((i) => (
           <Box
             key={c.xyCodeList[i]}
@@ -146,3 +135,22 @@ export const WordDefinitionPageView = observer(function WordDefinitionPageView({
     </Box>
   );
 });
+
+/** One snap point per page, built or not, so a fling lands on a page. */
+function SnapPoints({ count }: { count: number }) {
+  const width = `${100 / count}%`;
+  return Array.from({ length: count }, (_, i) => (
+    <div
+      // biome-ignore lint/suspicious/noArrayIndexKey: the snap points are the page numbers
+      key={i}
+      style={{
+        position: 'absolute',
+        top: 0,
+        left: `${(i / count) * 100}%`,
+        width,
+        height: 1,
+        scrollSnapAlign: 'start',
+      }}
+    />
+  ));
+}
