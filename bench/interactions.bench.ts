@@ -149,6 +149,7 @@ async function measure(
   await arm(page, cond, opts.from ?? 'up');
   await act();
   const s = await finish(page, opts.dataPath);
+  if (process.env.BENCH_VERBOSE) console.error(`  ${s.ms.toFixed(0)} ms, task ${s.taskMs.toFixed(0)}`);
   const list = samples.get(name) ?? [];
   list.push(s);
   samples.set(name, list);

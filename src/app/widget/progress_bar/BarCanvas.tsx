@@ -49,22 +49,46 @@ interface BarCanvasProps {
   heightPx: number;
 }
 
-/** A canvas that repaints the bar whenever the share or its size changes. */
+/**
+ * A canvas that repaints the bar whenever the share or its size changes. Its width is read from a
+ * resize observer, after the frame's layout, so a list of bars costs one layout rather than one each.
+ */
 export function BarCanvas({ share, colors, widthPx, heightPx }: BarCanvasProps) {
   const ref = useRef<HTMLCanvasElement>(null);
   const ratio = useServices().platform.viewport.devicePixelRatio();
-  useEffect(() => {
+  const measured = useRef<number | undefined>(undefined);
+  const paint = useRef(() => {});
+  paint.current = () => {
     const canvas = ref.current;
     const ctx = canvas?.getContext('2d');
     if (!canvas || !ctx) return;
-    const w = canvas.clientWidth || widthPx || 0;
+    const w = measured.current ?? (canvas.clientWidth || widthPx || 0);
     canvas.width = Math.ceil(w * ratio);
     canvas.height = Math.ceil(heightPx * ratio);
     // Round caps reach half the stroke beyond each end, so the line keeps a 4 px margin.
     ctx.setTransform(ratio, 0, 0, ratio, 4 * ratio, 0);
     ctx.clearRect(-4, 0, w, heightPx);
     paintProgressBar(ctx, Math.max(0, w - 8), heightPx, share, colors);
-  });
+  };
+  useEffect(() => {
+    const canvas = ref.current;
+    if (!canvas || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver((entries) => {
+      const box = entries.at(-1)?.contentRect;
+      if (!box) return;
+      measured.current = box.width || widthPx || 0;
+      paint.current();
+    });
+    observer.observe(canvas);
+    return () => {
+      observer.disconnect();
+      measured.current = undefined;
+    };
+  }, [widthPx]);
+  // Before its first measure the observer paints; after, a change paints at the width measured.
+  useEffect(() => {
+    if (measured.current !== undefined || typeof ResizeObserver === 'undefined') paint.current();
+  }, [share, colors, widthPx, heightPx, ratio]);
   return (
     <canvas
       ref={ref}

@@ -203,7 +203,13 @@ export class ProgressController implements Controller {
           this.reviewingItems.set(mapCode, ratio);
         }
       }
-      this.learningItems = observable.map(sortByRatioDescending([...learning]));
+      const sorted = sortByRatioDescending([...learning]);
+      // In the same order the map is updated in place, so only the cards whose share changed render.
+      if (sameKeyOrder(this.learningItems, sorted)) {
+        for (const [code, ratio] of sorted) this.learningItems.set(code, ratio);
+      } else {
+        this.learningItems = observable.map(sorted);
+      }
       this.updateMindMapProgress();
       this.listGeneration++;
     });
@@ -491,4 +497,11 @@ export class ProgressController implements Controller {
     this.isRefreshing = state.isRefreshing;
     this.pullDistance = state.pullDistance;
   }
+}
+
+function sameKeyOrder(items: ObservableMap<string, number>, entries: readonly [string, number][]): boolean {
+  if (items.size !== entries.length) return false;
+  let i = 0;
+  for (const code of items.keys()) if (code !== entries[i++][0]) return false;
+  return true;
 }

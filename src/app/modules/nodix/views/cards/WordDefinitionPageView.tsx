@@ -78,7 +78,12 @@ export const WordDefinitionPageView = observer(function WordDefinitionPageView({
     if (!el || !canScroll || pageIndex < 0 || pageIndex >= count) return;
     const width = el.clientWidth;
     if (width === 0) return;
-    if (Math.round(el.scrollLeft) !== pageIndex * width) el.scrollLeft = pageIndex * width;
+    if (Math.round(el.scrollLeft) === pageIndex * width) return;
+    el.scrollLeft = pageIndex * width;
+    // The target page is built in this commit, not after the scroll event of the next frame.
+    position.current = pageIndex;
+    const next = rangeAround(pageIndex, count);
+    setRange((r) => (r.from === next.from && r.to === next.to ? r : next));
   }, [pageIndex, canScroll, count]);
 
   useLayoutEffect(applyOpacity);
