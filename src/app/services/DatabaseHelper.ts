@@ -294,6 +294,18 @@ export class DatabaseHelper {
     return this.serverCopy.loadServerCopy(userId, server);
   }
 
+  /**
+   * The merge before an upload: the server's copy written into a file filled for `userId`, this
+   * device's unconfirmed word changes replayed over it and the counters recounted, in one
+   * transaction; the mark listeners hear of the maps it changed. Writes nothing into another
+   * account's file.
+   */
+  async mergeServerCopy(userId: string, server: ServerUserData): Promise<ServerCopyOutcome> {
+    const outcome = await this.serverCopy.loadServerCopy(userId, server, 'merge');
+    this.marks.notifyMerged(outcome.changedMaps);
+    return outcome;
+  }
+
   /** Forgets what is kept for an account that was removed. */
   forgetKeptChanges(userId: string): Promise<void> {
     return this.kept.forgetAccount(userId);

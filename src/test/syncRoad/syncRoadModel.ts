@@ -532,16 +532,25 @@ export const OLD_FAULTS = {
       }
       return keep();
     };
+    const merge = db.mergeServerCopy.bind(db);
+    // The copies went over every write of the server's copy, until an upload's merge had sent them.
+    const restore = async (userId: string, isDone: boolean) => {
+      const kept = JSON.parse(kv.getItem(`pendingUserData:${userId}`) ?? 'null') as unknown;
+      if (!Array.isArray(kept)) return;
+      for (const row of kept as Record<string, unknown>[]) {
+        await db.loadMongoDBDataPreMark(Number(row.id), { ...row });
+      }
+      await db.recountCounters();
+      if (isDone) kv.removeItem(`pendingUserData:${userId}`);
+    };
     db.loadServerCopy = async (userId, server) => {
       const outcome = await load(userId, server);
-      const kept = JSON.parse(kv.getItem(`pendingUserData:${userId}`) ?? 'null') as unknown;
-      if (Array.isArray(kept)) {
-        for (const row of kept as Record<string, unknown>[]) {
-          await db.loadMongoDBDataPreMark(Number(row.id), { ...row });
-        }
-        await db.recountCounters();
-        kv.removeItem(`pendingUserData:${userId}`);
-      }
+      await restore(userId, false);
+      return outcome;
+    };
+    db.mergeServerCopy = async (userId, server) => {
+      const outcome = await merge(userId, server);
+      await restore(userId, true);
       return outcome;
     };
   },

@@ -42,6 +42,10 @@ export interface MarkOptions {
 export interface MarksChanged {
   /** Whether the writer wants the debounced upload started; batch marking starts it itself. */
   startSync: boolean;
+  /** The marks came from the server's copy (another device's), merged into the file. */
+  fromServer?: boolean;
+  /** The maps whose marks changed, when the writer knows; absent means any map may have. */
+  mapCodes?: readonly string[];
 }
 
 export interface BatchMarkOutcome {
@@ -321,6 +325,11 @@ export class MarkStore {
       bind: [value, stamp, COUNTER_ROW_ID],
     });
     this.file.log(`Updated ${column} = ${value} (${r.changes} records) in user_self_data table`);
+  }
+
+  /** Tells the listeners that a merge of the server's copy changed these maps' marks. */
+  notifyMerged(mapCodes: readonly string[]): void {
+    if (mapCodes.length > 0) this.notify({ startSync: false, fromServer: true, mapCodes });
   }
 
   private notify(change: MarksChanged): void {
