@@ -153,6 +153,11 @@ export class ProgressController implements Controller {
   // ---- full refresh ----
 
   /** A full refresh. Calls while one runs coalesce into one more run after it. */
+  /** A list's root chip: its map opens on the map tab with the first node selected. */
+  openRootMap(mapCode: string): Promise<void> {
+    return this.services.mapSession.open({ mapCode });
+  }
+
   updateShowListType(): Promise<void> {
     if (!this.refreshRun) {
       const run = this.refreshOnce().finally(() => {
