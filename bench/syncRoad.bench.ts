@@ -1,8 +1,10 @@
 /**
  * The model-based test of the sync road on random seeds: random days of marks, level and batch
  * operations, uploads that fail or overlap, kills at any platform call, logouts, logins, another
- * account and a second phone, each followed by a recovery and the invariants. Prints the run's
- * figures and, on a failure, the shrunk counterexample to keep as a fixed case.
+ * account and a second phone whose reads and uploads interleave with the first's, each followed by
+ * a recovery and the invariants. Prints the run's figures (with the changes lost inside and outside
+ * overlapping read-to-reply windows; outside must be 0) and, on a failure, the shrunk
+ * counterexample to keep as a fixed case.
  *
  *   npx tsx bench/syncRoad.bench.ts [sequences] [seed] [pageCopyRestore|unfilledCopyUpload]
  *
