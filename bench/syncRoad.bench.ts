@@ -15,17 +15,13 @@ import { spawnSync } from 'node:child_process';
 const sequences = process.argv[2] ?? '10000';
 const seed = process.argv[3] && process.argv[3] !== 'random' ? process.argv[3] : String(Date.now() % 2 ** 31);
 const fault = process.argv[4];
-const run = spawnSync(
-  'npx',
-  ['vitest', 'run', '--config', 'bench/vitest.road.config.ts', '--silent=passed-only'],
-  {
-    stdio: 'inherit',
-    env: {
-      ...process.env,
-      ROAD_SEQUENCES: sequences,
-      ROAD_SEED: seed,
-      ...(fault ? { ROAD_FAULT: fault } : {}),
-    },
+const run = spawnSync('npx', ['vitest', 'run', '--config', 'bench/vitest.road.config.ts'], {
+  stdio: 'inherit',
+  env: {
+    ...process.env,
+    ROAD_SEQUENCES: sequences,
+    ROAD_SEED: seed,
+    ...(fault ? { ROAD_FAULT: fault } : {}),
   },
-);
+});
 process.exit(run.status ?? 1);

@@ -1,6 +1,7 @@
 import type { StandIn } from '../../../server/src/createStandIn';
 import { SESSION_HEADER } from '../../../server/src/StandInContext';
 import type { HttpTransport } from '../../platform/http/HttpTransport';
+import { marksOfPages } from './Device';
 import type { KillSwitch } from './KillSwitch';
 
 const NEVER = new Promise<never>(() => {});
@@ -11,9 +12,16 @@ const READ_PATH = '/data/getUserData';
 export interface ServedEvent {
   seq: number;
   device: string;
-  /** `load`: the first data load's read; `read`: the read an upload merges. */
-  kind: 'load' | 'read' | 'upload';
+  /**
+   * `load`: the first data load's read; `read`: the read an upload merges; `upload`: an upload
+   * the server took; `change`: the learner changed `word` on the device (not a request).
+   */
+  kind: 'load' | 'read' | 'upload' | 'change';
   userId: string;
+  /** A change's word, "map#index". */
+  word?: string;
+  /** An upload's page ids and their marks, "map#index" to 0 or 1. */
+  pages?: { ids: Set<number>; marks: Map<string, number> };
 }
 
 /** The order the server served the reads and uploads of every device in a run. */
@@ -24,6 +32,11 @@ export class ServedLog {
   add(event: Omit<ServedEvent, 'seq'>): void {
     this.events.push({ ...event, seq: this.events.length });
     for (const wake of this.waiters.splice(0)) wake();
+  }
+
+  /** The learner changed `word` on `device`. */
+  change(device: string, userId: string, word: string): void {
+    this.add({ device, kind: 'change', userId, word });
   }
 
   /** Resolves once `test` holds for the log; checked after every event. */
@@ -112,11 +125,25 @@ export class InProcessNetwork {
     const read = this.isLoading ? 'load' : 'read';
     const kind = path.includes(READ_PATH) ? read : path.includes(UPLOAD_PATH) ? 'upload' : null;
     if (!kind) return;
-    const userId =
-      kind !== 'upload'
-        ? (new URL(path, 'http://road.test').searchParams.get('userId') ?? '')
-        : String((JSON.parse(typeof body === 'string' ? body : '{}') as { userId?: unknown }).userId ?? '');
-    this.served.log.add({ device: this.served.device, kind, userId });
+    if (kind !== 'upload') {
+      const userId = new URL(path, 'http://road.test').searchParams.get('userId') ?? '';
+      this.served.log.add({ device: this.served.device, kind, userId });
+      return;
+    }
+    const sent = JSON.parse(typeof body === 'string' ? body : '{}') as {
+      userId?: unknown;
+      dataPreMarkList?: { id: unknown; info: unknown }[];
+    };
+    const list = sent.dataPreMarkList ?? [];
+    this.served.log.add({
+      device: this.served.device,
+      kind,
+      userId: String(sent.userId ?? ''),
+      pages: {
+        ids: new Set(list.map((p) => Number(p.id))),
+        marks: marksOfPages(list.map((p) => p.info)),
+      },
+    });
   }
 }
 

@@ -319,6 +319,7 @@ async function runDay(
         const shown = await phone.readWord(word.mapCode, word.index);
         arm();
         const value = await phone.flip(word.mapCode, word.index);
+        if (value !== undefined || phone.isKilled) served.change('phone', who, wordKey(word));
         if (value !== undefined) intents.setByPhone(who, wordKey(word), value ? 1 : 0, true);
         // Killed mid-mark: the flip may or may not have been committed.
         else if (phone.isKilled) intents.setByPhone(who, wordKey(word), shown ? 0 : 1, false);
@@ -343,7 +344,10 @@ async function runDay(
                 maps.map((mapCode) => ({ mapCode, indices })),
                 command.marked,
               );
-        for (const w of changing) intents.setByPhone(who, wordKey(w), command.marked ? 1 : 0, ok);
+        for (const w of changing) {
+          intents.setByPhone(who, wordKey(w), command.marked ? 1 : 0, ok);
+          served.change('phone', who, wordKey(w));
+        }
         break;
       }
       case 'wait':
@@ -428,6 +432,7 @@ async function runDay(
   }
   stats.uploads += (await standIn.state.session(session).log.list(normaliseApiPath(SYNC_PATH))).length;
   const overlapped = overlappingUsers(served, stats);
+  const writers = lastWriters(served);
 
   for (const acc of [ACCOUNTS.a, ACCOUNTS.b]) {
     const user = standIn.state.session(session).findById(acc.id);
@@ -453,7 +458,11 @@ async function runDay(
       const initial = acc.id === ACCOUNTS.a.id ? (INITIAL_A.get(key) ?? 0) : 0;
       const accepted = intents.accepted(acc.id, key, initial);
       const actual = serverMarks.get(key) ?? 0;
-      if (accepted.has(actual)) continue;
+      // Apart from overlapping windows, a word ends at the value of the last upload that carried a
+      // change of it, whichever device sent it.
+      const written = writers.get(`${acc.id}|${key}`);
+      const isRight = written === undefined ? accepted.has(actual) : actual === written;
+      if (isRight) continue;
       // Two devices inside each other's read-to-reply window: the later upload may carry the
       // earlier one's word back. Counted; anywhere else it is a fault.
       if (overlapped.has(acc.id)) {
@@ -462,7 +471,7 @@ async function runDay(
       }
       stats.lostOutside += 1;
       throw new Error(
-        `server copy of ${acc.id}: word ${key} is ${actual}, expected one of ${[...accepted].join('/')}`,
+        `server copy of ${acc.id}: word ${key} is ${actual}, expected ${written ?? [...accepted].join('/')}`,
       );
     }
   }
@@ -523,6 +532,31 @@ function overlappingUsers(served: ServedLog, stats: RoadStats): Set<string> {
   return users;
 }
 
+/**
+ * Per account and word, the value the last upload carrying a change of the word took to the
+ * server: each device's changes wait until an upload of their page from that device is served.
+ */
+function lastWriters(served: ServedLog): Map<string, number> {
+  const pending = new Map<string, Set<string>>();
+  const written = new Map<string, number>();
+  for (const event of served.events) {
+    const key = `${event.device}|${event.userId}`;
+    if (event.kind === 'change' && event.word) {
+      const words = pending.get(key) ?? new Set();
+      words.add(event.word);
+      pending.set(key, words);
+    }
+    if (event.kind !== 'upload' || !event.pages) continue;
+    for (const word of [...(pending.get(key) ?? [])]) {
+      const page = markPage[word.split('#')[0]];
+      if (!event.pages.ids.has(page)) continue;
+      written.set(`${event.userId}|${word}`, event.pages.marks.get(word) ?? 0);
+      pending.get(key)?.delete(word);
+    }
+  }
+  return written;
+}
+
 /** Both phones and the server hold the same marks of account A, and each phone's counters equal its marks. */
 async function checkSameMarks(standIn: StandIn, session: string, phones: readonly Device[]): Promise<void> {
   const user = standIn.state.session(session).findById(ACCOUNTS.a.id);
@@ -571,6 +605,7 @@ class Tablet {
       const value = await tablet.flip(word.mapCode, word.index);
       if (value === undefined) throw new Error('the tablet failed to mark');
       this.intents.setByTablet(ACCOUNTS.a.id, wordKey(word), value ? 1 : 0);
+      this.served.change('tablet', ACCOUNTS.a.id, wordKey(word));
     }
   }
 
