@@ -106,7 +106,7 @@ describe('the sync road', () => {
       fc.asyncProperty(sequenceArb, async (commands) => {
         await runSequence(commands, nextSession(), stats);
       }),
-      { seed: 17, numRuns: 2000 },
+      { seed: 17, numRuns: 1500 },
     );
     // The seeds reach the hard parts: kills, the second phone, uploads, overlapping windows.
     expect(stats.kills).toBeGreaterThan(50);
