@@ -124,6 +124,8 @@ export class NodixController implements Controller {
   /** The first load's start word is still to be chosen, by whichever load commits first. */
   private needsStartWord = false;
   private disposers: (() => void)[] = [];
+  /** Marks were written elsewhere while a save ran: read them once the last save has ended. */
+  private isResyncDue = false;
 
   constructor(services: NodixServices) {
     this.s = services;
@@ -145,6 +147,7 @@ export class NodixController implements Controller {
       | 'isClosed'
       | 'needsStartWord'
       | 'disposers'
+      | 'isResyncDue'
     >(
       this,
       {
@@ -168,6 +171,7 @@ export class NodixController implements Controller {
         isClosed: false,
         needsStartWord: false,
         disposers: false,
+        isResyncDue: false,
       },
       { autoBind: true },
     );
@@ -208,8 +212,11 @@ export class NodixController implements Controller {
       mapSession.onMarksChanged((change) => {
         const code = this.ierCode;
         if (change.mapCodes && !change.mapCodes.includes(code)) return;
-        if (this.savesRunning > 0 || this.xyCodeListCode !== code) return;
-        void this.resyncMarks(code);
+        if (this.xyCodeListCode !== code) return;
+        // A save in flight (this screen's own write) shows its record at its end; a merge that
+        // lands meanwhile is read after it.
+        if (this.savesRunning === 0) void this.resyncMarks(code);
+        else if (change.fromServer) this.isResyncDue = true;
       }),
     );
     await this.getHistoryData();
@@ -527,9 +534,10 @@ export class NodixController implements Controller {
         this.sentMarks = outcome.record;
         this.generateDrawCheckList();
       }
-      if (failed) {
+      if (failed || this.isResyncDue) {
+        this.isResyncDue = false;
         void this.resyncMarks(code);
-        return;
+        if (failed) return;
       }
       this.countPercentage();
       this.checkMark();
