@@ -6,6 +6,11 @@ import type {
   SqlStatement,
   SqlValue,
 } from '../../../platform/database/Database';
+import type {
+  ProcedureInput,
+  ProcedureName,
+  ProcedureOutput,
+} from '../../../platform/database/markProcedures';
 import { LIST_SUFFIX } from '../../models/MarkPages';
 import { StorageKeys } from '../StorageKeys';
 import { CREATE_OWN_TABLES } from './WordChangeOutbox';
@@ -16,8 +21,7 @@ export const DATABASE_NAME = 'db2025_08-08.db';
 export const DATABASE_PATH = `/databases/${DATABASE_NAME}`;
 /** The shipped copy among the app's assets. */
 export const DATABASE_ASSET = `assets/${DATABASE_NAME}`;
-/** The one counter row every counter statement addresses. */
-export const COUNTER_ROW_ID = '1';
+export { COUNTER_ROW_ID } from '../../../platform/database/markProcedures';
 
 /** The open database as the upload and other raw readers see it. */
 export interface DatabaseHandle {
@@ -135,6 +139,12 @@ export class DatabaseFile {
   async execute(statements: readonly SqlStatement[], options?: ExecuteOptions): Promise<SqlResult[]> {
     await this.openVerified();
     return this.db.execute(DATABASE_PATH, statements, options);
+  }
+
+  /** Inside the executor: one of the mark procedures, whole, on the verified connection. */
+  async call<K extends ProcedureName>(procedure: K, input: ProcedureInput<K>): Promise<ProcedureOutput<K>> {
+    await this.openVerified();
+    return this.db.call(DATABASE_PATH, procedure, input);
   }
 
   /** Inside the executor: one statement on the verified connection. */

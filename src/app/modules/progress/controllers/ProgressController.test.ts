@@ -3,6 +3,7 @@ import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { buildDatabase, type GeneratedData, generateData } from '../../../../../scripts/generate-data';
 import { createTestPlatform } from '../../../../platform/createTestPlatform';
 import type { Database, ExecuteOptions, SqlStatement } from '../../../../platform/database/Database';
+import type { ProcedureInput, ProcedureName } from '../../../../platform/database/markProcedures';
 import { NodeDatabase } from '../../../../platform/database/NodeDatabase';
 import { markPage } from '../../../models/MarkPages';
 import { type MarkEntry, parseMarkPageInfo } from '../../../models/MarkRecord';
@@ -63,6 +64,13 @@ class GatedDatabase implements Database {
       await this.gate;
     }
     return this.inner.execute(name, statements, options);
+  }
+  async call<K extends ProcedureName>(name: string, procedure: K, input: ProcedureInput<K>) {
+    if (this.gate) {
+      this.waiting++;
+      await this.gate;
+    }
+    return this.inner.call(name, procedure, input);
   }
 }
 
