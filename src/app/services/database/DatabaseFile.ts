@@ -55,6 +55,10 @@ export class DatabaseFile {
   /** A `prepare` the next open has not yet waited for. */
   private preparing: Promise<void> | undefined;
   private readonly handle: DatabaseHandle;
+  /** Counts the files this run has had: it moves whenever the file is deleted or copied anew. */
+  private fileNumber = 0;
+  /** Each table's columns in order, read when the file passed its check. */
+  private columns = new Map<string, string[]>();
 
   constructor(private readonly deps: DatabaseFileDeps) {
     this.db = deps.database;
@@ -141,6 +145,21 @@ export class DatabaseFile {
     return this.db.execute(DATABASE_PATH, statements, options);
   }
 
+  /** Which file the connection is on; what was read from an earlier one no longer holds. */
+  get generation(): number {
+    return this.fileNumber;
+  }
+
+  /** Inside the executor: the file open and checked, so `columnsOf` knows its tables. */
+  async ready(): Promise<void> {
+    await this.openVerified();
+  }
+
+  /** A table's columns in `SELECT *` order, once the file is checked; undefined for no such table. */
+  columnsOf(table: string): readonly string[] | undefined {
+    return this.columns.get(table);
+  }
+
   /** Inside the executor: one of the mark procedures, whole, on the verified connection. */
   async call<K extends ProcedureName>(procedure: K, input: ProcedureInput<K>): Promise<ProcedureOutput<K>> {
     await this.openVerified();
@@ -188,7 +207,14 @@ export class DatabaseFile {
         throw new Error(`The database ${DATABASE_NAME} fails its check after a copy`);
     }
     // Our own tables: a copy from the asset has none yet, and a missing one is no reason to drop the file.
-    await this.db.execute(DATABASE_PATH, CREATE_OWN_TABLES, { transaction: true });
+    const results = await this.db.execute(DATABASE_PATH, [...CREATE_OWN_TABLES, SELECT_COLUMNS], {
+      transaction: true,
+    });
+    this.columns = new Map();
+    for (const row of results[results.length - 1].rows) {
+      const table = String(row.tbl);
+      this.columns.set(table, [...(this.columns.get(table) ?? []), String(row.col)]);
+    }
     this.isVerified = true;
     try {
       await this.deps.afterOpen?.(this);
@@ -238,10 +264,12 @@ export class DatabaseFile {
     await this.deps.storage.setData(StorageKeys.changeDbData, 'true');
     // The bytes serve this one copy, so they go to the engine without another copy of 5.5 MB.
     await this.db.importFile(DATABASE_PATH, bytes, { handOver: true });
+    this.fileNumber++;
     this.log('装配数据库完成');
   }
 
   private async deleteFile(): Promise<void> {
+    this.fileNumber++;
     if (await this.db.exists(DATABASE_PATH)) {
       await this.db.deleteFile(DATABASE_PATH);
       this.log('数据库已删除');
@@ -252,6 +280,13 @@ export class DatabaseFile {
     }
   }
 }
+
+/** Every table's columns, in the order `SELECT *` gives them. */
+const SELECT_COLUMNS: SqlStatement = {
+  sql:
+    'SELECT m.name AS tbl, p.name AS col FROM sqlite_master AS m, pragma_table_info(m.name) AS p ' +
+    "WHERE m.type = 'table' ORDER BY m.name, p.cid",
+};
 
 /** SQLite's own verdict that the file is damaged or no database at all. */
 function isBrokenFileError(e: unknown): boolean {
