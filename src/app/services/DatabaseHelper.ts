@@ -85,7 +85,7 @@ export class DatabaseHelper {
       afterOpen: (file) => this.forgetKeptHeldByFile(file),
     });
     this.words = new WordQueries(this.file);
-    this.marks = new MarkStore(this.file, stamp, deps.newChangeId ?? (() => crypto.randomUUID()));
+    this.marks = new MarkStore(this.file, this.words, stamp, deps.newChangeId ?? (() => crypto.randomUUID()));
     this.sync = new SyncRows(this.file, stamp);
     this.serverCopy = new ServerCopyLoader(this.file, this.kept, stamp);
   }

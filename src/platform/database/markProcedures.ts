@@ -22,7 +22,6 @@ import type { ExecuteOptions, SqlResult, SqlRow, SqlStatement } from './Database
 export const OUTBOX_TABLE = 'quorvel_word_change';
 /** The one counter row every counter statement addresses. */
 export const COUNTER_ROW_ID = '1';
-const WORD_LIST = `words_${LIST_SUFFIX}`;
 const LEVEL_COUNTERS = new Set<string>(['three_count', 'four_count', 'six_count']);
 
 /** Records changes; one already held (the same id) is not recorded twice. */
@@ -37,7 +36,8 @@ export function insertChanges(changes: readonly WordChange[]): SqlStatement[] {
 export type RunStatements = (statements: readonly SqlStatement[], options?: ExecuteOptions) => SqlResult[];
 
 export interface WordMarksInput {
-  units: { mapCode: string; pageId: number; changes: readonly WordMarkChange[] }[];
+  /** `labels` is the "label_num" of each of the map's words, in id order. */
+  units: { mapCode: string; pageId: number; labels: readonly string[]; changes: readonly WordMarkChange[] }[];
   stamp: string;
   /** Ids for the recorded changes, one per page; more are made when they run out. */
   changeIds: readonly string[];
@@ -54,7 +54,8 @@ export interface WordMarksOutput {
 }
 
 export interface BatchMarksInput {
-  labelNum: string;
+  /** The level's word indices of each map, by root code (the map code without its list suffix). */
+  levelIndices: [string, number[]][];
   marked: boolean;
   counter: string;
   counterValue: string;
@@ -72,6 +73,8 @@ export interface BatchMarksOutput {
 }
 
 export interface RecountInput {
+  /** Each map's words' "label_num" in id order, by map code. */
+  labels: [string, readonly string[]][];
   stamp: string;
 }
 
@@ -102,13 +105,9 @@ function runWordMarks(run: RunStatements, input: WordMarksInput): WordMarksOutpu
   const ids = idSource(input.changeIds);
   const pageIds = [...new Set(input.units.map((u) => u.pageId))];
   return inTransaction(run, () => {
-    const reads = run([
-      ...pageIds.map((id) => ({ sql: 'SELECT info FROM data_pre_mark WHERE id = ?', bind: [String(id)] })),
-      ...input.units.map((u) => ({
-        sql: `SELECT label_num FROM ${WORD_LIST} WHERE indo_european_root_code = ? ORDER BY id ASC`,
-        bind: [u.mapCode.split(LIST_SUFFIX).join('')],
-      })),
-    ]);
+    const reads = run(
+      pageIds.map((id) => ({ sql: 'SELECT info FROM data_pre_mark WHERE id = ?', bind: [String(id)] })),
+    );
     const pages = new Map<number, MarkEntry[]>();
     pageIds.forEach((id, i) => {
       if (reads[i].rows.length === 0) throw new Error(`No mark page ${id}`);
@@ -116,9 +115,8 @@ function runWordMarks(run: RunStatements, input: WordMarksInput): WordMarksOutpu
     });
     const total: CounterDeltas = { words: 0, three: 0, four: 0, six: 0 };
     const flipsOfPage = new Map<number, WordValue[]>();
-    const units = input.units.map((u, i) => {
-      const labels = reads[pageIds.length + i].rows.map((r) => String(r.label_num));
-      const result = applyWordMarks(pages.get(u.pageId) ?? [], u.mapCode, labels, u.changes);
+    const units = input.units.map((u) => {
+      const result = applyWordMarks(pages.get(u.pageId) ?? [], u.mapCode, u.labels, u.changes);
       pages.set(u.pageId, result.entries);
       const flips = flipsOfPage.get(u.pageId) ?? [];
       for (const f of result.flips) flips.push({ mapCode: u.mapCode, index: f.index, marked: f.marked });
@@ -166,24 +164,8 @@ function runBatchMarks(run: RunStatements, input: BatchMarksInput): BatchMarksOu
   if (!LEVEL_COUNTERS.has(input.counter)) throw new Error(`Not a level counter: ${input.counter}`);
   const ids = idSource(input.changeIds);
   return inTransaction(run, () => {
-    const [pages, levelWords] = run([
-      { sql: 'SELECT id, info FROM data_pre_mark WHERE type = ?', bind: ['nodix'] },
-      {
-        // A word's index is its position among its map's rows in id order.
-        sql:
-          'SELECT code, idx FROM (SELECT indo_european_root_code AS code, label_num, ' +
-          'ROW_NUMBER() OVER (PARTITION BY indo_european_root_code ORDER BY id ASC) - 1 AS idx ' +
-          `FROM ${WORD_LIST}) WHERE label_num = ?`,
-        bind: [input.labelNum],
-      },
-    ]);
-    const indices = new Map<string, number[]>();
-    for (const row of levelWords.rows) {
-      const code = String(row.code);
-      const list = indices.get(code) ?? [];
-      list.push(Number(row.idx));
-      indices.set(code, list);
-    }
+    const [pages] = run([{ sql: 'SELECT id, info FROM data_pre_mark WHERE type = ?', bind: ['nodix'] }]);
+    const indices = new Map(input.levelIndices);
     const plan = planBatchRun(pages.rows, indices, input.marked, LIST_SUFFIX);
     const writes: SqlStatement[] = plan.writes.map((w) => ({
       sql: 'UPDATE data_pre_mark SET info = ?, update_time = ? WHERE id = ?',
@@ -216,23 +198,14 @@ function runBatchMarks(run: RunStatements, input: BatchMarksInput): BatchMarksOu
  */
 function runRecount(run: RunStatements, input: RecountInput): number {
   return inTransaction(run, () => {
-    const [pages, words, current] = run([
+    const [pages, current] = run([
       { sql: 'SELECT info FROM data_pre_mark WHERE type = ?', bind: ['nodix'] },
-      {
-        sql: `SELECT indo_european_root_code, label_num FROM ${WORD_LIST} ORDER BY indo_european_root_code, id ASC`,
-      },
       {
         sql: 'SELECT words_count, three_count, four_count, six_count FROM user_self_data WHERE id = ?',
         bind: [COUNTER_ROW_ID],
       },
     ]);
-    const labels = new Map<string, string[]>();
-    for (const row of words.rows) {
-      const code = `${String(row.indo_european_root_code)}${LIST_SUFFIX}`;
-      const list = labels.get(code) ?? [];
-      list.push(String(row.label_num));
-      labels.set(code, list);
-    }
+    const labels = new Map(input.labels);
     const total: CounterDeltas = { words: 0, three: 0, four: 0, six: 0 };
     for (const page of pages.rows) {
       for (const entry of parseMarkPageInfo(page.info)) {

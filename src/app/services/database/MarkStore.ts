@@ -1,9 +1,9 @@
 import type { Disposer } from '../../../platform/clock/Clock';
 import type { BatchAction } from '../../models/BatchMarks';
-import { MARK_PAGE_COUNT, markPage } from '../../models/MarkPages';
+import { LIST_SUFFIX, MARK_PAGE_COUNT, markPage } from '../../models/MarkPages';
 import type { MarkEntry, MarkRecord, WordMarkChange } from '../../models/MarkRecord';
 import { COUNTER_ROW_ID, type DatabaseFile, formatRow } from './DatabaseFile';
-import type { CounterColumn } from './WordQueries';
+import type { CounterColumn, WordQueries } from './WordQueries';
 
 /** Changes of one map's words for the mark primitive. */
 export interface MapMarkChanges {
@@ -56,6 +56,7 @@ export class MarkStore {
 
   constructor(
     private readonly file: DatabaseFile,
+    private readonly words: WordQueries,
     private readonly stamp: () => string,
     private readonly newChangeId: () => string,
   ) {}
@@ -83,15 +84,23 @@ export class MarkStore {
     }
     const stamp = this.stamp();
     const pageIds = new Set(units.map((u) => markPage[u.mapCode]));
-    const input = {
-      units: units.map((u) => ({ mapCode: u.mapCode, pageId: markPage[u.mapCode], changes: u.changes })),
-      stamp,
-      changeIds: this.takeIds(pageIds.size),
-    };
+    const changeIds = this.takeIds(pageIds.size);
     await this.file.database;
     // Read, apply, record and count in one request: nothing runs between the read and the write.
-    const out = await this.file.enqueue(() => this.file.call('applyWordMarks', input));
-    this.giveBackIds(input.changeIds, out.usedIds);
+    const out = await this.file.enqueue(async () => {
+      const labels = await this.words.mapLabelsNow();
+      return this.file.call('applyWordMarks', {
+        units: units.map((u) => ({
+          mapCode: u.mapCode,
+          pageId: markPage[u.mapCode],
+          labels: labels.get(u.mapCode) ?? [],
+          changes: u.changes,
+        })),
+        stamp,
+        changeIds,
+      });
+    });
+    this.giveBackIds(changeIds, out.usedIds);
     this.file.log(`Updated ${out.updatedPages} records in data_pre_mark table`);
     if (out.wordsCount) this.file.log(`Current words_count: ${formatRow(out.wordsCount)}`);
     const entriesOf = new Map(out.pages.map((p) => [p.pageId, p.entries]));
@@ -113,17 +122,26 @@ export class MarkStore {
     run: Pick<BatchAction, 'labelNum' | 'marked' | 'counter' | 'counterValue'>,
     onPage?: (done: number, total: number) => void,
   ): Promise<BatchMarkOutcome> {
-    const input = {
-      labelNum: run.labelNum,
-      marked: run.marked,
-      counter: run.counter,
-      counterValue: run.counterValue,
-      stamp: this.stamp(),
-      changeIds: this.takeIds(MARK_PAGE_COUNT),
-    };
+    const stamp = this.stamp();
+    const changeIds = this.takeIds(MARK_PAGE_COUNT);
     await this.file.database;
-    const out = await this.file.enqueue(() => this.file.call('applyBatchMarks', input));
-    this.giveBackIds(input.changeIds, out.usedIds);
+    const out = await this.file.enqueue(async () => {
+      // A word's index is its position among its map's words in id order.
+      const levelIndices: [string, number[]][] = [];
+      for (const [code, labels] of await this.words.mapLabelsNow()) {
+        const indices = labels.flatMap((label, index) => (label === run.labelNum ? [index] : []));
+        if (indices.length > 0) levelIndices.push([code.split(LIST_SUFFIX).join(''), indices]);
+      }
+      return this.file.call('applyBatchMarks', {
+        levelIndices,
+        marked: run.marked,
+        counter: run.counter,
+        counterValue: run.counterValue,
+        stamp,
+        changeIds,
+      });
+    });
+    this.giveBackIds(changeIds, out.usedIds);
     for (let done = 1; done <= out.pageCount; done++) onPage?.(done, out.pageCount);
     for (const changes of out.pageChanges) this.file.log(`Updated ${changes} records in data_pre_mark table`);
     this.file.log('更新 WordsCount 时间和数据 到 data_pre_mark');
@@ -139,9 +157,12 @@ export class MarkStore {
    * kept across a logout joined with the server's copy). Returns whether the row changed.
    */
   async recountCounters(): Promise<boolean> {
-    const input = { stamp: this.stamp() };
+    const stamp = this.stamp();
     await this.file.database;
-    const changes = await this.file.enqueue(() => this.file.call('recountCounters', input));
+    const changes = await this.file.enqueue(async () => {
+      const labels = await this.words.mapLabelsNow();
+      return this.file.call('recountCounters', { labels: [...labels], stamp });
+    });
     if (changes > 0) this.file.log('计数已按标记重新统计');
     return changes > 0;
   }

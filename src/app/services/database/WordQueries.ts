@@ -151,23 +151,53 @@ export class WordQueries {
   }
 
   /**
-   * A value of the word tables, read once per file: inside the executor, so it is read from the file
-   * as it stands after everything queued before, and kept only for that file.
+   * Inside the executor: each map's words' "label_num" in id order, by map code, kept per file. The
+   * mark writes take them from here instead of reading them again with every write.
    */
+  mapLabelsNow(): Promise<ReadonlyMap<string, readonly string[]>> {
+    const table = wordListTable(LIST_SUFFIX);
+    return this.keepNow('labels', async () => {
+      const [r] = await this.file.execute([
+        jsonRowsOf(
+          ['indo_european_root_code', 'label_num'],
+          table,
+          '',
+          'indo_european_root_code, id ASC',
+          [],
+        ),
+      ]);
+      const out = new Map<string, string[]>();
+      for (const row of parseJsonRows(r.rows)) {
+        const code = `${String(row.indo_european_root_code)}${LIST_SUFFIX}`;
+        const list = out.get(code) ?? [];
+        list.push(String(row.label_num));
+        out.set(code, list);
+      }
+      return out;
+    });
+  }
+
+  /** A value of the word tables, read once per file; see `keepNow`. */
   private async keep<T>(key: string, read: () => Promise<T>): Promise<T> {
     if (this.keptFor === this.file.generation && this.kept.has(key)) return this.kept.get(key) as T;
     await this.file.database;
-    return this.file.enqueue(async () => {
-      if (this.keptFor === this.file.generation && this.kept.has(key)) return this.kept.get(key) as T;
-      const value = await read();
-      // The read may have replaced a file that failed its check: what is kept belongs to the file read.
-      if (this.keptFor !== this.file.generation) {
-        this.kept = new Map();
-        this.keptFor = this.file.generation;
-      }
-      this.kept.set(key, value);
-      return value;
-    });
+    return this.file.enqueue(() => this.keepNow(key, read));
+  }
+
+  /**
+   * Inside the executor: the kept value, or `read` run now, so it reads the file as it stands after
+   * everything queued before, and is kept only for that file.
+   */
+  private async keepNow<T>(key: string, read: () => Promise<T>): Promise<T> {
+    if (this.keptFor === this.file.generation && this.kept.has(key)) return this.kept.get(key) as T;
+    const value = await read();
+    // The read may have replaced a file that failed its check: what is kept belongs to the file read.
+    if (this.keptFor !== this.file.generation) {
+      this.kept = new Map();
+      this.keptFor = this.file.generation;
+    }
+    this.kept.set(key, value);
+    return value;
   }
 
   /** Inside the executor: `SELECT *` rows of a table as one JSON value, or plainly when its columns are unknown. */
