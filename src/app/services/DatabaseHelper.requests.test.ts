@@ -93,6 +93,19 @@ describe('DatabaseHelper requests', () => {
   });
 
   it.each<[string, (h: DatabaseHelper) => Promise<unknown>]>([
+    ['a long press', (h) => h.applyWordMarks([{ mapCode: MAP, changes: [{ index: 0, marked: true }] }])],
+    ['a refresh of pages and counters', (h) => h.loadMarkSnapshot()],
+    ['a prefix search', (h) => h.getWordsStartingWith('co')],
+  ])('%s is sent before the caller goes on when nothing else waits', async (_name, run) => {
+    const { helper, database } = makeHelper();
+    await helper.applyWordMarks([{ mapCode: MAP, changes: [] }]);
+    const before = database.requests;
+    const running = run(helper);
+    expect(database.requests - before).toBe(1);
+    await running;
+  });
+
+  it.each<[string, (h: DatabaseHelper) => Promise<unknown>]>([
     ['a map word list', (h) => h.getWordsByIndoEuropeanRootCode(MAP, 'SIX')],
     ['every map word list', (h) => h.getAllMapWords()],
     ['a word by its spelling', (h) => h.getWordByFullForm(data.maps[0].words[0].full_form)],

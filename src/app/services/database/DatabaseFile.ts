@@ -47,6 +47,8 @@ export class DatabaseFile {
   private readonly db: Database;
   /** Tail of the FIFO executor: every operation runs after the previous one ends. */
   private tail: Promise<unknown> = Promise.resolve();
+  /** Jobs queued or running. */
+  private queued = 0;
   /** The connection is open and passed its check in this run. */
   private isVerified = false;
   private hasSharedHandle = false;
@@ -134,15 +136,31 @@ export class DatabaseFile {
 
   /** Runs `job` after every operation queued before it. */
   enqueue<T>(job: () => Promise<T>): Promise<T> {
-    const run = this.tail.then(job, job);
-    this.tail = run.catch(() => undefined);
+    // An idle executor starts the job at once, so its first request leaves before the caller goes on
+    // (before the render of the tap that asked, say); otherwise the job waits its turn.
+    const run = this.queued === 0 ? startNow(job) : this.tail.then(job, job);
+    this.queued++;
+    const settled = () => {
+      this.queued--;
+    };
+    this.tail = run.then(settled, settled);
     return run;
   }
 
+  /** Whether the file is open for the other modules, so they need not wait for `database`. */
+  get isOpen(): boolean {
+    return this.hasSharedHandle;
+  }
+
+  /** Whether the file passed its check in this run, so `columnsOf` knows its tables. */
+  get isReady(): boolean {
+    return this.isVerified;
+  }
+
   /** Inside the executor: statements on the verified connection, optionally in one transaction. */
-  async execute(statements: readonly SqlStatement[], options?: ExecuteOptions): Promise<SqlResult[]> {
-    await this.openVerified();
-    return this.db.execute(DATABASE_PATH, statements, options);
+  execute(statements: readonly SqlStatement[], options?: ExecuteOptions): Promise<SqlResult[]> {
+    if (this.isVerified) return this.db.execute(DATABASE_PATH, statements, options);
+    return this.openVerified().then(() => this.db.execute(DATABASE_PATH, statements, options));
   }
 
   /** Which file the connection is on; what was read from an earlier one no longer holds. */
@@ -161,9 +179,9 @@ export class DatabaseFile {
   }
 
   /** Inside the executor: one of the mark procedures, whole, on the verified connection. */
-  async call<K extends ProcedureName>(procedure: K, input: ProcedureInput<K>): Promise<ProcedureOutput<K>> {
-    await this.openVerified();
-    return this.db.call(DATABASE_PATH, procedure, input);
+  call<K extends ProcedureName>(procedure: K, input: ProcedureInput<K>): Promise<ProcedureOutput<K>> {
+    if (this.isVerified) return this.db.call(DATABASE_PATH, procedure, input);
+    return this.openVerified().then(() => this.db.call(DATABASE_PATH, procedure, input));
   }
 
   /** Inside the executor: one statement on the verified connection. */
@@ -278,6 +296,15 @@ export class DatabaseFile {
     } else {
       this.log('数据库不存在');
     }
+  }
+}
+
+/** Runs `job` now; a synchronous throw becomes its rejection. */
+function startNow<T>(job: () => Promise<T>): Promise<T> {
+  try {
+    return job();
+  } catch (e) {
+    return Promise.reject(e);
   }
 }
 

@@ -85,10 +85,10 @@ export class MarkStore {
     const stamp = this.stamp();
     const pageIds = new Set(units.map((u) => markPage[u.mapCode]));
     const changeIds = this.takeIds(pageIds.size);
-    await this.file.database;
+    if (!this.file.isOpen) await this.file.database;
     // Read, apply, record and count in one request: nothing runs between the read and the write.
     const out = await this.file.enqueue(async () => {
-      const labels = await this.words.mapLabelsNow();
+      const labels = this.words.keptMapLabels() ?? (await this.words.mapLabelsNow());
       return this.file.call('applyWordMarks', {
         units: units.map((u) => ({
           mapCode: u.mapCode,
@@ -128,7 +128,7 @@ export class MarkStore {
     const out = await this.file.enqueue(async () => {
       // A word's index is its position among its map's words in id order.
       const levelIndices: [string, number[]][] = [];
-      for (const [code, labels] of await this.words.mapLabelsNow()) {
+      for (const [code, labels] of this.words.keptMapLabels() ?? (await this.words.mapLabelsNow())) {
         const indices = labels.flatMap((label, index) => (label === run.labelNum ? [index] : []));
         if (indices.length > 0) levelIndices.push([code.split(LIST_SUFFIX).join(''), indices]);
       }
@@ -160,7 +160,7 @@ export class MarkStore {
     const stamp = this.stamp();
     await this.file.database;
     const changes = await this.file.enqueue(async () => {
-      const labels = await this.words.mapLabelsNow();
+      const labels = this.words.keptMapLabels() ?? (await this.words.mapLabelsNow());
       return this.file.call('recountCounters', { labels: [...labels], stamp });
     });
     if (changes > 0) this.file.log('计数已按标记重新统计');

@@ -77,20 +77,20 @@ export class WordQueries {
   }
 
   async queryNodixMarkList(pageId: number): Promise<SqlRow | null> {
-    await this.file.database;
+    if (!this.file.isOpen) await this.file.database;
     return (await this.file.select('SELECT * FROM data_pre_mark WHERE id=?', [String(pageId)]))[0] ?? null;
   }
 
   async queryDataPreMarkList(): Promise<SqlRow[]> {
-    await this.file.database;
+    if (!this.file.isOpen) await this.file.database;
     return this.file.enqueue(() => this.readRows('data_pre_mark', 'WHERE type = ?', '', ['nodix']));
   }
 
   /** Every mark page and the counters in one request. */
   async loadMarkSnapshot(): Promise<MarkSnapshot> {
-    await this.file.database;
+    if (!this.file.isOpen) await this.file.database;
     return this.file.enqueue(async () => {
-      await this.file.ready();
+      if (!this.file.isReady) await this.file.ready();
       const columns = this.file.columnsOf('data_pre_mark');
       const pagesRead: SqlStatement = columns
         ? jsonRowsOf(columns, 'data_pre_mark', 'WHERE type = ?', '', ['nodix'])
@@ -122,7 +122,7 @@ export class WordQueries {
   }
 
   async getWordsStartingWith(prefix: string): Promise<SqlRow[]> {
-    await this.file.database;
+    if (!this.file.isOpen) await this.file.database;
     try {
       return await this.file.enqueue(() =>
         this.readRows('simple_words', 'WHERE word LIKE ?', 'word COLLATE NOCASE ASC', [`${prefix}%`]),
@@ -135,7 +135,7 @@ export class WordQueries {
 
   /** One counter of row "1" as `{ column: value }`; throws when the row is missing. */
   async readCounter(column: CounterColumn): Promise<Record<string, SqlValue>> {
-    await this.file.database;
+    if (!this.file.isOpen) await this.file.database;
     const rows = await this.file.select(`SELECT ${column} FROM user_self_data WHERE id = ?`, [
       COUNTER_ROW_ID,
     ]);
@@ -145,7 +145,7 @@ export class WordQueries {
 
   /** The four counters in one read; null when the row is missing. */
   async readCounters(): Promise<CounterRow | null> {
-    await this.file.database;
+    if (!this.file.isOpen) await this.file.database;
     const rows = await this.file.select(COUNTERS_SQL, [COUNTER_ROW_ID]);
     return (rows[0] as CounterRow | undefined) ?? null;
   }
@@ -177,10 +177,17 @@ export class WordQueries {
     });
   }
 
+  /** The kept "label_num" lists when this file's are at hand, without waiting. */
+  keptMapLabels(): ReadonlyMap<string, readonly string[]> | undefined {
+    return this.keptFor === this.file.generation
+      ? (this.kept.get('labels') as ReadonlyMap<string, readonly string[]> | undefined)
+      : undefined;
+  }
+
   /** A value of the word tables, read once per file; see `keepNow`. */
   private async keep<T>(key: string, read: () => Promise<T>): Promise<T> {
     if (this.keptFor === this.file.generation && this.kept.has(key)) return this.kept.get(key) as T;
-    await this.file.database;
+    if (!this.file.isOpen) await this.file.database;
     return this.file.enqueue(() => this.keepNow(key, read));
   }
 
@@ -207,7 +214,7 @@ export class WordQueries {
     orderBy: string,
     bind: readonly SqlValue[],
   ): Promise<SqlRow[]> {
-    await this.file.ready();
+    if (!this.file.isReady) await this.file.ready();
     const columns = this.file.columnsOf(table);
     if (!columns) {
       const order = orderBy ? ` ORDER BY ${orderBy}` : '';
