@@ -113,10 +113,10 @@ export class MarkStore {
   }
 
   /**
-   * Marks or releases one level's words in every map: the pages and the level's word indices are read
-   * at once, the flips computed in memory (`onPage` hears of each page), then every page, `words_count`
-   * (the sum of the pages' "markNum") and the level counter are written in one transaction, with no
-   * other operation in between. It starts no upload. A page it cannot read fails the run unwritten.
+   * Marks or releases one level's words in every map, in one request: the pages are read, the flips
+   * computed, then every page, `words_count` (the sum of the pages' "markNum") and the level counter
+   * are written in one transaction, with no other operation in between; `onPage` then hears of each
+   * page. It starts no upload. A page it cannot read fails the run unwritten.
    */
   async applyBatchMarks(
     run: Pick<BatchAction, 'labelNum' | 'marked' | 'counter' | 'counterValue'>,
