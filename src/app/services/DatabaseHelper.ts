@@ -23,7 +23,7 @@ import {
   SELECT_CHANGES,
   SELECT_FILLED_FOR,
 } from './database/WordChangeOutbox';
-import { WordQueries } from './database/WordQueries';
+import { type CounterRow, type MarkSnapshot, WordQueries } from './database/WordQueries';
 
 export {
   COUNTER_ROW_ID,
@@ -43,6 +43,7 @@ export type {
 export type { ServerCopyOutcome } from './database/ServerCopyLoader';
 export type { ChangedRows, SentRows, StampOutcome } from './database/SyncRows';
 export type { OutboxChange } from './database/WordChangeOutbox';
+export type { CounterRow, MarkSnapshot } from './database/WordQueries';
 
 export interface DatabaseHelperDeps {
   database: Database;
@@ -130,6 +131,21 @@ export class DatabaseHelper {
 
   queryDataPreMarkList(): Promise<SqlRow[]> {
     return this.words.queryDataPreMarkList();
+  }
+
+  /** Every map's word rows by map code, in id order: the columns a word entry needs. Kept per file. */
+  getAllMapWords(): Promise<ReadonlyMap<string, readonly SqlRow[]>> {
+    return this.words.getAllMapWords();
+  }
+
+  /** Every mark page and the four counters, read in one request. */
+  loadMarkSnapshot(): Promise<MarkSnapshot> {
+    return this.words.loadMarkSnapshot();
+  }
+
+  /** The four counters in one read; null when their row is missing. */
+  getCurrentCounters(): Promise<CounterRow | null> {
+    return this.words.readCounters();
   }
 
   getWordByFullForm(word: string): Promise<SqlRow | null> {
