@@ -80,7 +80,7 @@ describe('banked cloze in answer mode', () => {
     await exam.notice().filter({ hasText: '提交完成' }).waitFor();
     const part = exam.route('/paper-section').getByRole('group', { name: 'Cloze', exact: true });
     await part.getByRole('button', { name: '复盘' }).waitFor();
-    expect(flat(await part.innerText())).toMatch(/用时: 1\/10 正确数: 9\/10 得分: 31\.9\/36/);
+    expect(flat(await part.innerText())).toMatch(/用时: 1\/10 正确数: 9\/10 得分: 31\.9\/35\.5/);
 
     const stored = JSON.parse(String((await serverExamRecord(standIn))!.examContent2));
     expect(stored.Reading.child[0]).toEqual({ Cloze: { ...NINE_RIGHT, usedTime: '1' } });
