@@ -1,6 +1,7 @@
 import type { Locator } from 'playwright-core';
 import { textSets } from '../server/src/exam/sampleTexts';
 import { ExamPages, serverExamRecord } from './pages/ExamPages';
+import { pressBack } from './pages/pressBack';
 import { describe, expect, test } from './support';
 
 const BANK = textSets.CET4.RC.options;
@@ -181,5 +182,31 @@ describe('banked cloze in review mode', () => {
     const stored = JSON.parse(String((await serverExamRecord(standIn))!.examContent1));
     expect(stored.Reading.child.some((e: object) => 'Cloze' in e)).toBe(false);
     expect(stored.Writing).not.toBeNull();
+  });
+
+  test("the paper page's arrow leaves with one tap while 重置成功 shows; the system back closes it first", async ({
+    page,
+  }) => {
+    const exam = await ExamPages.open(page);
+    const reset = async (title: string) => {
+      await (await exam.part('Reading', title)).getByRole('button', { name: '复盘' }).click();
+      const screen = exam.route(title === 'Cloze' ? '/reading-cloze' : '/reading-passage');
+      await screen.getByRole('button', { name: '重置' }).click();
+      await screen
+        .getByRole('dialog', { name: '重置不可恢复，确定重置？' })
+        .getByRole('button', { name: '确认' })
+        .click();
+      await expect.poll(() => exam.top()).toBe('/paper-section');
+      await exam.notice().filter({ hasText: '重置成功' }).waitFor();
+    };
+    await exam.openPaper('四级题库', '2024年06月', '第1套');
+    await reset('Cloze');
+    await pressBack(page);
+    await exam.notice().waitFor({ state: 'detached' });
+    expect(await exam.top()).toBe('/paper-section');
+
+    await reset('Passage One');
+    await exam.route('/paper-section').getByRole('button', { name: '返回' }).click();
+    await expect.poll(() => exam.top()).toBe('/paper-list');
   });
 });
