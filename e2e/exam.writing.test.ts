@@ -156,4 +156,22 @@ describe('writing', () => {
     await expect.poll(() => thumbnails(screen).count()).toBe(0);
     await screen.getByRole('button', { name: '添加图片' }).waitFor();
   });
+
+  test("a photo whose server never answers shows the thumbnail's error icon after 15 s", async ({
+    page,
+    context,
+  }) => {
+    const exam = await ExamPages.open(page);
+    const screen = await openWriting(exam, '做题');
+    await screen.getByRole('dialog', { name: '开始计时' }).getByRole('button', { name: '开始' }).click();
+    await screen.getByRole('tab', { name: '图片' }).click();
+    await context.route('**/exam-images/**', () => undefined);
+    await page.clock.install();
+    await addImage(page, screen, file('a.png', PIXEL));
+    const spinner = screen.getByRole('progressbar', { name: '图片加载中' });
+    await spinner.waitFor();
+    await page.clock.runFor(15_000);
+    await screen.getByLabel('图片加载失败').waitFor();
+    expect(await spinner.count()).toBe(0);
+  });
 });
