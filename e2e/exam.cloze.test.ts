@@ -1,4 +1,5 @@
-import type { Locator } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
+import { PNG } from 'pngjs';
 import { textSets } from '../server/src/exam/sampleTexts';
 import { ExamPages, serverExamRecord } from './pages/ExamPages';
 import { pressBack } from './pages/pressBack';
@@ -42,6 +43,17 @@ async function submit(cloze: Locator): Promise<void> {
 
 function flat(text: string): string {
   return text.replace(/\s+/g, ' ');
+}
+
+/** The screen's pixels, and how many of them make one CSS pixel. */
+async function screenPixels(page: Page): Promise<{ png: PNG; ratio: number }> {
+  const png = PNG.sync.read(await page.screenshot());
+  return { png, ratio: png.width / (page.viewportSize()?.width ?? png.width) };
+}
+
+function grey(png: PNG, x: number, y: number): number {
+  const i = (png.width * y + x) * 4;
+  return ((png.data[i] ?? 0) + (png.data[i + 1] ?? 0) + (png.data[i + 2] ?? 0)) / 3;
 }
 
 describe('banked cloze in answer mode', () => {
@@ -208,5 +220,42 @@ describe('banked cloze in review mode', () => {
     await reset('Passage One');
     await exam.route('/paper-section').getByRole('button', { name: '返回' }).click();
     await expect.poll(() => exam.top()).toBe('/paper-list');
+  });
+});
+
+describe('banked cloze on screen', () => {
+  test('the start prompt blurs the word bank down to its last row', async ({ page }) => {
+    const exam = await ExamPages.open(page);
+    const cloze = await openCloze(exam, '第2套', '做题');
+    await cloze.getByText('开始计时做题吧！').waitFor();
+    await tile(cloze, 'G').waitFor();
+    const { png, ratio } = await screenPixels(page);
+    // The bottom band holds the last row's words: blurred, no neighbouring pixels differ sharply.
+    let sharpest = 0;
+    for (let y = Math.round(880 * ratio); y < png.height - 2; y++)
+      for (let x = 0; x < png.width - 1; x++)
+        sharpest = Math.max(sharpest, Math.abs(grey(png, x + 1, y) - grey(png, x, y)));
+    expect(sharpest).toBeLessThan(30);
+  });
+
+  test("a blank's underline scrolled to the app bar's edge draws no line along the bar", async ({ page }) => {
+    const exam = await ExamPages.open(page);
+    const cloze = await openCloze(exam, '第2套', '做题');
+    await cloze.getByRole('dialog', { name: '开始计时' }).getByRole('button', { name: '开始' }).click();
+    const scroller = cloze.getByTestId('section-content');
+    // Scroll so blank 27's underline lies on the view's first pixel row, just under the bar.
+    const line = await scroller.evaluate((view) => {
+      const blank = view.querySelector('[data-blank="27"]')!;
+      const box = blank.getClientRects()[0]!;
+      view.scrollTop += box.bottom - 1 - view.getBoundingClientRect().top;
+      const now = blank.getClientRects()[0]!;
+      return { top: view.getBoundingClientRect().top, left: now.left, right: now.right };
+    });
+    const { png, ratio } = await screenPixels(page);
+    let darkest = 255;
+    for (let y = Math.floor(line.top * ratio); y < Math.ceil((line.top + 1) * ratio); y++)
+      for (let x = Math.ceil(line.left * ratio); x < Math.floor(line.right * ratio); x++)
+        darkest = Math.min(darkest, grey(png, x, y));
+    expect(darkest).toBeGreaterThan(200);
   });
 });
