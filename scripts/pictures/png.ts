@@ -21,22 +21,32 @@ function chunk(type: string, data: Uint8Array): Buffer {
   return Buffer.concat([head, data, crc]);
 }
 
-/** An 8-bit RGB PNG of `rgb` (3 bytes a pixel, row by row). */
-export function encodePng(width: number, height: number, rgb: Uint8Array): Buffer {
-  const raw = Buffer.alloc((width * 3 + 1) * height);
+/**
+ * A greyscale PNG of 16 grey levels from RGBA pixels: text on white keeps its smoothing at a
+ * fraction of the size of the canvas's own RGBA PNG.
+ */
+export function encodeGreyPng(width: number, height: number, rgba: Uint8Array | Uint8ClampedArray): Buffer {
+  const rowBytes = Math.ceil(width / 2) + 1;
+  const raw = Buffer.alloc(rowBytes * height);
   for (let y = 0; y < height; y++) {
-    raw[y * (width * 3 + 1)] = 0; // no filter
-    raw.set(rgb.subarray(y * width * 3, (y + 1) * width * 3), y * (width * 3 + 1) + 1);
+    raw[y * rowBytes] = 0; // no filter: packed 4-bit rows gain little from the others
+    for (let x = 0; x < width; x++) {
+      const p = (y * width + x) * 4;
+      const grey = 0.299 * rgba[p]! + 0.587 * rgba[p + 1]! + 0.114 * rgba[p + 2]!;
+      const level = Math.round(grey / 17);
+      const at = y * rowBytes + 1 + (x >> 1);
+      raw[at] = raw[at]! | (x & 1 ? level : level << 4);
+    }
   }
   const header = Buffer.alloc(13);
   header.writeUInt32BE(width, 0);
   header.writeUInt32BE(height, 4);
-  header[8] = 8;
-  header[9] = 2; // truecolour
+  header[8] = 4; // bit depth
+  header[9] = 0; // greyscale
   return Buffer.concat([
     Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
     chunk('IHDR', header),
-    chunk('IDAT', deflateSync(raw, { level: 6 })),
+    chunk('IDAT', deflateSync(raw, { level: 9 })),
     chunk('IEND', new Uint8Array(0)),
   ]);
 }
