@@ -27,15 +27,16 @@ function chunk(type: string, data: Uint8Array): Buffer {
  */
 export function encodeGreyPng(width: number, height: number, rgba: Uint8Array | Uint8ClampedArray): Buffer {
   const rowBytes = Math.ceil(width / 2) + 1;
-  const raw = Buffer.alloc(rowBytes * height);
+  const raw = new Uint8Array(rowBytes * height);
+  const levelOf = (p: number) => (((77 * rgba[p]! + 150 * rgba[p + 1]! + 29 * rgba[p + 2]!) >> 8) + 8) / 17;
   for (let y = 0; y < height; y++) {
-    raw[y * rowBytes] = 0; // no filter: packed 4-bit rows gain little from the others
-    for (let x = 0; x < width; x++) {
-      const p = (y * width + x) * 4;
-      const grey = 0.299 * rgba[p]! + 0.587 * rgba[p + 1]! + 0.114 * rgba[p + 2]!;
-      const level = Math.round(grey / 17);
-      const at = y * rowBytes + 1 + (x >> 1);
-      raw[at] = raw[at]! | (x & 1 ? level : level << 4);
+    // Filter byte 0 (none): packed 4-bit rows gain little from the others.
+    let at = y * rowBytes + 1;
+    let p = y * width * 4;
+    for (let x = 0; x < width; x += 2, p += 8, at++) {
+      const high = levelOf(p) | 0;
+      const low = x + 1 < width ? levelOf(p + 4) | 0 : 0;
+      raw[at] = (high << 4) | low;
     }
   }
   const header = Buffer.alloc(13);
@@ -46,7 +47,7 @@ export function encodeGreyPng(width: number, height: number, rgba: Uint8Array | 
   return Buffer.concat([
     Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
     chunk('IHDR', header),
-    chunk('IDAT', deflateSync(raw, { level: 9 })),
+    chunk('IDAT', deflateSync(raw, { level: 6 })),
     chunk('IEND', new Uint8Array(0)),
   ]);
 }

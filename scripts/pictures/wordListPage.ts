@@ -143,7 +143,7 @@ export function drawWordListPage(input: WordListPageInput): Canvas {
   const defLines = twoTables ? 1 : Math.max(1, Math.min(3, Math.floor((rowHeight - 10) / (sizePx * 1.45))));
 
   for (const t of tables) {
-    const columns = twoTables ? [0.28, 0.26, 0.46] : [0.25, 0.24, 0.51];
+    const columns = twoTables ? [0.31, 0.25, 0.44] : [0.25, 0.24, 0.51];
     const wordX = t.x + 8;
     const phoneticX = t.x + t.width * columns[0]!;
     const defX = t.x + t.width * (columns[0]! + columns[1]!);
