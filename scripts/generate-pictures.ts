@@ -1,7 +1,7 @@
 // Typesets the pictures the content pages ship: the word-list pages from the generated words, and
 // the course and update-log pictures. Skipped when neither the words nor this code have changed.
 import { createHash } from 'node:crypto';
-import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { type GeneratedData, type GeneratedMap, generateData, type WordRow } from './generate-data';
@@ -128,7 +128,9 @@ export function writePictures(rootDir: string): void {
   for (const [path, bytes] of buildPictures(data)) {
     const full = join(dir, path);
     mkdirSync(dirname(full), { recursive: true });
-    writeFileSync(full, bytes);
+    // Renamed into place, so a build or test reading meanwhile never sees half a picture.
+    writeFileSync(`${full}.part`, bytes);
+    renameSync(`${full}.part`, full);
   }
   writeFileSync(stampFile, stamp);
 }
