@@ -3,6 +3,7 @@
 import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, readdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
+import { setImmediate as tick } from 'node:timers/promises';
 import { fileURLToPath } from 'node:url';
 import { type GeneratedData, type GeneratedMap, generateData, type WordRow } from './generate-data';
 import { drawCourseCard, drawCourseDetail, drawSectionHeader } from './pictures/coursePictures';
@@ -55,15 +56,16 @@ export function pickMap(data: GeneratedData, rootName: string): GeneratedMap {
   return data.maps.find((m) => m.rootName === rootName) ?? data.maps[0]!;
 }
 
-/** Every picture, by its path under public/assets/images. */
-export function buildPictures(data: GeneratedData = generateData()): Map<string, Buffer> {
-  const out = new Map<string, Buffer>();
+const entry = (path: string, bytes: Buffer): [string, Buffer] => [path, bytes];
+
+/** Every picture with its path under public/assets/images, drawn as it is asked for. */
+export function* drawPictures(data: GeneratedData): Generator<[path: string, bytes: Buffer]> {
   for (const list of wordLists) {
     const words = getListedWords(data, list.levels);
     const perPage = Math.ceil(words.length / list.pages);
     for (let page = 1; page <= list.pages; page++) {
       const slice = words.slice((page - 1) * perPage, page * perPage);
-      out.set(
+      yield entry(
         `${list.folder}/${pad3(page)}.png`,
         toGreyPng(
           drawWordListPage({
@@ -80,18 +82,18 @@ export function buildPictures(data: GeneratedData = generateData()): Map<string,
   const byLevel = (level: string): WordRow[] => data.words.filter((w) => w.label_num === level);
   const courseKeys = ['a', 'b', 'c', 'd'] as const;
   for (const key of courseKeys) {
-    out.set(`course-card-${key}.png`, toPng(drawCourseCard(key, pickMap(data, 'dek-1'))));
+    yield entry(`course-card-${key}.png`, toPng(drawCourseCard(key, pickMap(data, 'dek-1'))));
     for (let i = 1; i <= 6; i++)
-      out.set(
+      yield entry(
         `course-of-${key}/detail${i}.jpg`,
         toJpeg(drawCourseDetail(key, i, { maps: data.maps, byLevel, map: pickMap(data, 'dek-1') })),
       );
   }
-  out.set('biaoqian1.png', toPng(drawSectionHeader('基础课程', 'BASIC COURSES', ['#FF6A25', '#FF9800'])));
-  out.set('biaoqian2.png', toPng(drawSectionHeader('四六级课程', 'CET COURSES', ['#2196F3', '#4BE5E5'])));
-  out.set('tavo4.png', toPng(drawNoticeFooter()));
-  out.set('wordsCloud.jpg', toJpeg(drawWordCloud(data.words)));
-  out.set('reference.png', toPng(drawBookCover()));
+  yield entry('biaoqian1.png', toPng(drawSectionHeader('基础课程', 'BASIC COURSES', ['#FF6A25', '#FF9800'])));
+  yield entry('biaoqian2.png', toPng(drawSectionHeader('四六级课程', 'CET COURSES', ['#2196F3', '#4BE5E5'])));
+  yield entry('tavo4.png', toPng(drawNoticeFooter()));
+  yield entry('wordsCloud.jpg', toJpeg(drawWordCloud(data.words)));
+  yield entry('reference.png', toPng(drawBookCover()));
   for (let n = 1; n <= 9; n++) {
     const picture = drawUpdateLogPicture(n, {
       men: pickMap(data, 'men-1'),
@@ -99,9 +101,8 @@ export function buildPictures(data: GeneratedData = generateData()): Map<string,
       words: data.words,
     });
     const jpeg = [1, 2, 4, 9].includes(n);
-    out.set(`updateLog/log${pad3(n)}.${jpeg ? 'jpg' : 'png'}`, jpeg ? toJpeg(picture) : toPng(picture));
+    yield entry(`updateLog/log${pad3(n)}.${jpeg ? 'jpg' : 'png'}`, jpeg ? toJpeg(picture) : toPng(picture));
   }
-  return out;
 }
 
 const here = dirname(fileURLToPath(import.meta.url));
@@ -119,22 +120,25 @@ function getStamp(data: GeneratedData): string {
 }
 
 /** Writes the pictures under public/assets/images, unless the ones there are current. */
-export function writePictures(rootDir: string): void {
+export async function writePictures(rootDir: string): Promise<void> {
   const dir = join(rootDir, 'public/assets/images');
   const stampFile = join(dir, '.generated');
   const data = generateData();
   const stamp = getStamp(data);
   if (existsSync(stampFile) && readFileSync(stampFile, 'utf8') === stamp) return;
-  for (const [path, bytes] of buildPictures(data)) {
+  for (const [path, bytes] of drawPictures(data)) {
     const full = join(dir, path);
     mkdirSync(dirname(full), { recursive: true });
     // Renamed into place, so a build or test reading meanwhile never sees half a picture.
     writeFileSync(`${full}.part`, bytes);
     renameSync(`${full}.part`, full);
+    // Skia's pixel buffers are freed by finalizers that run only between turns of the event loop:
+    // without a turn a picture, a full run holds gigabytes.
+    await tick();
   }
   writeFileSync(stampFile, stamp);
 }
 
 if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
-  writePictures(join(here, '..'));
+  await writePictures(join(here, '..'));
 }

@@ -55,8 +55,8 @@ export function createPage(widthPx: number, heightPx: number, background = '#fff
 export const toPng = (canvas: Canvas): Buffer => canvas.toBuffer('image/png');
 /** For black-and-white pages: 16 grey levels, a fraction of the colour PNG's size. */
 export function toGreyPng(canvas: Canvas): Buffer {
-  const { data } = canvas.getContext('2d').getImageData(0, 0, canvas.width, canvas.height);
-  return encodeGreyPng(canvas.width, canvas.height, data);
+  // The pages are opaque, so the stored (premultiplied) pixels are the plain ones.
+  return encodeGreyPng(canvas.width, canvas.height, canvas.data());
 }
 export const toJpeg = (canvas: Canvas, quality = 88): Buffer => canvas.toBuffer('image/jpeg', quality);
 
