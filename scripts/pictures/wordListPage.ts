@@ -94,6 +94,23 @@ function drawSensesWrapped(
   });
 }
 
+/** A long word or phonetic is set smaller, down to four fifths, before it is cut. */
+function drawCondensed(
+  ctx: Ctx,
+  text: string,
+  stack: string,
+  sizePx: number,
+  colour: string,
+  x: number,
+  y: number,
+  width: number,
+) {
+  setFont(ctx, stack, sizePx, colour);
+  const natural = ctx.measureText(text).width;
+  if (natural > width) setFont(ctx, stack, Math.max(sizePx * 0.8, (sizePx * width) / natural), colour);
+  ctx.fillText(fitText(ctx, text, width), x, y);
+}
+
 interface Table {
   x: number;
   width: number;
@@ -167,10 +184,8 @@ export function drawWordListPage(input: WordListPageInput): Canvas {
       ctx.fillRect(t.x, rowTop + rowHeight - 1, t.width, 1);
       const singleLineY = rowTop + rowHeight / 2 + sizePx * 0.36;
       const firstLineY = defLines > 1 ? rowTop + 8 + sizePx * 1.1 : singleLineY;
-      setFont(ctx, FONT.serifBold, sizePx + 1, INK);
-      ctx.fillText(fitText(ctx, w.word, colWidth(0)), wordX, firstLineY);
-      setFont(ctx, FONT.serif, sizePx, '#333333');
-      ctx.fillText(fitText(ctx, w.phonetic, colWidth(1)), phoneticX, firstLineY);
+      drawCondensed(ctx, w.word, FONT.serifBold, sizePx + 1, INK, wordX, firstLineY, colWidth(0));
+      drawCondensed(ctx, w.phonetic, FONT.serif, sizePx, '#333333', phoneticX, firstLineY, colWidth(1));
       const senses = w.interpretation.split('@@@').filter((s) => s.trim());
       if (defLines > 1)
         drawSensesWrapped(ctx, senses, defX, rowTop + 8, colWidth(2), sizePx, sizePx * 1.45, defLines);
