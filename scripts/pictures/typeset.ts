@@ -1,6 +1,6 @@
 // Text setting for the shipped pictures: Skia (through @napi-rs/canvas) with fonts that npm ci
 // installs, so every machine draws the same pages. Latin and IPA come from Tinos, Chinese from
-// Noto Sans (the GB 2312 cut); a family list lets each character fall to the font that has it.
+// Noto Sans CJK SC; a family list lets each character fall to the font that has it.
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { type Canvas, createCanvas, GlobalFonts, type SKRSContext2D } from '@napi-rs/canvas';
