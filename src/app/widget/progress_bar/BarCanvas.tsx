@@ -86,6 +86,7 @@ export function BarCanvas({ share, colors, widthPx, heightPx }: BarCanvasProps) 
     };
   }, [widthPx]);
   // Before its first measure the observer paints; after, a change paints at the width measured.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: each of these changes the picture `paint` draws
   useEffect(() => {
     if (measured.current !== undefined || typeof ResizeObserver === 'undefined') paint.current();
   }, [share, colors, widthPx, heightPx, ratio]);
