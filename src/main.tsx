@@ -6,7 +6,7 @@ import { NodixController } from './app/modules/nodix/controllers/NodixController
 import { CodeLoginStepOneBinding } from './app/modules/pass/codeLoginStepOne/bindings/CodeLoginStepOneBinding';
 import { CodeLoginStepTwoBinding } from './app/modules/pass/codeLoginStepTwo/bindings/CodeLoginStepTwoBinding';
 import { UserController } from './app/modules/user/controllers/UserController';
-import { AppPages, preloadStartPages } from './app/routes/AppPages';
+import { AppPages, preloadSoonOpenedPages, preloadStartPages } from './app/routes/AppPages';
 import type { AppServices } from './app/services/AppServices';
 import { createAppServices } from './app/services/createAppServices';
 import type { BindingContext } from './app/services/navigation/types';
@@ -82,6 +82,7 @@ async function main(): Promise<void> {
   );
   // While the splash types: the tab shell and the first pages' font files are then ready when the splash routes.
   preloadStartPages(platform.textMeasurer);
+  preloadSoonOpenedPages(platform.clock);
 }
 
 void main();

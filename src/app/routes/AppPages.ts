@@ -1,3 +1,4 @@
+import type { Clock } from '../../platform/clock/Clock';
 import type { TextMeasurer } from '../../platform/textMeasure/TextMeasurer';
 import { CourseInfoBinding } from '../modules/course/courseInfo/bindings/CourseInfoBinding';
 import { CourseOfABinding } from '../modules/course/courseOfA/bindings/CourseOfABinding';
@@ -35,6 +36,7 @@ import { RemoveAccountBinding } from '../modules/user/moreOperations/removeAccou
 import { UsageGuideBinding } from '../modules/user/usageGuide/bindings/UsageGuideBinding';
 import type { Binding, LazyBinding, RouteEntry } from '../services/navigation/types';
 import { textFont } from '../theme';
+import { afterFirstMapFrame } from '../widget/map/mapFirstFrame';
 import { type LazyPage, lazyBoundPage, lazyPage } from './lazyPage';
 
 /** The tab shell with its five pages; fetched while the splash types, see `preloadStartPages`. */
@@ -69,6 +71,34 @@ function nestedLazyPage<M>(load: () => Promise<M>, pick: (module: M) => LazyPage
     await pick(module).preload();
     return module;
   }, pick);
+}
+
+/** Pages a learner opens soon after the map: their code is fetched in idle time after its first frame. */
+const SOON_OPENED = ['/searches', '/user', '/strategy-info', '/exam', '/paper-list'] as const;
+
+/**
+ * Loads the tab pages shown on first use and the pages learners open soon, one per idle period after
+ * the first map frame, so a first open waits for its data only.
+ */
+export function preloadSoonOpenedPages(clock: Pick<Clock, 'whenIdle'>): void {
+  const loads: (() => Promise<unknown>)[] = [
+    () => import('../modules/tabs/views/tabPageList').then((m) => m.preloadTabPages()),
+    ...SOON_OPENED.map((name) => () => {
+      const page = AppPages.routes.find((r) => r.name === name)?.page as Partial<LazyPage> | undefined;
+      return page?.preload?.() ?? Promise.resolve();
+    }),
+  ];
+  const next = () => {
+    const load = loads.shift();
+    if (!load) return;
+    clock.whenIdle(() => {
+      // A page that fails to load here fails again, and is reported, when it is opened.
+      void load()
+        .catch(() => undefined)
+        .finally(next);
+    });
+  };
+  void afterFirstMapFrame().then(next);
 }
 
 /** One row of the table; the name keeps its literal type, so route names are typed from the table. */

@@ -1,6 +1,6 @@
 import CloseIcon from '@mui/icons-material/Close';
 import { Box, IconButton, Tab, Tabs } from '@mui/material';
-import { type PointerEvent, type ReactNode, useRef } from 'react';
+import { memo, type PointerEvent, type ReactNode, useRef } from 'react';
 import { clampSheetHeight } from '../../../models/map/SheetHeight';
 
 export interface MapBottomSheetProps {
@@ -25,8 +25,11 @@ const tabFont = {
   fontVariationSettings: '"wght" 700, "BEVL" 100',
 };
 
-/** The white sheet under the map: a handle and two tabs that drag its height, and a close button. */
-export function MapBottomSheet({
+/**
+ * The white sheet under the map: a handle and two tabs that drag its height, and a close button. A map
+ * re-render (a new scale, a tap) leaves it alone unless its own props change.
+ */
+export const MapBottomSheet = memo(function MapBottomSheet({
   hidden,
   height,
   screenHeight,
@@ -139,4 +142,4 @@ export function MapBottomSheet({
       </Box>
     </Box>
   );
-}
+});

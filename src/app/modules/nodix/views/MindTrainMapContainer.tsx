@@ -1,12 +1,13 @@
 import { Box } from '@mui/material';
 import { reaction, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { Node } from '../../../models/Node';
 import { useServices } from '../../../services/navigation/hooks';
 import { StorageKeys } from '../../../services/StorageKeys';
 import { loadIndicatorAnimation } from '../../../widget/audio_indicator/loadIndicatorAnimation';
 import { MindTrainMapView } from '../../../widget/map/MindTrainMapView';
+import { noteFirstMapFrame } from '../../../widget/map/mapFirstFrame';
 import { MAP_LABEL_FONT } from '../../../widget/map/mapFonts';
 import { installMapTestHook } from '../../../widget/map/mapTestHook';
 import { releaseMapCanvas, takeMapCanvas } from '../../../widget/map/sharedMapCanvas';
@@ -163,6 +164,7 @@ export const MindTrainMapContainer = observer(function MindTrainMapContainer({
     let live = true;
     let stopIdle = () => {};
     const stopFrame = clock.requestFrame(() => {
+      noteFirstMapFrame();
       // The cards' playing indicators draw a still picture until then.
       stopIdle = clock.whenIdle(() => {
         loadIndicatorAnimation(assets).catch((error: unknown) =>
@@ -262,6 +264,40 @@ export const MindTrainMapContainer = observer(function MindTrainMapContainer({
     [view, controller, nowXyCode, nowNodeWord],
   );
 
+  // Stable, so the sheet skips the map's re-renders (a new scale, the extent, the fade).
+  const screenHeight = useCallback(() => viewport.getSize().height, [viewport]);
+  const onSheetDragEnd = useCallback(
+    (height: number) => controller.updateBottomSheetHeight(height),
+    [controller],
+  );
+  const onSheetClose = useCallback(() => setShowSheet((shown) => !shown), []);
+  const wordCards = useMemo(
+    () => (
+      <SheetTab
+        key="word-cards"
+        render={renderWordCards}
+        isActive={tabIndex === 0}
+        xyCodeList={xyCodeList}
+        nowXyCode={nowXyCode}
+        nowNodeWord={nowNodeWord}
+      />
+    ),
+    [renderWordCards, tabIndex, xyCodeList, nowXyCode, nowNodeWord],
+  );
+  const notes = useMemo(
+    () => (
+      <SheetTab
+        key="notes"
+        render={renderNotes}
+        isActive={tabIndex === 1}
+        xyCodeList={xyCodeList}
+        nowXyCode={nowXyCode}
+        nowNodeWord={nowNodeWord}
+      />
+    ),
+    [renderNotes, tabIndex, xyCodeList, nowXyCode, nowNodeWord],
+  );
+
   const mapWidth = content?.width ?? available.width;
   const mapHeight = content?.height ?? available.height;
   const boxWidth = Math.max(mapWidth * scale, available.width);
@@ -307,32 +343,14 @@ export const MindTrainMapContainer = observer(function MindTrainMapContainer({
         <MapBottomSheet
           hidden={!showSheet}
           height={sheetHeight}
-          screenHeight={() => viewport.getSize().height}
+          screenHeight={screenHeight}
           onHeightChange={setSheetHeight}
-          onDragEnd={(height) => controller.updateBottomSheetHeight(height)}
-          onClose={() => setShowSheet((shown) => !shown)}
+          onDragEnd={onSheetDragEnd}
+          onClose={onSheetClose}
           tabIndex={tabIndex}
           onTabChange={setTabIndex}
-          wordCards={
-            <SheetTab
-              key="word-cards"
-              render={renderWordCards}
-              isActive={tabIndex === 0}
-              xyCodeList={xyCodeList}
-              nowXyCode={nowXyCode}
-              nowNodeWord={nowNodeWord}
-            />
-          }
-          notes={
-            <SheetTab
-              key="notes"
-              render={renderNotes}
-              isActive={tabIndex === 1}
-              xyCodeList={xyCodeList}
-              nowXyCode={nowXyCode}
-              nowNodeWord={nowNodeWord}
-            />
-          }
+          wordCards={wordCards}
+          notes={notes}
         />
       )}
     </Box>

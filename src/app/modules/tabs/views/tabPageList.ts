@@ -13,3 +13,8 @@ export const tabPages: readonly ComponentType[] = [
   StrategyView,
   NoticeView,
 ];
+
+/** Fetches the code of the pages loaded on first show. */
+export function preloadTabPages(): Promise<unknown> {
+  return Promise.all([CourseView.preload(), StrategyView.preload(), NoticeView.preload()]);
+}
