@@ -2,7 +2,9 @@
  * The map's speed in Chromium at the phone's size (412 x 915, pixel ratio 2): parse, layout and paint of
  * the largest seeded word map and of generated trees of 1,365 and 5,461 nodes, beside the same trees in
  * the mind-map library mind-elixir; a tap's hit test at 300 nodes; one culled repaint per scroll frame;
- * and the word map again at 4x CPU throttling.
+ * and the word map again at 4x CPU throttling. Both sides are also counted the same way in a frame:
+ * the work started at a frame's start plus that frame's style, layout and paint, beside the time to the
+ * next painted frame.
  *
  *   npx tsx bench/map.bench.ts [rounds]
  */
@@ -12,6 +14,7 @@ import { createServer } from 'node:http';
 import { tmpdir } from 'node:os';
 import { extname, join, normalize } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import type { CDPSession } from 'playwright-core';
 import { build } from 'vite';
 import { launchBrowser } from '../e2e/support/browser';
 import { generateData } from '../scripts/generate-data';
@@ -35,9 +38,53 @@ interface Comparison {
   oursPaintMs: number;
   oursFullPaintMs: number;
   oursFrameMs: number;
+  oursInFrameMs: number;
   elixirSyncMs: number;
   elixirFrameMs: number;
+  elixirInFrameMs: number;
 }
+
+/** Main-thread cost of the first frame in each marked span, per side, from Chromium's trace. */
+type TracedFrames = Record<'ours' | 'elixir', number[]>;
+
+interface TraceEvent {
+  name: string;
+  ph: string;
+  ts: number;
+  dur?: number;
+  tid: number;
+}
+
+/** Runs `run` under a trace and reads, for each side's marked runs, its frame's BeginMainFrame. */
+async function traceFrames(cdp: CDPSession, run: () => Promise<unknown>): Promise<TracedFrames> {
+  const events: TraceEvent[] = [];
+  const collect = (e: { value: object[] }) => events.push(...(e.value as TraceEvent[]));
+  cdp.on('Tracing.dataCollected', collect);
+  await cdp.send('Tracing.start', {
+    traceConfig: { includedCategories: ['devtools.timeline', 'blink.user_timing', 'cc', 'toplevel'] },
+  });
+  await run();
+  const complete = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
+  await cdp.send('Tracing.end');
+  await complete;
+  cdp.off('Tracing.dataCollected', collect);
+  const frames = events.filter((e) => e.name === 'ProxyMain::BeginMainFrame' && e.ph === 'X');
+  const result: TracedFrames = { ours: [], elixir: [] };
+  for (const side of ['ours', 'elixir'] as const) {
+    const marks = events
+      .filter((e) => e.name === `${side}-in-frame-start` || e.name === `${side}-in-frame-end`)
+      .sort((a, b) => a.ts - b.ts);
+    for (let i = 0; i + 1 < marks.length; i++) {
+      if (!marks[i].name.endsWith('start') || !marks[i + 1].name.endsWith('end')) continue;
+      const first = frames.find((f) => f.ts >= marks[i].ts && f.ts <= marks[i + 1].ts);
+      if (first?.dur !== undefined) result[side].push(first.dur / 1000);
+    }
+  }
+  return result;
+}
+
+const medianOf = (values: number[]) =>
+  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? NaN;
 
 interface Figures {
   canvasMs: number;
@@ -45,6 +92,8 @@ interface Figures {
   hitTestMs: number;
   scrollFrameWordMapMs: number;
   scrollFrameLargeMs: number | null;
+  /** Per tree name, filled in by the bench from the trace. */
+  traced?: Record<string, TracedFrames>;
 }
 
 const ms = (v: number) => `${v.toFixed(2)} ms`;
@@ -59,6 +108,18 @@ function printComparisons(title: string, figures: Figures): void {
     );
     console.log(
       `    mind-elixir (init and its layout) ${ms(c.elixirSyncMs)}: ours is ${(c.elixirSyncMs / ours).toFixed(1)}x faster`,
+    );
+    const traced = figures.traced?.[c.name];
+    if (traced) {
+      const [o, e] = [medianOf(traced.ours), medianOf(traced.elixir)];
+      console.log(
+        `    in its frame (the work + that frame's style, layout, paint and commit on the main thread, from the trace): ` +
+          `ours ${ms(o)}, mind-elixir ${ms(e)}: ours is ${(e / o).toFixed(1)}x lower`,
+      );
+    }
+    console.log(
+      `    to the next painted frame: ours ${ms(c.oursFrameMs)}, mind-elixir ${ms(c.elixirFrameMs)}; ` +
+        `started at a frame's start, to a message after its paint: ours ${ms(c.oursInFrameMs)}, mind-elixir ${ms(c.elixirInFrameMs)}`,
     );
   }
   console.log(`  the first map of a run also makes the canvas's context: ${ms(figures.canvasMs)}, once`);
@@ -105,20 +166,29 @@ async function main(): Promise<void> {
     const page = await context.newPage();
     await page.goto(`http://127.0.0.1:${port}/`);
     await page.waitForFunction(() => typeof window.runMapBench === 'function');
-    const plain = (await page.evaluate((o) => window.runMapBench(o), {
-      wordMap,
-      rounds,
-      throttled: false,
-    })) as Figures;
+    const cdp = await context.newCDPSession(page);
+    const runTraced = async (throttled: boolean) => {
+      const traced: Record<string, TracedFrames> = {};
+      // One trace per tree, so each tree's marked frames are its own.
+      const names = throttled ? ['word map'] : ['word map', '1,365 nodes', '5,461 nodes'];
+      for (const name of names) {
+        traced[name] = await traceFrames(cdp, async () => {
+          await page.evaluate((o) => window.runMapFrames(o), { wordMap, rounds, name });
+        });
+      }
+      const figures = (await page.evaluate((o) => window.runMapBench(o), {
+        wordMap,
+        rounds,
+        throttled,
+      })) as Figures;
+      figures.traced = traced;
+      return figures;
+    };
+    const plain = await runTraced(false);
     printComparisons('Chromium, no throttling', plain);
 
-    const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    const slow = (await page.evaluate((o) => window.runMapBench(o), {
-      wordMap,
-      rounds,
-      throttled: true,
-    })) as Figures;
+    const slow = await runTraced(true);
     printComparisons('Chromium, 4x CPU throttling', slow);
     const word = slow.comparisons[0];
     const total = word.oursLayoutMs + word.oursPaintMs;

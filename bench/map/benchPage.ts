@@ -29,11 +29,30 @@ function nextFrame(): Promise<void> {
   return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
 }
 
+/**
+ * Runs `work` at the start of a frame and resolves when a message posted in the frame has run, after
+ * its paint. The bench reads the frame's main-thread cost (the work plus that frame's style, layout,
+ * paint and commit) from the trace between the `*-in-frame-start` and `*-in-frame-end` marks; the time
+ * this resolves with also holds any wait for the compositor.
+ */
+function inFrame(work: () => void): Promise<number> {
+  return new Promise((resolve) =>
+    requestAnimationFrame(() => {
+      const t0 = performance.now();
+      work();
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => resolve(performance.now() - t0);
+      channel.port2.postMessage(0);
+    }),
+  );
+}
+
 interface OurRun {
   layoutMs: number;
   paintMs: number;
   fullPaintMs: number;
   frameMs: number;
+  inFrameMs: number;
 }
 
 /** Builds the map the way the app does, on a fresh measurer so no label is measured in advance. */
@@ -72,7 +91,37 @@ async function runOurs(json: string): Promise<OurRun> {
   });
   const t5 = performance.now();
   view.detach();
-  return { layoutMs: t1 - t0, paintMs: t2 - t1, fullPaintMs: t5 - t4, frameMs: t3 - t0 };
+  const inFrameMs = await oursInFrame(json, canvas, scroller, spacer);
+  return { layoutMs: t1 - t0, paintMs: t2 - t1, fullPaintMs: t5 - t4, frameMs: t3 - t0, inFrameMs };
+}
+
+/** The same build, started at a frame's start and counted with that frame's style, layout and paint. */
+async function oursInFrame(
+  json: string,
+  canvas: HTMLCanvasElement,
+  scroller: HTMLDivElement,
+  spacer: HTMLDivElement,
+): Promise<number> {
+  spacer.style.width = '0px';
+  spacer.style.height = '0px';
+  await measurer.loadFont(MAP_LABEL_FONT, MindTrainMapView.labelSample(json));
+  await nextFrame();
+  let view: MindTrainMapView | undefined;
+  performance.mark('ours-in-frame-start');
+  const ms = await inFrame(() => {
+    view = new MindTrainMapView(
+      json,
+      { clock, measurer, devicePixelRatio: () => window.devicePixelRatio, getMarked: () => new Set() },
+      { onNodeSelected() {}, onSelectedNodeChanged() {}, onLongPressWord() {}, log() {} },
+    );
+    spacer.style.width = `${view.tree.totalWidth ?? 0}px`;
+    spacer.style.height = `${(view.tree.totalHeight ?? 0) + 30}px`;
+    view.attach(canvas, scroller);
+    view.paintNow();
+  });
+  performance.mark('ours-in-frame-end');
+  view?.detach();
+  return ms;
 }
 
 interface ElixirNode {
@@ -96,7 +145,26 @@ function toElixir(nodes: BenchNode[]): ElixirNode {
   return root!;
 }
 
-async function runElixir(nodes: BenchNode[]): Promise<{ syncMs: number; frameMs: number }> {
+interface ElixirRun {
+  syncMs: number;
+  frameMs: number;
+  inFrameMs: number;
+}
+
+function makeElixir(el: HTMLDivElement, nodes: BenchNode[]) {
+  const mind = new MindElixir({
+    el,
+    direction: MindElixir.RIGHT,
+    editable: false,
+    toolBar: false,
+    keypress: false,
+    contextMenu: false,
+  });
+  mind.init({ nodeData: toElixir(nodes) });
+  return mind;
+}
+
+async function runElixir(nodes: BenchNode[]): Promise<ElixirRun> {
   stage.replaceChildren();
   const el = document.createElement('div');
   el.style.cssText = 'position:absolute;inset:0';
@@ -119,13 +187,26 @@ async function runElixir(nodes: BenchNode[]): Promise<{ syncMs: number; frameMs:
   const t2 = performance.now();
   mind.destroy?.();
   stage.replaceChildren();
-  return { syncMs: t1 - t0, frameMs: t2 - t0 };
+  // Started at a frame's start; its own layout reads count as its work, the rest in the frame.
+  const host = document.createElement('div');
+  host.style.cssText = 'position:absolute;inset:0';
+  stage.append(host);
+  await nextFrame();
+  let made: ReturnType<typeof makeElixir> | undefined;
+  performance.mark('elixir-in-frame-start');
+  const inFrameMs = await inFrame(() => {
+    made = makeElixir(host, nodes);
+  });
+  performance.mark('elixir-in-frame-end');
+  made?.destroy?.();
+  stage.replaceChildren();
+  return { syncMs: t1 - t0, frameMs: t2 - t0, inFrameMs };
 }
 
 async function compare(name: string, nodes: BenchNode[], rounds: number) {
   const json = JSON.stringify(nodes);
   const ours: OurRun[] = [];
-  const theirs: { syncMs: number; frameMs: number }[] = [];
+  const theirs: ElixirRun[] = [];
   await runOurs(json);
   await runElixir(nodes);
   for (let i = 0; i < rounds; i++) {
@@ -140,8 +221,10 @@ async function compare(name: string, nodes: BenchNode[], rounds: number) {
     oursPaintMs: pick('paintMs'),
     oursFullPaintMs: pick('fullPaintMs'),
     oursFrameMs: pick('frameMs'),
+    oursInFrameMs: pick('inFrameMs'),
     elixirSyncMs: median(theirs.map((r) => r.syncMs)),
     elixirFrameMs: median(theirs.map((r) => r.frameMs)),
+    elixirInFrameMs: median(theirs.map((r) => r.inFrameMs)),
   };
 }
 
@@ -195,6 +278,7 @@ async function scrollFrames(json: string, steps: number): Promise<number> {
 declare global {
   interface Window {
     runMapBench(options: { wordMap: BenchNode[]; rounds: number; throttled: boolean }): Promise<unknown>;
+    runMapFrames(options: { wordMap: BenchNode[]; rounds: number; name: string }): Promise<void>;
   }
 }
 
@@ -207,6 +291,31 @@ function firstCanvasMs(): number {
   canvas.getContext('2d')?.fillRect(0, 0, 1, 1);
   return performance.now() - t0;
 }
+
+function treeNamed(name: string, wordMap: BenchNode[]): BenchNode[] {
+  if (name === '1,365 nodes') return makeFullTree(4, 5);
+  if (name === '5,461 nodes') return makeFullTree(4, 6);
+  return wordMap;
+}
+
+/** Only the marked in-frame runs of one tree, both sides, for the bench's trace. */
+window.runMapFrames = async ({ wordMap, rounds, name }) => {
+  const nodes = treeNamed(name, wordMap);
+  const json = JSON.stringify(nodes);
+  const count = nodes.length > 2000 ? Math.max(3, rounds / 3) : rounds;
+  const canvas = takeMapCanvas(stage);
+  for (let i = 0; i < count; i++) {
+    stage.replaceChildren(canvas);
+    const scroller = document.createElement('div');
+    scroller.style.cssText = 'position:absolute;inset:0;overflow:auto';
+    const spacer = document.createElement('div');
+    scroller.append(spacer);
+    stage.append(scroller);
+    await oursInFrame(json, canvas, scroller, spacer);
+    await runElixir(nodes);
+  }
+  stage.replaceChildren();
+};
 
 window.runMapBench = async ({ wordMap, rounds, throttled }) => {
   const canvasMs = firstCanvasMs();
