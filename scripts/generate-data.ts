@@ -2,7 +2,7 @@
  * Builds every piece of sample data from the one seed: the word database asset, the stand-in
  * server's map trees and notes, and the app's words-per-map constant. Run with `npm run gen`.
  */
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import BetterSqlite from 'better-sqlite3';
@@ -17,15 +17,9 @@ import {
   mapCodes,
 } from '../src/app/models/MarkPages';
 import { makeEmptyMarkRecord } from '../src/app/models/MarkRecord';
-import {
-  approximatePhonetic,
-  type Derivation,
-  findDerivation,
-  guessPartOfSpeech,
-  isInflection,
-  loadWordTiers,
-  type Tier,
-} from './englishWords';
+import { type Derivation, findDerivation, isInflection, loadWordTiers, type Tier } from './englishWords';
+import { phoneticOf } from './phonetics';
+import { LANGUAGES } from './seed-sources/etymology';
 
 const TOTAL_WORDS = 8245;
 const LEVEL_TOTALS: Readonly<Record<Level, number>> = { '3': 4765, '4': 1812, '6': 1668 };
@@ -92,6 +86,68 @@ const DERIVED_LABEL = '衍生词';
 const LEVEL_TAG: Record<Level, string> = { '3': 'yellow', '4': 'blue', '6': 'green' };
 const DERIVED_TAG = 'white';
 
+/** A generated word's definition and what its etymology says, from seed/words/lexicon.tsv. */
+export interface LexiconEntry {
+  source: 'zh' | 'en' | 'hand';
+  /** Senses joined with "@@@". */
+  definition: string;
+  /** Nearest ancestor, "L mentio". */
+  nearest: string;
+  /** The ancestor it goes back to, when farther than the nearest. */
+  root: string;
+  rootGloss: string;
+  prefixes: string[];
+  /** The English word it was traced through ("hap" for "happy"). */
+  through: string;
+  /** The non-Indo-European language it was borrowed from. */
+  loan: string;
+}
+
+let lexiconCache: ReadonlyMap<string, LexiconEntry> | undefined;
+
+/** The committed word table: words the CMU dictionary knows that have a definition. */
+export function loadLexicon(): ReadonlyMap<string, LexiconEntry> {
+  if (lexiconCache) return lexiconCache;
+  const text = readFileSync(new URL('../seed/words/lexicon.tsv', import.meta.url), 'utf8');
+  const out = new Map<string, LexiconEntry>();
+  for (const line of text.split('\n')) {
+    if (!line || line.startsWith('#')) continue;
+    const [word, source, definition, nearest, root, rootGloss, prefixes, through, loan] = line.split('\t');
+    out.set(word, {
+      source: source as LexiconEntry['source'],
+      definition,
+      nearest,
+      root,
+      rootGloss,
+      prefixes: prefixes ? prefixes.split(' ') : [],
+      through,
+      loan,
+    });
+  }
+  lexiconCache = out;
+  return out;
+}
+
+/** "L mentio" → "拉丁语 mentio". */
+function ancestorText(ancestor: string): string {
+  const [lang, form] = ancestor.split(' ');
+  return `${LANGUAGES[lang]?.zh ?? lang} ${form}`;
+}
+
+/** What the dictionaries say of a word: its ancestors, affixes and definition. */
+export function noteOf(word: string, entry: LexiconEntry, derivation?: Derivation): string {
+  const meaning = `释义：${entry.definition.split('@@@').join('；')}。`;
+  if (derivation)
+    return `${derivation.base} + -${derivation.suffix.text}（${derivation.suffix.meaning}）→ ${word}。${meaning}`;
+  const parts: string[] = [];
+  if (entry.through) parts.push(`由 ${entry.through} 而来`);
+  if (entry.nearest) parts.push(`来自${ancestorText(entry.nearest)}`);
+  if (entry.root)
+    parts.push(`源自${ancestorText(entry.root)}${entry.rootGloss ? `（${entry.rootGloss}）` : ''}`);
+  if (entry.prefixes.length > 0) parts.push(`含前缀 ${entry.prefixes.map((p) => `${p}-`).join('、')}`);
+  return parts.length > 0 ? `${parts.join('，')}。${meaning}` : meaning;
+}
+
 /** Small, fast, deterministic PRNG (mulberry32). */
 function makeRandom(seed: number): () => number {
   let a = seed >>> 0;
@@ -142,7 +198,10 @@ export function generateData(seed = SEED): GeneratedData {
   const sizes = new Map<string, number>(spreadCodes.map((c, i) => [c, spread[i]]));
   const need: Record<Level, number> = { ...LEVEL_TOTALS };
   for (const m of handMaps) for (const w of m.words) need[w.level]--;
-  const picked = pickWords(need, handWords, random);
+  const fillTotal = handMaps.reduce((s, m) => s + (m.size ?? m.words.length) - m.words.length, 0);
+  const loans = pickLoanwords(fillTotal, handWords);
+  for (const l of loans) need[l.level]--;
+  const picked = pickWords(need, new Set([...handWords, ...loans.map((l) => l.word)]), random);
   const names = rootNames();
 
   const drafts: DraftMap[] = [];
@@ -151,11 +210,18 @@ export function generateData(seed = SEED): GeneratedData {
     next += n;
     return picked.slice(next - n, next);
   };
+  let nextLoan = 0;
+  const takeLoans = (n: number) => {
+    nextLoan += n;
+    return loans.slice(nextLoan - n, nextLoan);
+  };
   for (const code of mapCodes) {
     const h = hand.get(code);
     if (h) {
       const fill = (h.size ?? h.words.length) - h.words.length;
-      drafts.push(withFill(fromHandMap(h), fill > 0 ? generateMap(code, '', take(fill)) : undefined));
+      drafts.push(
+        withFill(fromHandMap(h), fill > 0 ? generateMap(code, '', takeLoans(fill), loanStem) : undefined),
+      );
     } else {
       drafts.push(generateMap(code, names.get(code) ?? '', take(FIXED_SIZES[code] ?? sizes.get(code) ?? 0)));
     }
@@ -178,10 +244,53 @@ export interface PickedWord {
   level: Level;
 }
 
+const LEVEL_OF_TIER: Readonly<Record<number, Level>> = { 10: '3', 20: '3', 35: '4', 40: '6' };
+
+/**
+ * Loanwords from languages outside the Indo-European family, for the hand-written map of them: the
+ * most common first, each at the level of its list tier.
+ */
+function pickLoanwords(n: number, exclude: ReadonlySet<string>): PickedWord[] {
+  const lexicon = loadLexicon();
+  const tiers = loadWordTiers();
+  const dictionary = new Set([...tiers.values()].flat());
+  const out: PickedWord[] = [];
+  for (const tier of [10, 20, 35, 40] as const)
+    for (const word of tiers.get(tier) ?? [])
+      if (
+        out.length < n &&
+        lexicon.get(word)?.loan &&
+        !exclude.has(word) &&
+        !out.some((p) => p.word === word) &&
+        !isInflection(word, dictionary)
+      )
+        out.push({ word, level: LEVEL_OF_TIER[tier] });
+  if (out.length < n) throw new Error(`Only ${out.length} of ${n} loanwords`);
+  return out;
+}
+
+/** Hand-written stems of the non-Indo-European map that loanwords of a language join. */
+const LOAN_STEMS: Readonly<Record<string, string>> = {
+  Chin: 'zh',
+  Jap: 'ja',
+  Ar: 'ar',
+  Mex: 'am',
+  Peruv: 'am',
+  Tupi: 'am',
+  Braz: 'am',
+  Haytian: 'am',
+};
+
+/** A loanword's stem: its language. */
+function loanStem(word: string): { key: string; topic: string } {
+  const lang = loadLexicon().get(word)?.loan ?? '';
+  return { key: LOAN_STEMS[lang] ?? lang.toLowerCase(), topic: `来自${LANGUAGES[lang]?.zh ?? lang}` };
+}
+
 /**
  * Draws the generated words from the list's frequency tiers: level "3" from the most common words,
- * "4" from the next, "6" from the rarer tiers. Inflections whose base is listed and words of the
- * hand-written maps are left out. Returns them in alphabetical order, so words of one stem sit
+ * "4" from the next, "6" from the rarer tiers. Inflections whose base is listed, words of the
+ * hand-written maps and words without a pronunciation and a definition in the word table are left out. Returns them in alphabetical order, so words of one stem sit
  * together when the maps are cut from the list.
  */
 function pickWords(
@@ -190,11 +299,12 @@ function pickWords(
   random: () => number,
 ): PickedWord[] {
   const tiers = loadWordTiers();
+  const lexicon = loadLexicon();
   const dictionary = new Set([...tiers.values()].flat());
   const seen = new Set(exclude);
   const free = (t: Tier) =>
     (tiers.get(t) ?? []).filter((w) => {
-      if (seen.has(w) || isInflection(w, dictionary)) return false;
+      if (seen.has(w) || !lexicon.has(w) || isInflection(w, dictionary)) return false;
       seen.add(w);
       return true;
     });
@@ -242,11 +352,15 @@ function rootNames(): Map<string, string> {
 /** A hand-written map topped up with generated words, which hang under stems of their own. */
 function withFill(map: DraftMap, fill: DraftMap | undefined): DraftMap {
   if (!fill) return map;
-  const key = (k: string) => `fill-${k}`;
+  const own = new Set(map.stems.map((s) => s.key));
+  const key = (k: string) => (own.has(k) ? k : `fill-${k}`);
   return {
     ...map,
     intro: `${map.intro}${fill.intro}`,
-    stems: [...map.stems, ...fill.stems.map((s) => ({ ...s, key: key(s.key) }))],
+    stems: [
+      ...map.stems,
+      ...fill.stems.filter((s) => !own.has(s.key)).map((s) => ({ ...s, key: key(s.key) })),
+    ],
     drafts: [...map.drafts, ...fill.drafts.map((d) => ({ ...d, stem: key(d.stem) }))],
   };
 }
@@ -281,8 +395,17 @@ function fromHandMap(m: HandMap): DraftMap {
 const GROUP_LETTERS = 2;
 
 /** A generated map: its words grouped by their first letters, each derived word under its base. */
-function generateMap(code: string, rootName: string, picked: readonly PickedWord[]): DraftMap {
+function generateMap(
+  code: string,
+  rootName: string,
+  picked: readonly PickedWord[],
+  stemOf: (word: string) => { key: string; topic: string } = (word) => ({
+    key: word.slice(0, GROUP_LETTERS),
+    topic: `${word.slice(0, GROUP_LETTERS)}- 开头`,
+  }),
+): DraftMap {
   const rootCode = code.slice(0, -LIST_SUFFIX.length);
+  const lexicon = loadLexicon();
   const inMap = new Set(picked.map((p) => p.word));
   const level = new Map(picked.map((p) => [p.word, p.level]));
   const derivation = new Map<string, Derivation | undefined>(
@@ -295,41 +418,51 @@ function generateMap(code: string, rootName: string, picked: readonly PickedWord
     const d = derivation.get(word);
     const parts = d
       ? [...chainOfBase(d.base), `${d.base}:${LEVEL_TAG[level.get(d.base)!]}`, `-${d.suffix.text} 后缀:white`]
-      : [];
+      : ancestorChain(lexicon.get(word));
     chains.set(word, parts);
     return parts;
   };
-  const keys = [...new Set(picked.map((p) => p.word.slice(0, GROUP_LETTERS)))];
+  const stems = new Map(picked.map((p) => [p.word, stemOf(p.word)]));
+  const keys = [...new Map([...stems.values()].map((s) => [s.key, s])).values()];
   const first = picked[0].word;
   const last = picked[picked.length - 1].word;
   return {
     code,
     rootCode,
     rootName,
-    intro: `本图收录 ${first} 至 ${last} 之间的英语单词，按词首字母 ${keys.join('、')} 分组，派生词挂在其基础词之下。音标为按拼写规则的近似读音，释义为示例数据。`,
-    stems: keys.map((key) => ({ key, topic: `${key}- 开头`, tag: 'purplish_red' })),
+    intro: rootName
+      ? `本图收录 ${first} 至 ${last} 之间的英语单词，按词首字母 ${keys.map((k) => k.key).join('、')} 分组，派生词挂在其基础词之下。音标据 CMU 发音词典，释义据 CC-CEDICT 与 WordNet，词源据 GCIDE 词典。`
+      : `另收录来自${[...new Set(keys.map((k) => k.topic.replace(/^来自/, '')))].join('、')}的借词（据 GCIDE 词典的词源）。`,
+    stems: keys.map((k) => ({ key: k.key, topic: k.topic, tag: 'purplish_red' })),
     drafts: picked.map(({ word, level: wordLevel }) => {
       const d = derivation.get(word);
-      const pos = d ? d.suffix.pos : guessPartOfSpeech(word);
-      const definition = d
-        ? `${pos} 由 ${d.base} 加后缀 -${d.suffix.text} 构成，${d.suffix.meaning}`
-        : `${pos ? `${pos} ` : ''}英语单词（示例数据，暂无中文释义）`;
+      const entry = lexicon.get(word);
+      if (!entry) throw new Error(`${word} is not in the word table`);
+      const uk = phoneticOf(word, 'uk');
+      const us = phoneticOf(word, 'us');
+      if (!uk || !us) throw new Error(`${word} has no pronunciation`);
       return {
         word,
-        stem: word.slice(0, GROUP_LETTERS),
+        stem: stems.get(word)!.key,
         parent: d?.base,
-        uk: `/${approximatePhonetic(word, 'uk')}/`,
-        us: `/${approximatePhonetic(word, 'us')}/`,
-        defs: [definition],
+        uk,
+        us,
+        defs: entry.definition.split('@@@'),
         markup: d ? `@${d.head}@${word.slice(d.head.length)}` : '',
         chainParts: chainOfBase(word),
-        note: d ? `${d.base} + -${d.suffix.text}（${d.suffix.meaning}）→ ${word}。` : `${word}：示例词条。`,
+        note: noteOf(word, entry, d),
         level: wordLevel,
         derived: d !== undefined,
         train: d ? `${d.base}#${d.suffix.text}` : word,
       };
     }),
   };
+}
+
+/** The etymology's ancestors as chain items, farthest first. */
+function ancestorChain(entry: LexiconEntry | undefined): string[] {
+  if (!entry) return [];
+  return [entry.root, entry.nearest].filter(Boolean).map((a) => `${ancestorText(a)}:white`);
 }
 
 /** Splits `total` into `n` counts within the spread bounds, mostly small, deterministically. */
