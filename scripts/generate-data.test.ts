@@ -20,6 +20,7 @@ import {
   buildServerMaps,
   type GeneratedData,
   generateData,
+  rootMarkup,
 } from './generate-data';
 import { arpabetToIpa } from './phonetics';
 
@@ -287,7 +288,7 @@ describe('generated sample data', () => {
       ...data.maps.map((m) => m.explanation),
       ...data.maps.flatMap((m) => m.nodes.map((n) => n.topic)),
     ];
-    expect(texts.filter((t) => /示例数据|示例词条|暂无中文释义/.test(t))).toEqual([]);
+    expect(texts.filter((t) => /示例数据|示例词条|暂无中文释义|开头/.test(t))).toEqual([]);
     expect(
       data.words.filter((w) => w.interpretation.split('@@@').some((sense) => sense.trim() === '')),
     ).toEqual([]);
@@ -303,5 +304,30 @@ describe('generated sample data', () => {
       .filter((w) => w.phonetic_american !== `/${arpabetToIpa(cmu[w.full_form], 'us', w.full_form)}/`)
       .map((w) => `${w.full_form} ${w.phonetic_american} ${cmu[w.full_form]}`);
     expect(wrong).toEqual([]);
+  });
+
+  it('gathers a family of one ancestor in its map, under stems named after the ancestors', () => {
+    const wordsOf = (code: string) => data.maps.find((m) => m.code === code)!.words.map((w) => w.full_form);
+    expect(wordsOf('IERALL01003SIX')).toEqual(
+      expect.arrayContaining(['admit', 'mission', 'promise', 'transmit']),
+    );
+    expect(wordsOf('IERALL02021SIX')).toEqual(
+      expect.arrayContaining(['sequence', 'second', 'pursue', 'execute']),
+    );
+    const stems = data.maps
+      .find((m) => m.code === 'IERALL01003SIX')!
+      .nodes.filter((n) => n.tagLabel === 'purplish_red');
+    expect(stems[0].topic).toBe('mittere 拉丁语：to send');
+    const admit = data.words.find((w) => w.full_form === 'admit')!;
+    expect(admit.etymological_chain).toBe('拉丁语 mittere:white》拉丁语 admittere:white》admit:yellow');
+  });
+
+  it.each([
+    { word: 'admit', form: 'mittere missum', prefixes: ['ad'], want: '#ad#@mit@' },
+    { word: 'mission', form: 'mittere missum', prefixes: [], want: '@miss@ion' },
+    { word: 'omit', form: 'mittere', prefixes: ['ob'], want: 'o@mit@' },
+    { word: 'wood', form: 'wod', prefixes: [], want: '' },
+  ])('marks the ancestor and prefix in the label of $word', ({ word, form, prefixes, want }) => {
+    expect(rootMarkup(word, form, prefixes)).toBe(want);
   });
 });

@@ -7,8 +7,6 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import BetterSqlite from 'better-sqlite3';
 import { type HandMap, type HandWord, handMaps, type Level } from '../seed/handMaps';
-import { SEED } from '../seed/morphology';
-import { generatedRootNames } from '../seed/rootNames';
 import {
   getMapCodesOfPage,
   LIST_SUFFIX,
@@ -17,28 +15,13 @@ import {
   mapCodes,
 } from '../src/app/models/MarkPages';
 import { makeEmptyMarkRecord } from '../src/app/models/MarkRecord';
-import { type Derivation, findDerivation, isInflection, loadWordTiers, type Tier } from './englishWords';
+import { type Derivation, findDerivation } from './englishWords';
 import { phoneticOf } from './phonetics';
 import { LANGUAGES } from './seed-sources/etymology';
 
 const TOTAL_WORDS = 8245;
 const LEVEL_TOTALS: Readonly<Record<Level, number>> = { '3': 4765, '4': 1812, '6': 1668 };
 const INITIAL_STAMP = '2025-08-08 00:00:00';
-
-/** Generated maps whose size is fixed; the others share what is left. */
-const FIXED_SIZES: Readonly<Record<string, number>> = {
-  IERALL01003SIX: 36,
-  IERALL02116SIX: 122,
-  IERALL09072SIX: 6,
-};
-/** Generated maps whose root name is fixed; the others take the list's names in code order. */
-const FIXED_ROOT_NAMES: Readonly<Record<string, string>> = {
-  IERALL01003SIX: 'mittere',
-  IERALL02021SIX: 'sekʷ-1',
-};
-/** Sizes of the other generated maps lie within these bounds. */
-const MIN_SPREAD = 7;
-const MAX_SPREAD = 60;
 
 export interface WordRow {
   id: number;
@@ -148,18 +131,6 @@ export function noteOf(word: string, entry: LexiconEntry, derivation?: Derivatio
   return parts.length > 0 ? `${parts.join('，')}。${meaning}` : meaning;
 }
 
-/** Small, fast, deterministic PRNG (mulberry32). */
-function makeRandom(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
 /** A word before its level and place are known. */
 interface Draft {
   word: string;
@@ -185,46 +156,48 @@ interface DraftMap {
   drafts: Draft[];
 }
 
-/** Generates all data; the same seed always gives the same result. */
-export function generateData(seed = SEED): GeneratedData {
-  const random = makeRandom(seed);
+/** The committed maps of the generated words, from seed/words/maps.json. */
+interface WordSeed {
+  maps: {
+    code: string;
+    name: string;
+    /** Small families of one source language gathered in one map. */
+    bundle: boolean;
+    /** The families: language abbreviation, ancestor, its English gloss, a Chinese gloss, its other forms. */
+    stems: [string, string, string, string, string][];
+    /** Word, level code, index of its family in `stems`. */
+    words: [string, Level, number][];
+  }[];
+  /** Loanwords for the non-Indo-European map, with their levels. */
+  loans: [string, Level][];
+}
+
+function loadWordSeed(): WordSeed {
+  return JSON.parse(readFileSync(new URL('../seed/words/maps.json', import.meta.url), 'utf8')) as WordSeed;
+}
+
+/** Generates all data from the seed; every run gives the same result. */
+export function generateData(): GeneratedData {
   const hand = new Map(handMaps.map((m) => [`${m.code}${LIST_SUFFIX}`, m]));
-  const handWords = new Set(handMaps.flatMap((m) => m.words.map((w) => w.word.toLowerCase())));
-
-  const spreadCodes = mapCodes.filter((c) => !hand.has(c) && FIXED_SIZES[c] === undefined);
-  const handMapWords = handMaps.reduce((s, m) => s + (m.size ?? m.words.length), 0);
-  const fixedWords = Object.values(FIXED_SIZES).reduce((s, n) => s + n, 0);
-  const spread = spreadCounts(TOTAL_WORDS - handMapWords - fixedWords, spreadCodes.length, random);
-  const sizes = new Map<string, number>(spreadCodes.map((c, i) => [c, spread[i]]));
-  const need: Record<Level, number> = { ...LEVEL_TOTALS };
-  for (const m of handMaps) for (const w of m.words) need[w.level]--;
-  const fillTotal = handMaps.reduce((s, m) => s + (m.size ?? m.words.length) - m.words.length, 0);
-  const loans = pickLoanwords(fillTotal, handWords);
-  for (const l of loans) need[l.level]--;
-  const picked = pickWords(need, new Set([...handWords, ...loans.map((l) => l.word)]), random);
-  const names = rootNames();
-
-  const drafts: DraftMap[] = [];
-  let next = 0;
-  const take = (n: number) => {
-    next += n;
-    return picked.slice(next - n, next);
-  };
+  const seed = loadWordSeed();
+  const seeded = new Map(seed.maps.map((m) => [m.code, m]));
   let nextLoan = 0;
   const takeLoans = (n: number) => {
     nextLoan += n;
-    return loans.slice(nextLoan - n, nextLoan);
+    return seed.loans.slice(nextLoan - n, nextLoan).map(([word, level]) => ({ word, level }));
   };
+
+  const drafts: DraftMap[] = [];
   for (const code of mapCodes) {
     const h = hand.get(code);
     if (h) {
       const fill = (h.size ?? h.words.length) - h.words.length;
-      drafts.push(
-        withFill(fromHandMap(h), fill > 0 ? generateMap(code, '', takeLoans(fill), loanStem) : undefined),
-      );
-    } else {
-      drafts.push(generateMap(code, names.get(code) ?? '', take(FIXED_SIZES[code] ?? sizes.get(code) ?? 0)));
+      drafts.push(withFill(fromHandMap(h), fill > 0 ? loanMap(code, takeLoans(fill)) : undefined));
+      continue;
     }
+    const m = seeded.get(code);
+    if (!m) throw new Error(`${code} is not in the word seed`);
+    drafts.push(familyMap(m));
   }
 
   const maps: GeneratedMap[] = [];
@@ -235,38 +208,57 @@ export function generateData(seed = SEED): GeneratedData {
     maps.push(map);
     words.push(...map.words);
   }
+  const levels = { '3': 0, '4': 0, '6': 0 };
+  for (const w of words) levels[w.label_num]++;
+  if (
+    words.length !== TOTAL_WORDS ||
+    (Object.keys(levels) as Level[]).some((l) => levels[l] !== LEVEL_TOTALS[l])
+  )
+    throw new Error(`The seed gives ${words.length} words, ${JSON.stringify(levels)} by level`);
   return { maps, words };
 }
 
-/** A listed word and the level it was drawn for. */
+/** A word and its level. */
 export interface PickedWord {
   word: string;
   level: Level;
 }
 
-const LEVEL_OF_TIER: Readonly<Record<number, Level>> = { 10: '3', 20: '3', 35: '4', 40: '6' };
+/** "L" → "拉丁语". */
+const languageName = (lang: string) => LANGUAGES[lang]?.zh ?? lang;
 
-/**
- * Loanwords from languages outside the Indo-European family, for the hand-written map of them: the
- * most common first, each at the level of its list tier.
- */
-function pickLoanwords(n: number, exclude: ReadonlySet<string>): PickedWord[] {
-  const lexicon = loadLexicon();
-  const tiers = loadWordTiers();
-  const dictionary = new Set([...tiers.values()].flat());
-  const out: PickedWord[] = [];
-  for (const tier of [10, 20, 35, 40] as const)
-    for (const word of tiers.get(tier) ?? [])
-      if (
-        out.length < n &&
-        lexicon.get(word)?.loan &&
-        !exclude.has(word) &&
-        !out.some((p) => p.word === word) &&
-        !isInflection(word, dictionary)
-      )
-        out.push({ word, level: LEVEL_OF_TIER[tier] });
-  if (out.length < n) throw new Error(`Only ${out.length} of ${n} loanwords`);
-  return out;
+/** A generated map: its words under their families, each derived word under its base. */
+function familyMap(m: WordSeed['maps'][number]): DraftMap {
+  const [lang, form, gloss] = m.stems[0];
+  const stemTopic = ([l, f, g]: WordSeed['maps'][number]['stems'][number]) =>
+    `${f} ${languageName(l)}${g ? `：${g}` : ''}`;
+  const byWord = new Map(m.words.map(([word, , stem]) => [word, stem]));
+  const others = m.stems.length - 1;
+  const intro = m.bundle
+    ? `本图汇集 ${m.stems.length} 个来自${languageName(lang)}等语言的小词族，各按其源头分组，派生词挂在其基础词之下。`
+    : `本图收录出自${languageName(lang)} ${form}${gloss ? `（${gloss}）` : ''}的英语词${others > 0 ? `，连同词源相关的 ${others} 个词族` : ''}，按词族分组，派生词挂在其基础词之下。`;
+  return generateMap(
+    m.code,
+    m.name,
+    m.words.map(([word, level]) => ({ word, level })),
+    (word) => {
+      const k = byWord.get(word) ?? 0;
+      return { key: String(k), topic: stemTopic(m.stems[k]), form: `${m.stems[k][1]} ${m.stems[k][4]}` };
+    },
+    `${intro}词源据 GCIDE 词典，音标据 CMU 发音词典，释义据 CC-CEDICT 与 WordNet。`,
+  );
+}
+
+/** The loanwords that fill the non-Indo-European map, under the languages they come from. */
+function loanMap(code: string, picked: readonly PickedWord[]): DraftMap {
+  const languages = [...new Set(picked.map((p) => loanStem(p.word).topic.replace(/^来自/, '')))];
+  return generateMap(
+    code,
+    '',
+    picked,
+    loanStem,
+    `另收录来自${languages.join('、')}的借词（词源据 GCIDE 词典）。`,
+  );
 }
 
 /** Hand-written stems of the non-Indo-European map that loanwords of a language join. */
@@ -282,71 +274,9 @@ const LOAN_STEMS: Readonly<Record<string, string>> = {
 };
 
 /** A loanword's stem: its language. */
-function loanStem(word: string): { key: string; topic: string } {
+function loanStem(word: string): GeneratedStem {
   const lang = loadLexicon().get(word)?.loan ?? '';
   return { key: LOAN_STEMS[lang] ?? lang.toLowerCase(), topic: `来自${LANGUAGES[lang]?.zh ?? lang}` };
-}
-
-/**
- * Draws the generated words from the list's frequency tiers: level "3" from the most common words,
- * "4" from the next, "6" from the rarer tiers. Inflections whose base is listed, words of the
- * hand-written maps and words without a pronunciation and a definition in the word table are left out. Returns them in alphabetical order, so words of one stem sit
- * together when the maps are cut from the list.
- */
-function pickWords(
-  need: Readonly<Record<Level, number>>,
-  exclude: ReadonlySet<string>,
-  random: () => number,
-): PickedWord[] {
-  const tiers = loadWordTiers();
-  const lexicon = loadLexicon();
-  const dictionary = new Set([...tiers.values()].flat());
-  const seen = new Set(exclude);
-  const free = (t: Tier) =>
-    (tiers.get(t) ?? []).filter((w) => {
-      if (seen.has(w) || !lexicon.has(w) || isInflection(w, dictionary)) return false;
-      seen.add(w);
-      return true;
-    });
-  const shuffle = (list: string[]) => {
-    for (let i = list.length - 1; i > 0; i--) {
-      const j = Math.floor(random() * (i + 1));
-      [list[i], list[j]] = [list[j], list[i]];
-    }
-    return list;
-  };
-  const t10 = shuffle(free(10));
-  const t20 = shuffle(free(20));
-  const t35 = shuffle(free(35));
-  const t40 = free(40);
-  const take = (level: Level, sources: string[][]): PickedWord[] => {
-    const out: PickedWord[] = [];
-    for (const source of sources) {
-      while (out.length < need[level] && source.length > 0) out.push({ word: source.pop()!, level });
-    }
-    if (out.length < need[level])
-      throw new Error(`Only ${out.length} of ${need[level]} words for level ${level}`);
-    return out;
-  };
-  const three = take('3', [t10, t20]);
-  const four = take('4', [t10, t20, t35]);
-  const six = take('6', [shuffle([...t35, ...t40])]);
-  return [...three, ...four, ...six].sort((a, b) => (a.word < b.word ? -1 : a.word > b.word ? 1 : 0));
-}
-
-/** Root names of the generated maps: the fixed ones, then the list's in code order. */
-function rootNames(): Map<string, string> {
-  const taken = new Set([...handMaps.map((m) => m.rootName), ...Object.values(FIXED_ROOT_NAMES)]);
-  const free = generatedRootNames.filter((n) => !taken.has(n));
-  const out = new Map<string, string>();
-  let i = 0;
-  for (const code of mapCodes) {
-    if (handMaps.some((m) => `${m.code}${LIST_SUFFIX}` === code)) continue;
-    const name = FIXED_ROOT_NAMES[code] ?? free[i++];
-    if (!name) throw new Error(`No root name left for ${code}`);
-    out.set(code, name);
-  }
-  return out;
 }
 
 /** A hand-written map topped up with generated words, which hang under stems of their own. */
@@ -391,18 +321,20 @@ function fromHandMap(m: HandMap): DraftMap {
   };
 }
 
-/** Letters that group a generated map's words under one stem node. */
-const GROUP_LETTERS = 2;
+/** A stem node of a generated map; `form` is the ancestor whose letters the words' labels mark. */
+interface GeneratedStem {
+  key: string;
+  topic: string;
+  form?: string;
+}
 
-/** A generated map: its words grouped by their first letters, each derived word under its base. */
+/** Generated words under their stems, each derived word under its base. */
 function generateMap(
   code: string,
   rootName: string,
   picked: readonly PickedWord[],
-  stemOf: (word: string) => { key: string; topic: string } = (word) => ({
-    key: word.slice(0, GROUP_LETTERS),
-    topic: `${word.slice(0, GROUP_LETTERS)}- 开头`,
-  }),
+  stemOf: (word: string) => GeneratedStem,
+  intro: string,
 ): DraftMap {
   const rootCode = code.slice(0, -LIST_SUFFIX.length);
   const lexicon = loadLexicon();
@@ -424,15 +356,11 @@ function generateMap(
   };
   const stems = new Map(picked.map((p) => [p.word, stemOf(p.word)]));
   const keys = [...new Map([...stems.values()].map((s) => [s.key, s])).values()];
-  const first = picked[0].word;
-  const last = picked[picked.length - 1].word;
   return {
     code,
     rootCode,
     rootName,
-    intro: rootName
-      ? `本图收录 ${first} 至 ${last} 之间的英语单词，按词首字母 ${keys.map((k) => k.key).join('、')} 分组，派生词挂在其基础词之下。音标据 CMU 发音词典，释义据 CC-CEDICT 与 WordNet，词源据 GCIDE 词典。`
-      : `另收录来自${[...new Set(keys.map((k) => k.topic.replace(/^来自/, '')))].join('、')}的借词（据 GCIDE 词典的词源）。`,
+    intro,
     stems: keys.map((k) => ({ key: k.key, topic: k.topic, tag: 'purplish_red' })),
     drafts: picked.map(({ word, level: wordLevel }) => {
       const d = derivation.get(word);
@@ -448,7 +376,9 @@ function generateMap(
         uk,
         us,
         defs: entry.definition.split('@@@'),
-        markup: d ? `@${d.head}@${word.slice(d.head.length)}` : '',
+        markup: d
+          ? `@${d.head}@${word.slice(d.head.length)}`
+          : rootMarkup(word, stems.get(word)?.form ?? '', entry.prefixes),
         chainParts: chainOfBase(word),
         note: noteOf(word, entry, d),
         level: wordLevel,
@@ -459,25 +389,30 @@ function generateMap(
   };
 }
 
+/**
+ * The word's label with its prefix marked "#…#" and the letters it keeps of its ancestor "@…@": the
+ * longest run of three or more letters the word shares with the ancestor's form ("#ad#@mit@").
+ */
+export function rootMarkup(word: string, form: string, prefixes: readonly string[]): string {
+  const prefix =
+    prefixes.find((p) => p.length >= 2 && word.startsWith(p) && word.length > p.length + 2) ?? '';
+  const rest = word.slice(prefix.length);
+  let best = '';
+  for (let i = 0; i < rest.length; i++)
+    for (let j = i + best.length + 1; j <= rest.length; j++) {
+      if (!form.includes(rest.slice(i, j))) break;
+      best = rest.slice(i, j);
+    }
+  const head = prefix ? `#${prefix}#` : '';
+  if (best.length < 3) return prefix ? `${head}${rest}` : '';
+  const at = rest.indexOf(best);
+  return `${head}${rest.slice(0, at)}@${best}@${rest.slice(at + best.length)}`;
+}
+
 /** The etymology's ancestors as chain items, farthest first. */
 function ancestorChain(entry: LexiconEntry | undefined): string[] {
   if (!entry) return [];
   return [entry.root, entry.nearest].filter(Boolean).map((a) => `${ancestorText(a)}:white`);
-}
-
-/** Splits `total` into `n` counts within the spread bounds, mostly small, deterministically. */
-function spreadCounts(total: number, n: number, random: () => number): number[] {
-  const counts = Array.from({ length: n }, () => MIN_SPREAD + 5 + Math.floor(random() ** 2 * 30));
-  let diff = total - counts.reduce((s, c) => s + c, 0);
-  for (let i = 0; diff !== 0; i = (i + 1) % n) {
-    const step = diff > 0 ? 1 : -1;
-    const next = counts[i] + step;
-    if (next >= MIN_SPREAD && next <= MAX_SPREAD) {
-      counts[i] = next;
-      diff -= step;
-    }
-  }
-  return counts;
 }
 
 /** Builds a map's tree and its rows; word order is the tree's depth-first order. */

@@ -119,6 +119,9 @@ const STOP_WORDS = new Set([
   'pp',
   'imp',
   'pl',
+  'pref',
+  'prefix',
+  'prefix',
 ]);
 
 /** Lowercase letters only: the key a form is compared by. */
@@ -249,7 +252,7 @@ function readPrefixes(text: string): string[] {
         .replace(/^(?:[A-Z][a-z]*\.\s*)+/, '')
         .split(/[\s,]+/)[0];
       const prefix = formKey(first || word || '');
-      if (prefix.length > 0 && prefix.length <= 6) out.push(prefix);
+      if (prefix.length > 0 && prefix.length <= 6 && !STOP_WORDS.has(prefix)) out.push(prefix);
     }
   }
   return out;

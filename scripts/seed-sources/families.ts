@@ -36,7 +36,13 @@ export class FamilyFinder {
       for (let i = 0; i < e.chain.length; i++) {
         const a = e.chain[i];
         const k = keyOf(a);
-        if (!this.ancestors.has(k) || (a.gloss && !this.ancestors.get(k)?.gloss)) this.ancestors.set(k, a);
+        // One ancestor, many mentions: keep the first, with the longest list of forms and a gloss.
+        const known = this.ancestors.get(k);
+        this.ancestors.set(k, {
+          ...(known ?? a),
+          gloss: known?.gloss || a.gloss,
+          parts: (known?.parts.length ?? 0) >= a.parts.length ? (known?.parts ?? []) : a.parts,
+        });
         const next = e.chain[i + 1];
         if (next && next.via !== '' && this.linked(a, next)) {
           const targets = this.edges.get(k) ?? new Map<string, number>();
