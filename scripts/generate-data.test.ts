@@ -317,7 +317,7 @@ describe('generated sample data', () => {
     const stems = data.maps
       .find((m) => m.code === 'IERALL01003SIX')!
       .nodes.filter((n) => n.tagLabel === 'purplish_red');
-    expect(stems[0].topic).toBe('mittere 拉丁语：to send');
+    expect(stems[0].topic).toBe('mittere to send');
     const admit = data.words.find((w) => w.full_form === 'admit')!;
     expect(admit.etymological_chain).toBe('拉丁语 mittere:white》拉丁语 admittere:white》admit:yellow');
   });

@@ -230,20 +230,29 @@ const languageName = (lang: string) => LANGUAGES[lang]?.zh ?? lang;
 /** A generated map: its words under their families, each derived word under its base. */
 function familyMap(m: WordSeed['maps'][number]): DraftMap {
   const [lang, form, gloss] = m.stems[0];
-  const stemTopic = ([l, f, g]: WordSeed['maps'][number]['stems'][number]) =>
-    `${f} ${languageName(l)}${g ? `：${g}` : ''}`;
+  // A stem names its ancestor, with a short gloss; the language is in the chain and the notes.
+  const stemTopic = ([, f, g]: WordSeed['maps'][number]['stems'][number]) =>
+    g && g.length <= 14 ? `${f} ${g}` : f;
+  const familySize = new Map<number, number>();
+  for (const [, , stem] of m.words) familySize.set(stem, (familySize.get(stem) ?? 0) + 1);
+  // Families of one word share one stem, after the others, so the tree is not one stem per word.
+  const alone = (stem: number) => stem > 0 && familySize.get(stem) === 1;
   const byWord = new Map(m.words.map(([word, , stem]) => [word, stem]));
   const others = m.stems.length - 1;
   const intro = m.bundle
     ? `本图汇集 ${m.stems.length} 个来自${languageName(lang)}等语言的小词族，各按其源头分组，派生词挂在其基础词之下。`
     : `本图收录出自${languageName(lang)} ${form}${gloss ? `（${gloss}）` : ''}的英语词${others > 0 ? `，连同词源相关的 ${others} 个词族` : ''}，按词族分组，派生词挂在其基础词之下。`;
+  const words = [...m.words.filter(([, , k]) => !alone(k)), ...m.words.filter(([, , k]) => alone(k))];
   return generateMap(
     m.code,
     m.name,
-    m.words.map(([word, level]) => ({ word, level })),
+    words.map(([word, level]) => ({ word, level })),
     (word) => {
       const k = byWord.get(word) ?? 0;
-      return { key: String(k), topic: stemTopic(m.stems[k]), form: `${m.stems[k][1]} ${m.stems[k][4]}` };
+      const markupForm = `${m.stems[k][1]} ${m.stems[k][4]}`;
+      return alone(k)
+        ? { key: 'alone', topic: '其他同源词', form: markupForm }
+        : { key: String(k), topic: stemTopic(m.stems[k]), form: markupForm };
     },
     `${intro}词源据 GCIDE 词典，音标据 CMU 发音词典，释义据 CC-CEDICT 与 WordNet。`,
   );
