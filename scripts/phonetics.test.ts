@@ -18,6 +18,8 @@ describe('phonetics from the CMU dictionary', () => {
     ['dictionary', '/ˈdɪkʃəˌneri/', '/ˈdɪkʃənəri/'],
     ['information', '/ˌɪnfərˈmeɪʃən/', '/ˌɪnfəˈmeɪʃən/'],
     ['extra', '/ˈekstrə/', '/ˈekstrə/'],
+    ['harmonic', '/hɑːrˈmɑːnɪk/', '/hɑːˈmɒnɪk/'],
+    ['quality', '/ˈkwɑːləti/', '/ˈkwɒləti/'],
   ])('%s is %s in American and %s in British', (word, us, uk) => {
     expect([phoneticOf(word, 'us'), phoneticOf(word, 'uk')]).toEqual([us, uk]);
   });

@@ -174,8 +174,8 @@ const UK_BEFORE_R: Readonly<Record<string, string>> = {
 function vowelUk(v: string, stress: string, final: boolean, spelling: string): string {
   switch (v) {
     case 'AA':
-      // CMU writes LOT and PALM alike; LOT is the one spelled with "o".
-      return /o/.test(spelling) && !/(?:al[mf]|ah|ar)/.test(spelling) ? 'ɒ' : 'ɑː';
+      // CMU writes LOT and PALM alike; LOT is the one spelled with "o", or "a" after w ("want", "quality").
+      return /o(?![oua])|(?:^|[^a-z])w?qua|wa(?!r)|^wa/.test(spelling.replace(/ow/g, '')) ? 'ɒ' : 'ɑː';
     case 'AO':
       // American AO in "long", "dog", "off" is British LOT.
       return /o/.test(spelling) && !/(?:ou|au|aw|oa|al|or|oor|ought)/.test(spelling) ? 'ɒ' : 'ɔː';
