@@ -207,6 +207,7 @@ const loanWords = [10, 20, 35, 40]
     (tiers.get(t as 10) ?? []).filter((w) => tierOf.get(w) === t && isLoan(w) && defined.has(w)),
   )
   .slice(0, fillCount);
+if (loanWords.length < fillCount) throw new Error(`Only ${loanWords.length} of ${fillCount} loanwords`);
 const loanSet = new Set(loanWords);
 
 const families = new Map<string, string[]>();
