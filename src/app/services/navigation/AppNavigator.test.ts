@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { createTestPlatform } from '../../../platform/createTestPlatform';
 import type { AppServices } from '../AppServices';
 import { createNavigation } from './createNavigation';
-import type { Binding, RouteEntry } from './types';
+import type { Binding, LazyBinding, RouteEntry } from './types';
 
 /** A controller that records its lifecycle into a shared log. */
 class Probe {
@@ -294,6 +294,64 @@ describe('AppNavigator', () => {
     nav.replaceWithPage(Page);
     expect(nav.stack).toEqual(['']);
     expect(log).toContain('close login');
+  });
+});
+
+describe('a route whose binding loads with its page', () => {
+  function setupLazy() {
+    const log: string[] = [];
+    let resolve: (binding: Binding) => void = () => {};
+    const loading = new Promise<Binding>((r) => {
+      resolve = r;
+    });
+    const binding: LazyBinding & { loaded: Binding | undefined } = {
+      loaded: undefined,
+      load: () => loading,
+    };
+    const routes: RouteEntry[] = [
+      { name: '/tabs', page: Page },
+      { name: '/paper', page: Page, binding },
+    ];
+    const platform = createTestPlatform();
+    const navigation = createNavigation(
+      routes,
+      () => ({}) as AppServices,
+      platform,
+      () => {},
+    );
+    const arrive = async () => {
+      const loaded = lazyBinding(OtherController, 'paper', log);
+      binding.loaded = loaded;
+      resolve(loaded);
+      await loading;
+    };
+    return { ...navigation, log, binding, arrive };
+  }
+
+  it('runs when its code arrives, for that route, and its controllers go with the route', async () => {
+    const { nav, registry, log, arrive } = setupLazy();
+    nav.setHome(Page);
+    nav.push('/paper');
+    expect(registry.isRegistered(OtherController)).toBe(false);
+    await arrive();
+    registry.find(OtherController);
+    nav.back();
+    expect(log).toEqual(['binding paper', 'build paper', 'init paper', 'close paper']);
+    expect(registry.isRegistered(OtherController)).toBe(false);
+
+    // Loaded, it runs at once, as a plain binding does.
+    nav.push('/paper');
+    expect(registry.isRegistered(OtherController)).toBe(true);
+  });
+
+  it('gives nothing to a route left before its code arrived', async () => {
+    const { nav, registry, log, arrive } = setupLazy();
+    nav.setHome(Page);
+    nav.push('/paper');
+    nav.back();
+    await arrive();
+    expect(log).toEqual([]);
+    expect(registry.isRegistered(OtherController)).toBe(false);
   });
 });
 
