@@ -3,7 +3,7 @@ import type { TextMeasurer } from '../../../platform/textMeasure/TextMeasurer';
 import { Curves } from '../../models/map/Curves';
 import { type MapPoint, MindTrainMapTree, type TapEffect } from '../../models/map/MindTrainMapTree';
 import type { Node } from '../../models/Node';
-import { MapGestureRecognizer } from './MapGestureRecognizer';
+import { LongPressRecognizer } from '../gestures/LongPressRecognizer';
 import { MindTrainMapPainter } from './MindTrainMapPainter';
 import { MAP_LABEL_FONT, MAP_TOGGLE_FONT, makeLabelMeasure } from './mapFonts';
 import { ScrollAnimator } from './ScrollAnimator';
@@ -36,7 +36,7 @@ const FOCUS_SCROLL_MS = 300;
 export class MindTrainMapView {
   readonly tree: MindTrainMapTree;
   readonly painter: MindTrainMapPainter;
-  private readonly gestures: MapGestureRecognizer;
+  private readonly gestures: LongPressRecognizer;
   readonly animator: ScrollAnimator;
   private canvas: HTMLCanvasElement | undefined;
   private scroller: HTMLElement | undefined;
@@ -62,7 +62,7 @@ export class MindTrainMapView {
       labelAscent: metrics().ascent,
       toggleFont: MAP_TOGGLE_FONT,
     });
-    this.gestures = new MapGestureRecognizer(deps.clock, {
+    this.gestures = new LongPressRecognizer(deps.clock, {
       onTap: (x, y) => this.onTap(x, y),
       onLongPressStart: (x, y) => this.onLongPress(x, y),
     });
