@@ -3,6 +3,7 @@ import type { HttpTransport } from '../../platform/http/HttpTransport';
 import type { Logger } from '../../platform/logger/Logger';
 import type { AppConfig } from '../config';
 import { isPlainRecord } from '../models/isPlainRecord';
+import { LOGIN_ROUTE } from './LoginState';
 import type { Navigator, NoticeService } from './navigation/types';
 import type { Storage } from './Storage';
 import { StorageKeys } from './StorageKeys';
@@ -36,7 +37,6 @@ export interface HttpsClientHttpOptions {
 }
 
 const UPLOAD_PATH = '/search/user/uploadExamImages';
-const LOGIN_ROUTE = '/code-login-step-one';
 
 /** An HTTP-200 reply the callers could not read as a reply object. */
 class UnreadableReplyError extends Error {
