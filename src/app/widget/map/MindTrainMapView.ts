@@ -24,6 +24,8 @@ export interface MindTrainMapDeps {
   devicePixelRatio: () => number;
   /** Ids of the marked words, read at every paint. */
   getMarked: () => ReadonlySet<string>;
+  /** After each paint (a test build counts them). */
+  onPainted?: () => void;
 }
 
 const FOCUS_SCROLL_MS = 300;
@@ -44,8 +46,6 @@ export class MindTrainMapView {
   private stopFrame: Disposer | undefined;
   private readonly detachers: (() => void)[] = [];
   private selectedId: string | undefined;
-  /** Paints so far; the test hook reads it. */
-  paintCount = 0;
 
   constructor(
     mapJson: string,
@@ -173,7 +173,7 @@ export class MindTrainMapView {
         height: cssHeight / scale,
       },
     });
-    this.paintCount++;
+    this.deps.onPainted?.();
   }
 
   /**
@@ -191,45 +191,6 @@ export class MindTrainMapView {
       const top = clamp(y * this.scale - vh / 4, scroller.scrollHeight - vh);
       void this.animator.animateTo(scroller, { left, top }, FOCUS_SCROLL_MS, Curves.easeInOut);
     });
-  }
-
-  /** A node's box and toggle in map units, for the test hook. */
-  describeNodes(): {
-    id: string;
-    parentId: string;
-    topic: string;
-    tagLabel: string;
-    box: { left: number; top: number; width: number; height: number } | null;
-    toggle: MapPoint | null;
-    x: number | null;
-    y: number | null;
-    shown: boolean;
-    selected: boolean;
-    marked: boolean;
-  }[] {
-    const marked = this.deps.getMarked();
-    const out: ReturnType<MindTrainMapView['describeNodes']> = [];
-    this.tree.walk((node) => {
-      const box = this.painter.getBox(node, marked) ?? null;
-      const shown = node.expand === 0;
-      out.push({
-        id: node.id,
-        parentId: node.parentId,
-        topic: node.topic,
-        tagLabel: node.tagLabel,
-        box,
-        toggle:
-          node.children.length > 0 && node.x !== undefined && node.y !== undefined
-            ? { x: node.x + this.tree.labelSize(node).width + 18, y: node.y }
-            : null,
-        x: node.x ?? null,
-        y: node.y ?? null,
-        shown,
-        selected: node.isSelected,
-        marked: shown && marked.has(node.id),
-      });
-    });
-    return out;
   }
 
   private toMapPoint(clientX: number, clientY: number): MapPoint | undefined {
