@@ -1,6 +1,6 @@
 import type { Clock, Disposer } from '../../../platform/clock/Clock';
 import type { TextMeasurer } from '../../../platform/textMeasure/TextMeasurer';
-import { Curves } from '../../models/map/Curves';
+import { Curves } from '../../models/Curves';
 import { type MapPoint, MindTrainMapTree, type TapEffect } from '../../models/map/MindTrainMapTree';
 import type { Node } from '../../models/Node';
 import { LongPressRecognizer } from '../gestures/LongPressRecognizer';
