@@ -85,6 +85,11 @@ export class LoginStateService {
     for (const key of LOGOUT_KEYS) await this.deps.storage.removeData(key);
   }
 
+  /** The phone number a logout keeps; it goes only with the account. */
+  async removeMobile(): Promise<void> {
+    await this.deps.storage.removeData('mobile');
+  }
+
   /** What a refused login leaves when no full logout is wired: the user record and the token. */
   async dropRecordAndToken(): Promise<void> {
     await Promise.all([this.deps.storage.removeData('userinfo'), this.deps.storage.removeData('userToken')]);

@@ -65,7 +65,7 @@ export function createAppServices(
     get nav() {
       return services.nav;
     },
-    storage,
+    loginState,
     clock: platform.clock,
     logger: platform.logger,
     onUnauthorized: options.onUnauthorized,

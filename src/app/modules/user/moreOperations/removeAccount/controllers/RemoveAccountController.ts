@@ -71,13 +71,13 @@ export class RemoveAccountController implements Controller {
    * then its unsent changes, the number and the searches go, as the page promised; the login opens alone.
    */
   endRemovedAccount(): void {
-    const { storage, loginState, searchServices, nav, registry, db } = this.services;
+    const { loginState, searchServices, nav, registry, db } = this.services;
     const user = registry.find(UserController);
     void (async () => {
       const userId = await loginState.readUserId();
       await user.logoutAfterUnauthorized();
       if (userId) await db.forgetKeptChanges(userId);
-      await storage.removeData('mobile');
+      await loginState.removeMobile();
       await searchServices.clearHistoryData();
     })();
     nav.clearAndPush(LOGIN_ROUTE);
