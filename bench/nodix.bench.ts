@@ -13,6 +13,8 @@ import { buildDatabase, buildServerMaps, generateData } from '../scripts/generat
 import { markPage } from '../src/app/models/generated/mapTables';
 import { NodixController, type NodixServices } from '../src/app/modules/nodix/controllers/NodixController';
 import { DatabaseHelper } from '../src/app/services/DatabaseHelper';
+import { MapSession } from '../src/app/services/mapSession/MapSession';
+import { TabSelection } from '../src/app/services/navigation/TabSelection';
 import { SearchServices } from '../src/app/services/SearchServices';
 import { Storage } from '../src/app/services/Storage';
 import { createTestPlatform } from '../src/platform/createTestPlatform';
@@ -44,6 +46,14 @@ const words = data.maps.find((m) => m.code === MAP)!.words;
 const level = words[0].label_num;
 const levelRows = words.map((w, i) => (w.label_num === level ? i : -1)).filter((i) => i >= 0);
 
+/** The map controller's own level operations for the bench's level: mark, release. */
+function levelOperations(c: NodixController): [() => void, () => void] {
+  if (level === '3') return [c.markAllThree, c.releaseAllThree];
+  if (level === '4') return [c.markAllFour, c.releaseAllFour];
+  if (level === '6') return [c.markAllSix, c.releaseAllSix];
+  throw new Error(`the first word's level ${level} has no level operation`);
+}
+
 async function controllerTimings(): Promise<Timings> {
   const platform = createTestPlatform();
   const storage = new Storage(platform.keyValue);
@@ -72,26 +82,23 @@ async function controllerTimings(): Promise<Timings> {
     searchServices: new SearchServices(storage, platform.logger),
     notices: { show: () => undefined },
     nav: { push: () => undefined },
+    mapSession: new MapSession(db, new TabSelection()),
+    loginState: { tokenOrLogin: async () => 'tok' },
     platform,
   } as unknown as NodixServices;
   const c = new NodixController(services);
   await c.onInit();
-  c.ierCode = MAP;
-  await c.updateData();
-  const flip = (indexes: readonly number[], marked: boolean) => {
-    const markItem = { ...c.markData.markItem };
-    for (const i of indexes) markItem[String(i)] = marked ? 1 : 0;
-    c.markData = { markItem, markNum: 0 };
-  };
+  await services.mapSession.open({ mapCode: MAP });
+  const [markLevel, releaseLevel] = levelOperations(c);
   const t: Timings = {};
-  // What a long press runs after its flip in memory: the save of the one changed word.
-  t[CASES[0]] = await median(RUNS, async (i) => {
-    flip([0], i % 2 === 0);
-    await c.saveMarkToDatabase();
+  // A long press and a level operation, each until its write is stored (the next query waits for it).
+  t[CASES[0]] = await median(RUNS, async () => {
+    await c.onLongPressMarkANode(words[0].full_form);
+    await db.getCurrentWordsCount();
   });
   t[CASES[1]] = await median(RUNS, async (i) => {
-    flip(levelRows, i % 2 === 0);
-    await c.saveMarkToDatabase(true);
+    (i % 2 === 0 ? markLevel : releaseLevel)();
+    await db.getCurrentWordsCount();
   });
   t[CASES[2]] = await median(RUNS, () => db.getWordsStartingWith('s'));
   return t;
@@ -156,10 +163,10 @@ async function browserTimings(): Promise<Timings | undefined> {
         timeout: 60_000,
       });
       return page.evaluate(
-        async ({ cases, runs, map, levelRows }) => {
+        async ({ cases, runs, map, level, word }) => {
           const c = window.__quorvel!.nodix!;
-          c.ierCode = map;
-          await c.updateData();
+          const db = window.__quorvel!.services.db;
+          await window.__quorvel!.services.mapSession.open({ mapCode: map });
           const median = async (n: number, fn: (i: number) => unknown) => {
             await fn(-2);
             await fn(-1);
@@ -172,24 +179,25 @@ async function browserTimings(): Promise<Timings | undefined> {
             times.sort((a, b) => a - b);
             return times[Math.floor(times.length / 2)];
           };
-          const flip = (indexes: readonly number[], marked: boolean) => {
-            const markItem = { ...c.markData.markItem };
-            for (const i of indexes) markItem[String(i)] = marked ? 1 : 0;
-            c.markData = { markItem, markNum: 0 };
-          };
+          const [markLevel, releaseLevel] =
+            level === '3'
+              ? [c.markAllThree, c.releaseAllThree]
+              : level === '4'
+                ? [c.markAllFour, c.releaseAllFour]
+                : [c.markAllSix, c.releaseAllSix];
           const t: Record<string, number> = {};
-          t[cases[0]] = await median(runs, async (i) => {
-            flip([0], i % 2 === 0);
-            await c.saveMarkToDatabase();
+          t[cases[0]] = await median(runs, async () => {
+            await c.onLongPressMarkANode(word);
+            await db.getCurrentWordsCount();
           });
           t[cases[1]] = await median(runs, async (i) => {
-            flip(levelRows, i % 2 === 0);
-            await c.saveMarkToDatabase(true);
+            (i % 2 === 0 ? markLevel : releaseLevel)();
+            await db.getCurrentWordsCount();
           });
           t[cases[2]] = await median(runs, () => window.__quorvel!.services.db.getWordsStartingWith('s'));
           return t;
         },
-        { cases: CASES, runs: RUNS, map: MAP, levelRows },
+        { cases: CASES, runs: RUNS, map: MAP, level, word: words[0].full_form },
       );
     },
     (context) => seedStorage(context, loggedInValues()),

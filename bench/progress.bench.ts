@@ -203,24 +203,11 @@ async function browserWorker(): Promise<Timings | undefined> {
           return times[Math.floor(times.length / 2)];
         };
         await db.initDatabase();
-        // The controller's statements: the pages, the counters, and with many open cards all pages and words.
+        // The controller's reads: the pages and counters in one request, and with many open cards every
+        // map's words, which the database keeps once read.
         const refresh = async (open: boolean) => {
-          await db.queryDataPreMarkList();
-          await Promise.all([
-            db.getCurrentWordsCount(),
-            db.getCurrentThreeCount(),
-            db.getCurrentFourCount(),
-            db.getCurrentSixCount(),
-          ]);
-          if (open) {
-            const handle = await db.database;
-            await Promise.all([
-              db.queryDataPreMarkList(),
-              handle.query(
-                'SELECT indo_european_root_code, full_form, label, word_xycode FROM words_SIX ORDER BY indo_european_root_code, id ASC',
-              ),
-            ]);
-          }
+          await db.loadMarkSnapshot();
+          if (open) await db.getAllMapWords();
         };
         const t: Record<string, number> = {};
         t[cases[0]] = await median(runs, () => refresh(false));

@@ -35,7 +35,8 @@ it(
     const seconds = (performance.now() - started) / 1000;
     const lines = [
       `${faultName ? `with the old fault ${faultName} put back, ` : ''}seed ${seed}: ${stats.sequences} sequences run (${sequences} asked), ${stats.commands} commands, ${seconds.toFixed(1)} s`,
-      `kills ${stats.kills}, second-phone visits ${stats.tabletVisits}, uploads that reached the stand-in ${stats.uploads}`,
+      `kills ${stats.kills}, second-phone marks ${stats.tabletVisits}, uploads that reached the stand-in ${stats.uploads}`,
+      `uploads inside another phone's read-to-reply window ${stats.overlaps}; lost changes inside overlapping windows ${stats.lostInside}, outside them ${stats.lostOutside}`,
       `kills by site: ${JSON.stringify(Object.fromEntries([...stats.killsBySite].sort((a, b) => b[1] - a[1])))}`,
     ];
     if (result.failed) {

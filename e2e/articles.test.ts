@@ -148,6 +148,26 @@ describe('strategy articles', () => {
     expect(await body.getByText('图片加载失败').count()).toBe(1);
   });
 
+  test('a picture whose server never answers gives up after 15 s with "图片加载失败"', async ({
+    page,
+    context,
+  }) => {
+    // The request of slow.png is held and never answered.
+    await context.route('**/slow.png', () => undefined);
+    const tabs = await TabsPage.openLoggedIn(page, context);
+    await page.clock.install();
+    await tabs.tab('攻略').tap();
+    await openArticle(page, '四级听力攻略');
+    const body = page.getByTestId('article-body');
+    // The missing picture fails at once; the held one still turns its ring.
+    await body.getByText('图片加载失败').waitFor();
+    await expect.poll(() => body.locator('img[data-src$="/nolength.png"]').count()).toBe(1);
+    await body.getByRole('progressbar', { name: '图片加载中' }).waitFor();
+    await page.clock.runFor(15_000);
+    await expect.poll(() => body.getByText('图片加载失败').count()).toBe(2);
+    expect(await body.getByRole('progressbar', { name: '图片加载中' }).count()).toBe(0);
+  });
+
   test('an empty article keeps its progress indicator', async ({ page, context }) => {
     const tabs = await TabsPage.openLoggedIn(page, context);
     await tabs.tab('攻略').tap();

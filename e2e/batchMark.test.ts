@@ -62,6 +62,19 @@ async function openBatchMark(page: Page, tabs: TabsPage): Promise<AppHook> {
 }
 
 describe('batch marking', () => {
+  test("after 确认 the tapped tile carries no ripple under the run's dialog", async ({ page, context }) => {
+    const tabs = await TabsPage.openLoggedIn(page, context);
+    const batch = (await openBatchMark(page, tabs)).route('/batch-mark');
+    // A held clock keeps a ripple where a busy phone leaves it: half drawn.
+    await page.clock.install();
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1_000);
+    const tile = batch.getByRole('button', { name: '标记所有四级词' });
+    await tile.tap();
+    await page.getByRole('dialog', { name: '确认标记' }).getByRole('button', { name: '确认' }).tap();
+    await page.getByRole('dialog', { name: '批量标记进度' }).getByText('处理中……').waitFor();
+    expect(await tile.locator('.MuiTouchRipple-child').count()).toBe(0);
+  });
+
   test('marks every CET-6 word, blocks back while it runs, uploads all pages, then releases them', async ({
     page,
     context,

@@ -1,6 +1,8 @@
-import type { Locator } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
+import { PNG } from 'pngjs';
 import { textSets } from '../server/src/exam/sampleTexts';
 import { ExamPages, serverExamRecord } from './pages/ExamPages';
+import { pressBack } from './pages/pressBack';
 import { describe, expect, test } from './support';
 
 const BANK = textSets.CET4.RC.options;
@@ -43,6 +45,17 @@ function flat(text: string): string {
   return text.replace(/\s+/g, ' ');
 }
 
+/** The screen's pixels, and how many of them make one CSS pixel. */
+async function screenPixels(page: Page): Promise<{ png: PNG; ratio: number }> {
+  const png = PNG.sync.read(await page.screenshot());
+  return { png, ratio: png.width / (page.viewportSize()?.width ?? png.width) };
+}
+
+function grey(png: PNG, x: number, y: number): number {
+  const i = (png.width * y + x) * 4;
+  return ((png.data[i] ?? 0) + (png.data[i + 1] ?? 0) + (png.data[i + 2] ?? 0)) / 3;
+}
+
 describe('banked cloze in answer mode', () => {
   test('start prompt, timer, words into blanks, submit, and the paper page shows the part as done', async ({
     page,
@@ -80,7 +93,7 @@ describe('banked cloze in answer mode', () => {
     await exam.notice().filter({ hasText: '提交完成' }).waitFor();
     const part = exam.route('/paper-section').getByRole('group', { name: 'Cloze', exact: true });
     await part.getByRole('button', { name: '复盘' }).waitFor();
-    expect(flat(await part.innerText())).toMatch(/用时: 1\/10 正确数: 9\/10 得分: 31\.9\/36/);
+    expect(flat(await part.innerText())).toMatch(/用时: 1\/10 正确数: 9\/10 得分: 31\.9\/35\.5/);
 
     const stored = JSON.parse(String((await serverExamRecord(standIn))!.examContent2));
     expect(stored.Reading.child[0]).toEqual({ Cloze: { ...NINE_RIGHT, usedTime: '1' } });
@@ -181,5 +194,68 @@ describe('banked cloze in review mode', () => {
     const stored = JSON.parse(String((await serverExamRecord(standIn))!.examContent1));
     expect(stored.Reading.child.some((e: object) => 'Cloze' in e)).toBe(false);
     expect(stored.Writing).not.toBeNull();
+  });
+
+  test("the paper page's arrow leaves with one tap while 重置成功 shows; the system back closes it first", async ({
+    page,
+  }) => {
+    const exam = await ExamPages.open(page);
+    const reset = async (title: string) => {
+      await (await exam.part('Reading', title)).getByRole('button', { name: '复盘' }).click();
+      const screen = exam.route(title === 'Cloze' ? '/reading-cloze' : '/reading-passage');
+      await screen.getByRole('button', { name: '重置' }).click();
+      await screen
+        .getByRole('dialog', { name: '重置不可恢复，确定重置？' })
+        .getByRole('button', { name: '确认' })
+        .click();
+      await expect.poll(() => exam.top()).toBe('/paper-section');
+      await exam.notice().filter({ hasText: '重置成功' }).waitFor();
+    };
+    await exam.openPaper('四级题库', '2024年06月', '第1套');
+    await reset('Cloze');
+    await pressBack(page);
+    await exam.notice().waitFor({ state: 'detached' });
+    expect(await exam.top()).toBe('/paper-section');
+
+    await reset('Passage One');
+    await exam.route('/paper-section').getByRole('button', { name: '返回' }).click();
+    await expect.poll(() => exam.top()).toBe('/paper-list');
+  });
+});
+
+describe('banked cloze on screen', () => {
+  test('the start prompt blurs the word bank down to its last row', async ({ page }) => {
+    const exam = await ExamPages.open(page);
+    const cloze = await openCloze(exam, '第2套', '做题');
+    await cloze.getByText('开始计时做题吧！').waitFor();
+    await tile(cloze, 'G').waitFor();
+    const { png, ratio } = await screenPixels(page);
+    // The bottom band holds the last row's words: blurred, no neighbouring pixels differ sharply.
+    let sharpest = 0;
+    for (let y = Math.round(880 * ratio); y < png.height - 2; y++)
+      for (let x = 0; x < png.width - 1; x++)
+        sharpest = Math.max(sharpest, Math.abs(grey(png, x + 1, y) - grey(png, x, y)));
+    expect(sharpest).toBeLessThan(30);
+  });
+
+  test("a blank's underline scrolled to the app bar's edge draws no line along the bar", async ({ page }) => {
+    const exam = await ExamPages.open(page);
+    const cloze = await openCloze(exam, '第2套', '做题');
+    await cloze.getByRole('dialog', { name: '开始计时' }).getByRole('button', { name: '开始' }).click();
+    const scroller = cloze.getByTestId('section-content');
+    // Scroll so blank 27's underline lies on the view's first pixel row, just under the bar.
+    const line = await scroller.evaluate((view) => {
+      const blank = view.querySelector('[data-blank="27"]')!;
+      const box = blank.getClientRects()[0]!;
+      view.scrollTop += box.bottom - 1 - view.getBoundingClientRect().top;
+      const now = blank.getClientRects()[0]!;
+      return { top: view.getBoundingClientRect().top, left: now.left, right: now.right };
+    });
+    const { png, ratio } = await screenPixels(page);
+    let darkest = 255;
+    for (let y = Math.floor(line.top * ratio); y < Math.ceil((line.top + 1) * ratio); y++)
+      for (let x = Math.ceil(line.left * ratio); x < Math.floor(line.right * ratio); x++)
+        darkest = Math.min(darkest, grey(png, x, y));
+    expect(darkest).toBeGreaterThan(200);
   });
 });

@@ -143,4 +143,23 @@ describe('listening', () => {
     await option(screen, '1', 'B').click();
     expect(await screen.getByRole('button', { name: '第 1 题' }).getAttribute('data-look')).toBe('answered');
   });
+
+  test('at the end of the recording the thumb stays clear of the duration text', async ({ page }) => {
+    const exam = await ExamPages.open(page);
+    const screen = await openSectionA(exam, '第1套', '复盘');
+    await screen.getByRole('button', { name: '播放', exact: true }).waitFor({ timeout: 20_000 });
+    const slider = screen.getByRole('slider', { name: '播放进度' });
+    await slider.focus();
+    await page.keyboard.press('End');
+    await expect
+      .poll(
+        async () =>
+          (await screen.getByTestId('audio-position').innerText()) ===
+          (await screen.getByTestId('audio-duration').innerText()),
+      )
+      .toBe(true);
+    const thumb = (await screen.locator('.MuiSlider-thumb').boundingBox())!;
+    const duration = (await screen.getByTestId('audio-duration').boundingBox())!;
+    expect(duration.x - (thumb.x + thumb.width)).toBeGreaterThanOrEqual(8);
+  });
 });

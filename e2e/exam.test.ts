@@ -44,7 +44,7 @@ describe('paper page', () => {
     await writing.getByRole('button', { name: '做题' }).waitFor();
 
     const cloze = await exam.part('Reading', 'Cloze');
-    expect((await cloze.innerText()).replace(/\s+/g, ' ')).toContain('用时: 0/10 正确数: 0/10 得分: 0/36');
+    expect((await cloze.innerText()).replace(/\s+/g, ' ')).toContain('用时: 0/10 正确数: 0/10 得分: 0/35.5');
     await cloze.getByRole('button', { name: '做题' }).waitFor();
     for (const title of ['Long Passage', 'Passage One', 'Passage Two'])
       await paper
@@ -52,18 +52,22 @@ describe('paper page', () => {
         .getByRole('button', { name: '做题' })
         .waitFor();
     const reading = paper.getByRole('button', { name: 'Reading' });
-    expect((await reading.innerText()).replace(/\s+/g, ' ')).toContain('用时: 0/45 正确数: 0/26 得分: 0/192');
+    expect((await reading.innerText()).replace(/\s+/g, ' ')).toContain(
+      '用时: 0/45 正确数: 0/26 得分: 0/191.7',
+    );
   });
 
   test('a paper with a record shows its figures and 复盘 for what was done', async ({ page }) => {
     const exam = await ExamPages.open(page);
     const paper = await exam.openPaper('四级题库', '2024年06月', '第1套');
     const cloze = await exam.part('Reading', 'Cloze');
-    expect((await cloze.innerText()).replace(/\s+/g, ' ')).toContain('用时: 9/10 正确数: 7/10 得分: 24.8/36');
+    expect((await cloze.innerText()).replace(/\s+/g, ' ')).toContain(
+      '用时: 9/10 正确数: 7/10 得分: 24.8/35.5',
+    );
     await cloze.getByRole('button', { name: '复盘' }).waitFor();
     await paper.getByRole('group', { name: 'Long Passage' }).getByRole('button', { name: '做题' }).waitFor();
     const listening = await exam.part('Listening', 'Section C');
-    expect((await listening.innerText()).replace(/\s+/g, ' ')).toContain('正确数: 3/4 得分: 42.5/57');
+    expect((await listening.innerText()).replace(/\s+/g, ' ')).toContain('正确数: 3/4 得分: 42.6/56.8');
     await paper.getByRole('group', { name: 'Writing' }).getByRole('button', { name: '复盘' }).waitFor();
     await paper.getByRole('group', { name: 'Translation' }).getByRole('button', { name: '做题' }).waitFor();
   });

@@ -132,4 +132,46 @@ describe('writing', () => {
     expect(((await reply.json()) as { status: number }).status).toBe(404);
     expect((await page.request.get(url)).status()).toBe(200);
   });
+
+  test('a photo the server already deleted, as after a delete that timed out, goes on the next tap', async ({
+    page,
+    standIn,
+  }) => {
+    const exam = await ExamPages.open(page);
+    const screen = await openWriting(exam, '做题');
+    await screen.getByRole('dialog', { name: '开始计时' }).getByRole('button', { name: '开始' }).click();
+    await screen.getByRole('tab', { name: '图片' }).click();
+    await addImage(page, screen, file('a.png', PIXEL));
+    await expect.poll(() => thumbnails(screen).count()).toBe(1);
+    const url = (await thumbnails(screen).locator('img').getAttribute('data-src')) ?? '';
+    // The server has done the delete whose reply never reached the phone.
+    const alice = 'tok-1001-7f3a9c2e5b8d4a61';
+    await standIn.api(`${DELETE}?userId=1001&imageUrl=${encodeURIComponent(url)}`, null, {
+      headerUserToken: alice,
+    });
+    expect((await page.request.get(url)).status()).toBe(404);
+
+    await screen.getByRole('button', { name: '删除第1张图片' }).click();
+    await exam.notice().filter({ hasText: '图片已删除' }).waitFor();
+    await expect.poll(() => thumbnails(screen).count()).toBe(0);
+    await screen.getByRole('button', { name: '添加图片' }).waitFor();
+  });
+
+  test("a photo whose server never answers shows the thumbnail's error icon after 15 s", async ({
+    page,
+    context,
+  }) => {
+    const exam = await ExamPages.open(page);
+    const screen = await openWriting(exam, '做题');
+    await screen.getByRole('dialog', { name: '开始计时' }).getByRole('button', { name: '开始' }).click();
+    await screen.getByRole('tab', { name: '图片' }).click();
+    await context.route('**/exam-images/**', () => undefined);
+    await page.clock.install();
+    await addImage(page, screen, file('a.png', PIXEL));
+    const spinner = screen.getByRole('progressbar', { name: '图片加载中' });
+    await spinner.waitFor();
+    await page.clock.runFor(15_000);
+    await screen.getByLabel('图片加载失败').waitFor();
+    expect(await spinner.count()).toBe(0);
+  });
 });

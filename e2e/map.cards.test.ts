@@ -1,5 +1,7 @@
 import type { Page } from 'playwright-core';
+import { SESSION_HEADER } from '../server/src/StandInContext';
 import { MapPage } from './pages/MapPage';
+import { loggedInValues, seedStorage } from './pages/seedStorage';
 import { describe, expect, test } from './support';
 
 async function selectedId(map: MapPage): Promise<string | undefined> {
@@ -127,5 +129,39 @@ describe('word cards', () => {
     expect(await page.getByText(/^播放音频失败/).count()).toBe(0);
     await page.mouse.click(5, 5);
     await dialog.waitFor({ state: 'detached' });
+  });
+});
+
+describe('word card eye button', () => {
+  test('keeps no grey circle after a tap, also in a browser with a mouse at phone size', async ({
+    browser,
+    appUrl,
+    session,
+  }) => {
+    // Chromium's device toolbar with a mouse: hover applies, unlike on the touch phone.
+    const context = await browser.newContext({
+      baseURL: appUrl,
+      viewport: { width: 412, height: 915 },
+      deviceScaleFactor: 2,
+      locale: 'zh-CN',
+      extraHTTPHeaders: { [SESSION_HEADER]: session },
+    });
+    try {
+      await seedStorage(context, loggedInValues());
+      const page = await context.newPage();
+      await page.goto('/');
+      const eye = cardPage(page, 0).getByRole('button', { name: '显示释义' });
+      await eye.click();
+      const shown = cardPage(page, 0).getByRole('button', { name: '隐藏释义' });
+      await cardPage(page, 0).getByTestId('definitions').waitFor();
+      // The pointer still rests on the button, as after a tap.
+      await expect
+        .poll(() => shown.evaluate((e) => getComputedStyle(e).backgroundColor))
+        .toBe('rgba(0, 0, 0, 0)');
+      expect(await shown.evaluate((e) => e === document.activeElement)).toBe(false);
+      expect(await shown.locator('.MuiTouchRipple-ripplePulsate').count()).toBe(0);
+    } finally {
+      await context.close();
+    }
   });
 });

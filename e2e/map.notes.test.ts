@@ -77,6 +77,28 @@ describe('map notes', () => {
     expect(await page.getByRole('tab', { name: '脑图注释' }).getAttribute('aria-selected')).toBe('true');
   });
 
+  test('a picture whose server never answers gives up after 15 s and still lets the notes signal ready', async ({
+    page,
+    context,
+  }) => {
+    await context.route('**/slow-chart.png', () => undefined);
+    const map = new MapPage(page, context);
+    await map.open();
+    await page.clock.install();
+    await notesTab(page).tap();
+    const panel = notesPanel(page);
+    await panel.getByText('图片加载失败').waitFor();
+    await expect.poll(() => panel.locator('img[data-src$="/root-tree.png"]').count()).toBe(2);
+    await panel.getByRole('progressbar', { name: '图片加载中' }).waitFor();
+    const footer = page.getByTestId('notes-footer');
+    expect(await footer.getAttribute('data-shown')).not.toBe('true');
+    await page.clock.runFor(15_000);
+    await expect.poll(() => panel.getByText('图片加载失败').count()).toBe(2);
+    // Ready a second after the last picture settled.
+    await page.clock.runFor(1_000);
+    await expect.poll(() => footer.getAttribute('data-shown')).toBe('true');
+  });
+
   test('a paragraph tap selects its word on the map; a touch scroll moves the selection, a footer jump does not', async ({
     page,
     context,

@@ -91,7 +91,7 @@ describe('notice tab', () => {
     await tenth.scrollIntoViewIfNeeded();
     await expect
       .poll(() => tenth.locator('img').evaluate((i) => (i as HTMLImageElement).naturalWidth))
-      .toBe(600);
+      .toBe(1240);
     await tenth.tap();
     const gallery = new GalleryOverlay(page);
     await gallery.waitOpen();

@@ -72,7 +72,9 @@ describe('splash', () => {
     await page.reload();
     await new TabsPage(page).bar.waitFor();
     expect(await page.evaluate(() => window.__quorvel?.nav.stack)).toEqual(['/tabs']);
-    expect(await standIn.requests('/data/getUserData')).toHaveLength(1);
+    // The first start's load, then the second start's pull of the server's copy: no load again.
+    await expect.poll(async () => (await standIn.requests('/data/getUserData')).length).toBe(2);
+    expect(await page.evaluate(() => window.__quorvel?.nav.stack)).toEqual(['/tabs']);
     expect(await readStored(page, 'changeDbData')).toBe('false');
   });
 

@@ -158,12 +158,14 @@ describe('user data', () => {
     await page.reload();
     await new TabsPage(page).tab('脑图').waitFor({ timeout: 30_000 });
     const rows = await localRows(page);
-    expect(rows.words).toEqual({ words_count: '8' });
     expect(JSON.parse(String(rows.page?.info))[0].mark_data.markItem).toMatchObject({ '0': 1, '1': 1 });
-    expect(await standIn.requests('/data/getUserData')).toHaveLength(1);
-    // The reload cut the count short; the tab shell's start sends what was left pending.
+    // The reload cut the count short; the tab shell's start pulls the server's copy (a read, no
+    // first load again) and sends what was left pending, counted from the marks.
     await expect.poll(async () => (await standIn.requests(SYNC)).length, { timeout: 10_000 }).toBe(1);
     await expect.poll(() => pendingRowCount(page)).toBe(0);
+    expect(await currentRoute(page)).toBe('/tabs');
+    expect(await standIn.requests('/data/getUserData')).toHaveLength(2);
+    expect((await localRows(page)).words).toEqual({ words_count: '2' });
   });
 
   test("after a stale-key logout the same account's next login uploads the kept change", async ({
@@ -227,7 +229,8 @@ describe('user data', () => {
     expect(request.time - markedAt).toBeGreaterThanOrEqual(2500);
     expect(request.time - markedAt).toBeLessThan(5000);
     const body = request.body as SyncBody;
-    expect(body.userSelfData).toMatchObject({ id: '1', wordsCount: '8' });
+    // Recounted from the merged marks: the seeded server counters do not add up.
+    expect(body.userSelfData).toMatchObject({ id: '1', wordsCount: '2' });
     expect(body.dataPreMarkList.map((p) => p.id)).toEqual([String(PAGE_A)]);
     const server = await standIn.control<{ userDataPreMarkMOList: { info: string }[] }>(
       'GET',
@@ -256,7 +259,7 @@ describe('user data', () => {
     expect(retry.dataPreMarkList.map((p) => Number(p.id)).sort((a, b) => a - b)).toEqual(
       [PAGE_A, PAGE_B].sort((a, b) => a - b),
     );
-    expect(retry.userSelfData).toMatchObject({ wordsCount: '9' });
+    expect(retry.userSelfData).toMatchObject({ wordsCount: '3' });
   });
 
   test('a stale login key opens the login-expired dialog, which ends on the login page with "mobile" kept', async ({

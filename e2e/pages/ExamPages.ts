@@ -54,14 +54,14 @@ export class ExamPages {
     return paper.getByRole('group', { name: title, exact: true });
   }
 
-  /** The app bar's back arrow; a notice still showing takes the first tap, as back closes it first. */
+  /** The app bar's back arrow, one tap; it leaves even while a notice shows. */
   async back(): Promise<void> {
     const before = (await this.hook.stack()).length;
-    const arrow = this.page
+    await this.page
       .locator(`[data-route="${await this.top()}"]`)
       .getByRole('button', { name: '返回' })
-      .first();
-    for (let i = 0; i < 3 && (await this.hook.stack()).length === before; i++) await arrow.click();
+      .first()
+      .click();
     await expect.poll(async () => (await this.hook.stack()).length).toBe(before - 1);
   }
 

@@ -36,6 +36,11 @@ export class StandInClient {
     await this.control('POST', '/next-replies', { path, replies });
   }
 
+  /** Lets the requests held under `name` (an override's "hold") go on to their handlers. */
+  async release(name: string): Promise<void> {
+    await this.control('POST', '/release', { name });
+  }
+
   /** Logged API requests of this session, oldest first; only those to `path` when given. */
   requests(path?: string): Promise<LoggedRequest[]> {
     const query = path === undefined ? '' : `?path=${encodeURIComponent(path)}`;

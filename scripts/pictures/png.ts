@@ -21,18 +21,29 @@ function chunk(type: string, data: Uint8Array): Buffer {
   return Buffer.concat([head, data, crc]);
 }
 
-/** An 8-bit RGB PNG of `rgb` (3 bytes a pixel, row by row). */
-export function encodePng(width: number, height: number, rgb: Uint8Array): Buffer {
-  const raw = Buffer.alloc((width * 3 + 1) * height);
+/**
+ * A greyscale PNG of 16 grey levels from RGBA pixels: text on white keeps its smoothing at a
+ * fraction of the size of the canvas's own RGBA PNG.
+ */
+export function encodeGreyPng(width: number, height: number, rgba: Uint8Array | Uint8ClampedArray): Buffer {
+  const rowBytes = Math.ceil(width / 2) + 1;
+  const raw = new Uint8Array(rowBytes * height);
+  const levelOf = (p: number) => (((77 * rgba[p]! + 150 * rgba[p + 1]! + 29 * rgba[p + 2]!) >> 8) + 8) / 17;
   for (let y = 0; y < height; y++) {
-    raw[y * (width * 3 + 1)] = 0; // no filter
-    raw.set(rgb.subarray(y * width * 3, (y + 1) * width * 3), y * (width * 3 + 1) + 1);
+    // Filter byte 0 (none): packed 4-bit rows gain little from the others.
+    let at = y * rowBytes + 1;
+    let p = y * width * 4;
+    for (let x = 0; x < width; x += 2, p += 8, at++) {
+      const high = levelOf(p) | 0;
+      const low = x + 1 < width ? levelOf(p + 4) | 0 : 0;
+      raw[at] = (high << 4) | low;
+    }
   }
   const header = Buffer.alloc(13);
   header.writeUInt32BE(width, 0);
   header.writeUInt32BE(height, 4);
-  header[8] = 8;
-  header[9] = 2; // truecolour
+  header[8] = 4; // bit depth
+  header[9] = 0; // greyscale
   return Buffer.concat([
     Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
     chunk('IHDR', header),

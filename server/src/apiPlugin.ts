@@ -117,6 +117,7 @@ export function apiPlugin(ctx: StandInContext, modules: readonly RouteModule[], 
       });
       const override = session.overrides.take(path);
       if (!override) return;
+      if (override.hold) await session.holds.wait(override.hold);
       if (override.delayMs) await delays.wait(override.delayMs);
       if (
         override.body === undefined &&

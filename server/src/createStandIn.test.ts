@@ -139,6 +139,20 @@ describe('test controls', () => {
     expect((await res.json()).status).toBe(200);
   });
 
+  it('a held request waits for its release, then the real handler answers', async () => {
+    await control('/next-replies', { path: '/echo/me', replies: [{ hold: 'h1' }] }, 'held');
+    let answered = false;
+    const pending = call('/api/echo/me', { body: 'null', session: 'held' }).then(async (res) => {
+      answered = true;
+      return res.json();
+    });
+    // A later request of the path passes the held one.
+    expect((await (await call('/api/echo/me', { body: 'null', session: 'held' })).json()).status).toBe(200);
+    expect(answered).toBe(false);
+    await control('/release', { name: 'h1' }, 'held');
+    expect((await pending).status).toBe(200);
+  });
+
   it('overrides also stub paths no module serves', async () => {
     await control(
       '/next-replies',

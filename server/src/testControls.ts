@@ -28,6 +28,10 @@ function toOverride(raw: unknown): OverrideReply | string {
   if (r.body !== undefined) out.body = r.body;
   if (typeof r.bodyBase64 === 'string') out.bodyBase64 = r.bodyBase64;
   if (typeof r.contentType === 'string') out.contentType = r.contentType;
+  if (r.hold !== undefined) {
+    if (typeof r.hold !== 'string' || r.hold === '') return 'hold must be a non-empty name';
+    out.hold = r.hold;
+  }
   return out;
 }
 
@@ -57,6 +61,15 @@ export function testControlsPlugin(ctx: StandInContext, modules: readonly RouteM
         replies.push(r);
       }
       ctx.session(request).overrides.set(normaliseApiPath(body.path), replies);
+      return { ok: true };
+    });
+
+    test.post('/release', async (request, reply) => {
+      const name = asObject(request.body).name;
+      if (typeof name !== 'string' || name === '') {
+        return reply.code(400).send({ ok: false, error: 'need {name}' });
+      }
+      ctx.session(request).holds.release(name);
       return { ok: true };
     });
 

@@ -63,4 +63,13 @@ describe('article routes', () => {
     const body = new Uint8Array(await res.arrayBuffer());
     if (name.endsWith('.png') && status === 200) expect([...body.subarray(1, 4)]).toEqual([0x50, 0x4e, 0x47]);
   });
+
+  it('draws covers in the shape of the strategy card, 150 high across 380, so the crop cuts no words', async () => {
+    for (const name of ['cover-1.png', 'cover-2.png', 'cover-3.png']) {
+      const body = Buffer.from(
+        await (await fetch(`${standIn.url}/api/media/articles/${name}`)).arrayBuffer(),
+      );
+      expect(body.readUInt32BE(16) / body.readUInt32BE(20)).toBeCloseTo(380 / 150, 1);
+    }
+  });
 });

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { Raster, type Rgb } from '../../../scripts/pictures/Raster';
+import { createPage, FONT, fitText, setFont, toPng } from '../../../scripts/pictures/typeset';
 import { ok, refuse, sendNotLoggedIn } from '../envelope';
 import type { StandInContext } from '../StandInContext';
 import { getXssCorpusHtml } from './xssCorpus';
@@ -98,30 +98,63 @@ function queryText(request: FastifyRequest, key: string): string {
   return typeof value === 'string' ? value : '';
 }
 
-function makePicture(width: number, height: number, top: Rgb, bottom: Rgb, label: string): Buffer {
-  const r = new Raster(width, height);
-  r.fillGradient(0, 0, width, height, top, bottom);
-  r.fillCircle(
-    Math.round(width * 0.75),
-    Math.round(height * 0.35),
-    Math.round(height * 0.18),
-    [255, 255, 255],
-  );
-  const scale = 4;
-  r.drawText(label, 16, height - 7 * scale - 16, scale, [255, 255, 255]);
-  return r.toPng();
+// The strategy card shows a cover 150 high across the card (380 wide on a 412 phone), scaled to
+// cover: a 2.53:1 picture, whose words stay in the middle so that wider or narrower cards keep them.
+const COVER_WIDTH = 1140;
+const COVER_HEIGHT = 450;
+
+function makeCover(title: string, subtitle: string, colours: [string, string]): Buffer {
+  const canvas = createPage(COVER_WIDTH, COVER_HEIGHT);
+  const ctx = canvas.getContext('2d');
+  const g = ctx.createLinearGradient(0, 0, COVER_WIDTH, COVER_HEIGHT);
+  g.addColorStop(0, colours[0]);
+  g.addColorStop(1, colours[1]);
+  ctx.fillStyle = g;
+  ctx.fillRect(0, 0, COVER_WIDTH, COVER_HEIGHT);
+  // Soft rings in the corners, outside the words.
+  ctx.strokeStyle = 'rgba(255,255,255,0.18)';
+  ctx.lineWidth = 26;
+  for (const [x, y, r] of [
+    [40, 40, 150],
+    [COVER_WIDTH - 60, COVER_HEIGHT - 20, 190],
+  ] as const) {
+    ctx.beginPath();
+    ctx.arc(x, y, r, 0, Math.PI * 2);
+    ctx.stroke();
+  }
+  ctx.textAlign = 'center';
+  setFont(ctx, FONT.sansBold, 92, '#ffffff');
+  ctx.fillText(fitText(ctx, title, COVER_WIDTH * 0.72), COVER_WIDTH / 2, COVER_HEIGHT / 2 + 14);
+  setFont(ctx, FONT.sans, 38, 'rgba(255,255,255,0.92)');
+  ctx.fillText(fitText(ctx, subtitle, COVER_WIDTH * 0.72), COVER_WIDTH / 2, COVER_HEIGHT / 2 + 82);
+  return toPng(canvas);
+}
+
+/** An article's inline picture: a caption card. */
+function makePicture(width: number, height: number, colours: [string, string], label: string): Buffer {
+  const canvas = createPage(width, height);
+  const ctx = canvas.getContext('2d');
+  const g = ctx.createLinearGradient(0, 0, 0, height);
+  g.addColorStop(0, colours[0]);
+  g.addColorStop(1, colours[1]);
+  ctx.fillStyle = g;
+  ctx.fillRect(0, 0, width, height);
+  ctx.textAlign = 'center';
+  setFont(ctx, FONT.sansBold, 48, '#ffffff');
+  ctx.fillText(fitText(ctx, label, width - 40), width / 2, height / 2 + 16);
+  return toPng(canvas);
 }
 
 let pictures: Map<string, Buffer> | undefined;
 function getPictures(): Map<string, Buffer> {
   pictures ??= new Map([
-    ['cover-1.png', makePicture(600, 300, [86, 183, 253], [33, 150, 243], 'ROOTS')],
-    ['cover-2.png', makePicture(600, 300, [248, 167, 80], [229, 75, 75], 'LISTENING')],
-    ['cover-3.png', makePicture(600, 300, [75, 229, 229], [76, 175, 80], 'SOON')],
-    ['pic-a.png', makePicture(480, 320, [200, 104, 255], [255, 93, 231], 'PICTURE A')],
-    ['pic-b.png', makePicture(480, 320, [42, 254, 116], [33, 150, 243], 'PICTURE B')],
-    ['slow.png', makePicture(480, 320, [255, 152, 0], [244, 67, 54], 'SLOW')],
-    ['nolength.png', makePicture(480, 320, [158, 158, 158], [33, 33, 33], 'NO LENGTH')],
+    ['cover-1.png', makeCover('词根记忆法入门', '一个词根 · 一串单词', ['#56B7FD', '#2162C9'])],
+    ['cover-2.png', makeCover('四级听力攻略', '音频 · 视频 · 图表', ['#F8A750', '#E54B4B'])],
+    ['cover-3.png', makeCover('敬请期待', '新文章正在写作中', ['#4BE5E5', '#3E9B52'])],
+    ['pic-a.png', makePicture(480, 320, ['#C868FF', '#FF5DE7'], '图一 · 词根树')],
+    ['pic-b.png', makePicture(480, 320, ['#2AD074', '#2196F3'], '图二 · 前缀表')],
+    ['slow.png', makePicture(480, 320, ['#FF9800', '#F44336'], '慢慢加载的图')],
+    ['nolength.png', makePicture(480, 320, ['#9E9E9E', '#212121'], '不知道大小的图')],
   ]);
   return pictures;
 }

@@ -8,6 +8,8 @@ export interface OverrideReply {
   bodyBase64?: string;
   contentType?: string;
   delayMs?: number;
+  /** Holds the request, before any handler runs, until POST /__test/release names this hold. */
+  hold?: string;
 }
 
 /** Queues of replies per API path, each used once. */
@@ -28,5 +30,32 @@ export class ReplyOverrides {
 
   clear(): void {
     this.queues.clear();
+  }
+}
+
+/** Requests held by name until a test releases them; a release before the request lets it pass. */
+export class ReplyHolds {
+  private readonly waiting = new Map<string, (() => void)[]>();
+  private readonly released = new Set<string>();
+
+  wait(name: string): Promise<void> {
+    if (this.released.has(name)) return Promise.resolve();
+    return new Promise((resolve) => {
+      const list = this.waiting.get(name) ?? [];
+      list.push(resolve);
+      this.waiting.set(name, list);
+    });
+  }
+
+  release(name: string): void {
+    this.released.add(name);
+    for (const go of this.waiting.get(name) ?? []) go();
+    this.waiting.delete(name);
+  }
+
+  /** Lets every held request go, so a reset leaves none hanging. */
+  clear(): void {
+    for (const name of [...this.waiting.keys()]) this.release(name);
+    this.released.clear();
   }
 }

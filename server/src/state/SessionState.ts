@@ -1,4 +1,4 @@
-import { ReplyOverrides } from './ReplyOverrides';
+import { ReplyHolds, ReplyOverrides } from './ReplyOverrides';
 import { RequestLog } from './RequestLog';
 import { type SampleUser, seedSampleUsers } from './seed';
 
@@ -11,6 +11,7 @@ export class SessionState {
   /** Generic per-test settings, set through POST /__test/config. */
   readonly config = new Map<string, unknown>();
   readonly overrides = new ReplyOverrides();
+  readonly holds = new ReplyHolds();
   readonly log = new RequestLog();
 
   constructor(
@@ -25,6 +26,7 @@ export class SessionState {
     this.users = seedSampleUsers();
     this.config.clear();
     this.overrides.clear();
+    this.holds.clear();
     this.log.clear();
     for (const seed of this.seeders) seed(this);
   }

@@ -20,7 +20,7 @@ describe('course pages', () => {
       '/course-of-d',
     ]);
     expect(getCourseDetails(courses[2])).toEqual(
-      [1, 2, 3, 4, 5, 6].map((n) => `images/course-of-c/detail${n}.png`),
+      [1, 2, 3, 4, 5, 6].map((n) => `images/course-of-c/detail${n}.jpg`),
     );
   });
 });

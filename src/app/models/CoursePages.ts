@@ -38,7 +38,7 @@ export type Course = (typeof courses)[number];
 
 /** A course page's six detail pictures, in order. */
 export function getCourseDetails(course: Course): string[] {
-  return [1, 2, 3, 4, 5, 6].map((n) => `${course.folder}detail${n}.png`);
+  return [1, 2, 3, 4, 5, 6].map((n) => `${course.folder}detail${n}.jpg`);
 }
 
 /** The banner's height, which is also the strip's: it fades out over that much scrolling. */

@@ -12,7 +12,10 @@ const FOUNDER = '林知远';
 const DEVELOPER = '周启航';
 const CONTRIBUTOR = '许清禾';
 const h = 'highlight' as const;
-const logPicture = (n: number) => `images/updateLog/log${String(n).padStart(3, '0')}.png`;
+// Photographs and screenshots in JPEG, drawings in PNG, as the pictures were made.
+const JPEG_PICTURES = new Set([1, 2, 4, 9]);
+const logPicture = (n: number) =>
+  `images/updateLog/log${String(n).padStart(3, '0')}.${JPEG_PICTURES.has(n) ? 'jpg' : 'png'}`;
 
 /** The history of the maps and the app, oldest first. */
 export const updateLogEntries: readonly UpdateLogEntry[] = [

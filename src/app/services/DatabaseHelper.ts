@@ -23,7 +23,7 @@ import {
   SELECT_CHANGES,
   SELECT_FILLED_FOR,
 } from './database/WordChangeOutbox';
-import { WordQueries } from './database/WordQueries';
+import { type CounterRow, type MarkSnapshot, WordQueries } from './database/WordQueries';
 
 export {
   COUNTER_ROW_ID,
@@ -43,6 +43,7 @@ export type {
 export type { ServerCopyOutcome } from './database/ServerCopyLoader';
 export type { ChangedRows, SentRows, StampOutcome } from './database/SyncRows';
 export type { OutboxChange } from './database/WordChangeOutbox';
+export type { CounterRow, MarkSnapshot } from './database/WordQueries';
 
 export interface DatabaseHelperDeps {
   database: Database;
@@ -130,6 +131,21 @@ export class DatabaseHelper {
 
   queryDataPreMarkList(): Promise<SqlRow[]> {
     return this.words.queryDataPreMarkList();
+  }
+
+  /** Every map's word rows by map code, in id order: the columns a word entry needs. Kept per file. */
+  getAllMapWords(): Promise<ReadonlyMap<string, readonly SqlRow[]>> {
+    return this.words.getAllMapWords();
+  }
+
+  /** Every mark page and the four counters, read in one request. */
+  loadMarkSnapshot(): Promise<MarkSnapshot> {
+    return this.words.loadMarkSnapshot();
+  }
+
+  /** The four counters in one read; null when their row is missing. */
+  getCurrentCounters(): Promise<CounterRow | null> {
+    return this.words.readCounters();
   }
 
   getWordByFullForm(word: string): Promise<SqlRow | null> {
@@ -292,6 +308,18 @@ export class DatabaseHelper {
   /** The first data load's one write; see `ServerCopyLoader`. */
   loadServerCopy(userId: string, server: ServerUserData): Promise<ServerCopyOutcome> {
     return this.serverCopy.loadServerCopy(userId, server);
+  }
+
+  /**
+   * The merge before an upload: the server's copy written into a file filled for `userId`, this
+   * device's unconfirmed word changes replayed over it and the counters recounted, in one
+   * transaction; the mark listeners hear of the maps it changed. Writes nothing into another
+   * account's file.
+   */
+  async mergeServerCopy(userId: string, server: ServerUserData): Promise<ServerCopyOutcome> {
+    const outcome = await this.serverCopy.loadServerCopy(userId, server, 'merge');
+    this.marks.notifyMerged(outcome.changedMaps);
+    return outcome;
   }
 
   /** Forgets what is kept for an account that was removed. */

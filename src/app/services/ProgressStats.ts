@@ -2,7 +2,7 @@ import type { SqlRow } from '../../platform/database/Database';
 import { LIST_SUFFIX, markPage } from '../models/MarkPages';
 import { type MarkEntry, type MarkRecord, parseMarkPageInfo } from '../models/MarkRecord';
 import { parseCounterValue } from '../models/ProgressFigures';
-import type { DatabaseHelper, MapMarkOutcome } from './DatabaseHelper';
+import { COUNTER_ROW_ID, type CounterRow, type DatabaseHelper, type MapMarkOutcome } from './DatabaseHelper';
 
 /** The four counters as integers. */
 export interface CounterValues {
@@ -10,6 +10,18 @@ export interface CounterValues {
   three: number;
   four: number;
   six: number;
+}
+
+export interface MapRatio {
+  mapCode: string;
+  ratio: number;
+}
+
+/** What one refresh of the tab shows, read together. */
+export interface ProgressSnapshot {
+  ratios: MapRatio[];
+  records: Map<string, MarkRecord | null>;
+  counters: CounterValues | null;
 }
 
 /** One map's record as its page holds it now; `record` is null when the page has no entry for it. */
@@ -33,32 +45,49 @@ export class ProgressStats {
   /** The counters, or null when the row is missing or a value is not decimal text. */
   async loadCounters(): Promise<CounterValues | null> {
     try {
-      const [words, three, four, six] = await Promise.all([
-        this.db.getCurrentWordsCount(),
-        this.db.getCurrentThreeCount(),
-        this.db.getCurrentFourCount(),
-        this.db.getCurrentSixCount(),
-      ]);
-      const values = {
-        words: parseCounterValue(words.words_count),
-        three: parseCounterValue(three.three_count),
-        four: parseCounterValue(four.four_count),
-        six: parseCounterValue(six.six_count),
-      };
-      if (Object.values(values).some((v) => v === null)) {
-        this.log(`计数读取失败: ${JSON.stringify(values)}`);
-        return null;
-      }
-      return values as CounterValues;
+      return this.readCounters(await this.db.getCurrentCounters());
     } catch (e) {
       this.log(`计数读取失败: ${e instanceof Error ? e.message : String(e)}`);
       return null;
     }
   }
 
+  /**
+   * What a refresh shows, from one request: the maps' ratios, every map's record on its own page and
+   * the counters (null as `loadCounters` gives it).
+   */
+  async loadSnapshot(): Promise<ProgressSnapshot> {
+    const { pages, counters } = await this.db.loadMarkSnapshot();
+    let values: CounterValues | null = null;
+    try {
+      values = this.readCounters(counters);
+    } catch (e) {
+      this.log(`计数读取失败: ${e instanceof Error ? e.message : String(e)}`);
+    }
+    return { ratios: this.ratiosOf(pages), records: this.recordsOf(pages), counters: values };
+  }
+
+  private readCounters(row: CounterRow | null): CounterValues | null {
+    if (!row) throw new Error(`No counter row ${COUNTER_ROW_ID} in user_self_data`);
+    const values = {
+      words: parseCounterValue(row.words_count),
+      three: parseCounterValue(row.three_count),
+      four: parseCounterValue(row.four_count),
+      six: parseCounterValue(row.six_count),
+    };
+    if (Object.values(values).some((v) => v === null)) {
+      this.log(`计数读取失败: ${JSON.stringify(values)}`);
+      return null;
+    }
+    return values as CounterValues;
+  }
+
   /** Every entry of every mark page with its ratio, in page and list order. */
-  async loadMapRatios(): Promise<{ mapCode: string; ratio: number }[]> {
-    const pages = await this.db.queryDataPreMarkList();
+  async loadMapRatios(): Promise<MapRatio[]> {
+    return this.ratiosOf(await this.db.queryDataPreMarkList());
+  }
+
+  private ratiosOf(pages: readonly SqlRow[]): MapRatio[] {
     return pages.flatMap((page) => parseMarkPageInfo(page.info)).map((e) => this.ratioOf(e));
   }
 
@@ -87,9 +116,12 @@ export class ProgressStats {
 
   /** Every map's record on its own page, read with one query. */
   async loadAllMapRecords(): Promise<Map<string, MarkRecord | null>> {
+    return this.recordsOf(await this.db.queryDataPreMarkList());
+  }
+
+  private recordsOf(pages: readonly SqlRow[]): Map<string, MarkRecord | null> {
     const byPage = new Map<number, MarkEntry[]>();
-    for (const page of await this.db.queryDataPreMarkList())
-      byPage.set(Number(page.id), parseMarkPageInfo(page.info));
+    for (const page of pages) byPage.set(Number(page.id), parseMarkPageInfo(page.info));
     const out = new Map<string, MarkRecord | null>();
     for (const [code, pageId] of Object.entries(markPage)) {
       out.set(code, byPage.get(pageId)?.find((e) => e.index_id === code)?.mark_data ?? null);
@@ -98,19 +130,8 @@ export class ProgressStats {
   }
 
   /** The word rows of every map, by map code, in id order, with the columns a word entry needs. */
-  async loadAllMapWords(): Promise<Map<string, SqlRow[]>> {
-    const handle = await this.db.database;
-    const rows = await handle.query(
-      `SELECT indo_european_root_code, full_form, label, word_xycode FROM words_${LIST_SUFFIX} ORDER BY indo_european_root_code, id ASC`,
-    );
-    const out = new Map<string, SqlRow[]>();
-    for (const row of rows) {
-      const code = `${String(row.indo_european_root_code)}${LIST_SUFFIX}`;
-      const list = out.get(code) ?? [];
-      list.push(row);
-      out.set(code, list);
-    }
-    return out;
+  loadAllMapWords(): Promise<ReadonlyMap<string, readonly SqlRow[]>> {
+    return this.db.getAllMapWords();
   }
 
   /** The map's word rows in id order; a row's position is its mark index. */

@@ -5,11 +5,13 @@ import type { AppServices } from './AppServices';
 import { DatabaseHelper } from './DatabaseHelper';
 import { HttpsClientHttp } from './HttpsClientHttp';
 import { LoginStateService } from './LoginState';
+import { MapSession } from './mapSession/MapSession';
 import type { AppControllerRegistry } from './navigation/AppControllerRegistry';
 import type { AppDialogService } from './navigation/AppDialogService';
 import type { AppNavigator } from './navigation/AppNavigator';
 import type { AppNoticeService } from './navigation/AppNoticeService';
 import { createNavigation } from './navigation/createNavigation';
+import { TabSelection } from './navigation/TabSelection';
 import type { RouteEntry, RouteName } from './navigation/types';
 import { SearchServices } from './SearchServices';
 import { Storage } from './Storage';
@@ -77,6 +79,7 @@ export function createAppServices(
     clock: platform.clock,
     logger: platform.logger,
   });
+  const tabs = new TabSelection();
   Object.assign(services, {
     config,
     platform,
@@ -86,6 +89,8 @@ export function createAppServices(
     searchServices: new SearchServices(storage, platform.logger),
     api,
     db,
+    mapSession: new MapSession(db, tabs),
+    tabs,
     nav,
     registry,
     notices,

@@ -1,3 +1,5 @@
+import type { ProcedureInput, ProcedureName, ProcedureOutput } from './markProcedures';
+
 /** A value SQLite stores or returns. */
 export type SqlValue = string | number | bigint | Uint8Array | null;
 
@@ -41,6 +43,12 @@ export interface Database {
    * inside one transaction that is rolled back when any of them fails.
    */
   execute(name: string, statements: readonly SqlStatement[], options?: ExecuteOptions): Promise<SqlResult[]>;
+  /** Runs one of the mark procedures on the file's open connection, whole, as one call. */
+  call<K extends ProcedureName>(
+    name: string,
+    procedure: K,
+    input: ProcedureInput<K>,
+  ): Promise<ProcedureOutput<K>>;
 }
 
 export interface ExecuteOptions {

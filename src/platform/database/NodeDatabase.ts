@@ -1,4 +1,10 @@
 import type { Database, ExecuteOptions, SqlResult, SqlStatement } from './Database';
+import {
+  type ProcedureInput,
+  type ProcedureName,
+  type ProcedureOutput,
+  runProcedure,
+} from './markProcedures';
 import { runStatements, type SqliteDb, type SqliteModule } from './runStatements';
 
 /** One engine for every instance: a test that restarts devices many times must not compile the module each time. */
@@ -81,6 +87,18 @@ export class NodeDatabase implements Database {
     const db = this.connections.get(name);
     if (!db) throw new Error(`database ${name} is not open`);
     return runStatements(db, statements, options);
+  }
+
+  async call<K extends ProcedureName>(
+    name: string,
+    procedure: K,
+    input: ProcedureInput<K>,
+  ): Promise<ProcedureOutput<K>> {
+    const db = this.connections.get(name);
+    if (!db) throw new Error(`database ${name} is not open`);
+    // A clone both ways, as the worker's messages are: nothing is shared with the caller.
+    const out = runProcedure((s, o) => runStatements(db, s, o), procedure, structuredClone(input));
+    return structuredClone(out);
   }
 
   /** The file's bytes as they stand now (the open connection's content when open). */

@@ -27,7 +27,9 @@ class InMemoryWorker {
           ? await this.db.importFile(req.name, req.bytes)
           : req.op === 'execute'
             ? await this.db.execute(req.name, req.statements, req.options)
-            : await this.db[req.op](req.name);
+            : req.op === 'call'
+              ? await this.db.call(req.name, req.procedure, req.input as never)
+              : await this.db[req.op](req.name);
       return { id: req.id, ok: true, result: result ?? undefined };
     } catch (e) {
       return { id: req.id, ok: false, error: (e as Error).message };

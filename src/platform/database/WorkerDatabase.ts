@@ -1,4 +1,5 @@
 import type { Database, ExecuteOptions, SqlResult, SqlStatement } from './Database';
+import type { ProcedureInput, ProcedureName, ProcedureOutput } from './markProcedures';
 import type { WorkerReply, WorkerRequest, WorkerResult } from './workerProtocol';
 
 type Pending = { resolve: (r: WorkerResult) => void; reject: (e: Error) => void };
@@ -30,30 +31,30 @@ export class WorkerDatabase implements Database {
   ) {}
 
   async exists(name: string): Promise<boolean> {
-    return (await this.call({ op: 'exists', name })) as boolean;
+    return (await this.request({ op: 'exists', name })) as boolean;
   }
 
   async importFile(name: string, bytes: Uint8Array, options?: { handOver?: boolean }): Promise<void> {
     // Unless the caller gives the array up, a private copy goes, so the caller's array stays usable.
     const whole = bytes.byteOffset === 0 && bytes.byteLength === bytes.buffer.byteLength;
     const sent = options?.handOver && whole && bytes.buffer instanceof ArrayBuffer ? bytes : bytes.slice();
-    await this.call({ op: 'importFile', name, bytes: sent }, [sent.buffer as ArrayBuffer]);
+    await this.request({ op: 'importFile', name, bytes: sent }, [sent.buffer as ArrayBuffer]);
   }
 
   async deleteFile(name: string): Promise<boolean> {
-    return (await this.call({ op: 'deleteFile', name })) as boolean;
+    return (await this.request({ op: 'deleteFile', name })) as boolean;
   }
 
   async open(name: string): Promise<void> {
-    await this.call({ op: 'open', name });
+    await this.request({ op: 'open', name });
   }
 
   async openOrCreate(name: string): Promise<void> {
-    await this.call({ op: 'openOrCreate', name });
+    await this.request({ op: 'openOrCreate', name });
   }
 
   async close(name: string): Promise<void> {
-    await this.call({ op: 'close', name });
+    await this.request({ op: 'close', name });
   }
 
   async execute(
@@ -61,15 +62,23 @@ export class WorkerDatabase implements Database {
     statements: readonly SqlStatement[],
     options?: ExecuteOptions,
   ): Promise<SqlResult[]> {
-    return (await this.call({ op: 'execute', name, statements, options })) as SqlResult[];
+    return (await this.request({ op: 'execute', name, statements, options })) as SqlResult[];
+  }
+
+  async call<K extends ProcedureName>(
+    name: string,
+    procedure: K,
+    input: ProcedureInput<K>,
+  ): Promise<ProcedureOutput<K>> {
+    return (await this.request({ op: 'call', name, procedure, input })) as ProcedureOutput<K>;
   }
 
   /** The file's bytes, or undefined when there is none. */
   async readFile(name: string): Promise<Uint8Array | undefined> {
-    return (await this.call({ op: 'readFile', name })) as Uint8Array | undefined;
+    return (await this.request({ op: 'readFile', name })) as Uint8Array | undefined;
   }
 
-  private call(body: RequestBody, transfer: Transferable[] = []): Promise<WorkerResult> {
+  private request(body: RequestBody, transfer: Transferable[] = []): Promise<WorkerResult> {
     const worker = this.start();
     const id = this.nextId++;
     return new Promise<WorkerResult>((resolve, reject) => {

@@ -1,5 +1,6 @@
 /// <reference lib="webworker" />
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
+import { runProcedure } from './markProcedures';
 import { runStatements, type SqliteDb, type SqliteModule } from './runStatements';
 import type { WorkerReply, WorkerRequest, WorkerResult } from './workerProtocol';
 
@@ -138,6 +139,11 @@ async function handle(req: WorkerRequest): Promise<WorkerResult> {
       const db = connections.get(req.name);
       if (!db) throw new Error(`database ${req.name} is not open`);
       return runStatements(db, req.statements, req.options);
+    }
+    case 'call': {
+      const db = connections.get(req.name);
+      if (!db) throw new Error(`database ${req.name} is not open`);
+      return runProcedure((s, o) => runStatements(db, s, o), req.procedure, req.input as never);
     }
   }
 }

@@ -92,6 +92,46 @@ export function describeDatabaseContract(
       await expect(db.execute(FILE, [{ sql: 'SELECT 1' }])).rejects.toThrow();
     });
 
+    it('runs a mark procedure whole, and rolls all of it back when it fails', async () => {
+      await db.open(FILE);
+      await db.execute(FILE, [
+        { sql: 'CREATE TABLE data_pre_mark (id TEXT PRIMARY KEY, type TEXT, info TEXT, update_time TEXT)' },
+        { sql: `INSERT INTO data_pre_mark VALUES ('1', 'nodix', '[]', '')` },
+        {
+          sql: 'CREATE TABLE user_self_data (id TEXT PRIMARY KEY, words_count TEXT, three_count TEXT, four_count TEXT, six_count TEXT, update_time TEXT)',
+        },
+        { sql: `INSERT INTO user_self_data VALUES ('1', '0', '0', '0', '0', '')` },
+        {
+          sql: 'CREATE TABLE quorvel_word_change (seq INTEGER PRIMARY KEY AUTOINCREMENT, id TEXT NOT NULL UNIQUE, page_id INTEGER NOT NULL, words TEXT NOT NULL, at TEXT NOT NULL)',
+        },
+      ]);
+      const unit = { mapCode: 'M1SIX', labels: ['3', '6'], changes: [{ index: 1, marked: true }] };
+      const out = await db.call(FILE, 'applyWordMarks', {
+        units: [{ ...unit, pageId: 1 }],
+        stamp: 'now',
+        changeIds: ['c1'],
+      });
+      expect(out).toMatchObject({ updatedPages: 1, usedIds: 1, wordsCount: { words_count: '1' } });
+      expect(out.units[0].record).toEqual({ markItem: { '0': 0, '1': 1 }, markNum: 1 });
+      // A second page that is not there fails the whole write, the first page's part included.
+      await expect(
+        db.call(FILE, 'applyWordMarks', {
+          units: [
+            { ...unit, pageId: 1, changes: [{ index: 0, marked: true }] },
+            { ...unit, mapCode: 'M2SIX', pageId: 2 },
+          ],
+          stamp: 'later',
+          changeIds: ['c2', 'c3'],
+        }),
+      ).rejects.toThrow(/No mark page 2/);
+      const [counters, changes] = await db.execute(FILE, [
+        { sql: 'SELECT words_count, six_count FROM user_self_data' },
+        { sql: 'SELECT id FROM quorvel_word_change' },
+      ]);
+      expect(counters.rows).toEqual([{ words_count: '1', six_count: '1' }]);
+      expect(changes.rows).toEqual([{ id: 'c1' }]);
+    });
+
     it('replaces an open file on import', async () => {
       await db.open(FILE);
       await db.execute(FILE, [{ sql: "UPDATE t SET n = '5' WHERE id = '1'" }]);

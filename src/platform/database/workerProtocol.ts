@@ -1,4 +1,5 @@
 import type { ExecuteOptions, SqlResult, SqlStatement } from './Database';
+import type { ProcedureName, ProcedureOutput } from './markProcedures';
 
 /** Messages to the database worker; each carries an id its reply repeats. */
 export type WorkerRequest =
@@ -10,9 +11,10 @@ export type WorkerRequest =
       name: string;
       statements: readonly SqlStatement[];
       options?: ExecuteOptions;
-    };
+    }
+  | { id: number; op: 'call'; name: string; procedure: ProcedureName; input: unknown };
 
-export type WorkerResult = boolean | undefined | Uint8Array | SqlResult[];
+export type WorkerResult = boolean | undefined | Uint8Array | SqlResult[] | ProcedureOutput<ProcedureName>;
 
 export type WorkerReply =
   { id: number; ok: true; result: WorkerResult } | { id: number; ok: false; error: string };

@@ -34,6 +34,10 @@ export class RecordingNavigator implements Navigator {
   back(): void {
     this.stack.pop();
   }
+  leave(): void {
+    this.calls.push({ op: 'leave', name: this.currentRoute ?? '' });
+    this.stack.pop();
+  }
   /** Pages put in place of the top one (pages outside the route table). */
   readonly pages: unknown[] = [];
   replaceWithPage(page: unknown): void {

@@ -1,4 +1,5 @@
 import type { Database, ExecuteOptions, SqlResult, SqlStatement } from '../../platform/database/Database';
+import type { ProcedureInput, ProcedureName, ProcedureOutput } from '../../platform/database/markProcedures';
 import { NodeDatabase } from '../../platform/database/NodeDatabase';
 import type { KillSwitch } from './KillSwitch';
 
@@ -52,6 +53,14 @@ export class CrashableDatabase implements Database {
   execute(name: string, statements: readonly SqlStatement[], options?: ExecuteOptions): Promise<SqlResult[]> {
     const what = `sql ${statements[0]?.sql.slice(0, 40) ?? ''}${statements.length > 1 ? ` +${statements.length - 1}` : ''}`;
     return this.kill.guard(what, () => this.inner.execute(name, statements, options));
+  }
+
+  call<K extends ProcedureName>(
+    name: string,
+    procedure: K,
+    input: ProcedureInput<K>,
+  ): Promise<ProcedureOutput<K>> {
+    return this.kill.guard(`call ${procedure}`, () => this.inner.call(name, procedure, input));
   }
 
   /** The files as a restart finds them; the connections are closed, so a dead device holds no memory. */

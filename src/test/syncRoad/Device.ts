@@ -185,7 +185,12 @@ export class Device {
   async follow(): Promise<void> {
     for (let tries = 0; tries < 3 && this.route === '/load-data' && !this.isKilled; tries++) {
       const load = new LoadDataController(this.services, this.user);
-      await this.run(load.loadDataFromMongoDB());
+      this.net.isLoading = true;
+      try {
+        await this.run(load.loadDataFromMongoDB());
+      } finally {
+        this.net.isLoading = false;
+      }
     }
     if (this.route === '/tabs' && !this.isKilled) {
       await this.run(this.user.getUserInfo());

@@ -1,10 +1,49 @@
 import type { StandIn } from '../../../server/src/createStandIn';
 import { SESSION_HEADER } from '../../../server/src/StandInContext';
 import type { HttpTransport } from '../../platform/http/HttpTransport';
+import { marksOfPages } from './Device';
 import type { KillSwitch } from './KillSwitch';
 
 const NEVER = new Promise<never>(() => {});
 const UPLOAD_PATH = '/data/createOrUpdateUserDataList';
+const READ_PATH = '/data/getUserData';
+
+/** A read or an upload the stand-in served, in the order the server saw them. */
+export interface ServedEvent {
+  seq: number;
+  device: string;
+  /**
+   * `load`: the first data load's read; `read`: the read an upload merges; `upload`: an upload
+   * the server took; `change`: the learner changed `word` on the device (not a request).
+   */
+  kind: 'load' | 'read' | 'upload' | 'change';
+  userId: string;
+  /** A change's word, "map#index". */
+  word?: string;
+  /** An upload's page ids and their marks, "map#index" to 0 or 1. */
+  pages?: { ids: Set<number>; marks: Map<string, number> };
+}
+
+/** The order the server served the reads and uploads of every device in a run. */
+export class ServedLog {
+  readonly events: ServedEvent[] = [];
+  private readonly waiters: (() => void)[] = [];
+
+  add(event: Omit<ServedEvent, 'seq'>): void {
+    this.events.push({ ...event, seq: this.events.length });
+    for (const wake of this.waiters.splice(0)) wake();
+  }
+
+  /** The learner changed `word` on `device`. */
+  change(device: string, userId: string, word: string): void {
+    this.add({ device, kind: 'change', userId, word });
+  }
+
+  /** Resolves once `test` holds for the log; checked after every event. */
+  async until(test: () => boolean): Promise<void> {
+    while (!test()) await new Promise<void>((resolve) => this.waiters.push(resolve));
+  }
+}
 
 /** The network between one device and the stand-in, run in process, with faults a test can set. */
 export class InProcessNetwork {
@@ -14,12 +53,16 @@ export class InProcessNetwork {
   readonly nextUploadReplies: { httpStatus: number; body: unknown }[] = [];
   /** Hold replies until `release`: an upload stays in flight while the learner goes on. */
   isHolding = false;
+  /** Set while the device plays the first data load: its read opens no upload's window. */
+  isLoading = false;
   private held: (() => void)[] = [];
   private inFlight = 0;
 
   constructor(
     private readonly standIn: StandIn,
     private readonly session: string,
+    /** Where the served reads and uploads go, with this device's name. */
+    private readonly served?: { log: ServedLog; device: string },
   ) {}
 
   /** Whether a request is being served right now (held ones do not count). */
@@ -59,6 +102,7 @@ export class InProcessNetwork {
       } finally {
         this.inFlight -= 1;
       }
+      this.noteServed(pathOf(input), init.body, reply.statusCode, reply.payload);
       if (this.isHolding) {
         await new Promise<void>((resolve, reject) => {
           this.held.push(resolve);
@@ -72,6 +116,34 @@ export class InProcessNetwork {
         headers: { 'content-type': String(reply.headers['content-type'] ?? 'application/json') },
       });
     };
+  }
+
+  /** Records a read or an upload the server took (status 200). */
+  private noteServed(path: string, body: unknown, httpStatus: number, payload: string): void {
+    if (!this.served || httpStatus !== 200) return;
+    if ((JSON.parse(payload) as { status?: unknown }).status !== 200) return;
+    const read = this.isLoading ? 'load' : 'read';
+    const kind = path.includes(READ_PATH) ? read : path.includes(UPLOAD_PATH) ? 'upload' : null;
+    if (!kind) return;
+    if (kind !== 'upload') {
+      const userId = new URL(path, 'http://road.test').searchParams.get('userId') ?? '';
+      this.served.log.add({ device: this.served.device, kind, userId });
+      return;
+    }
+    const sent = JSON.parse(typeof body === 'string' ? body : '{}') as {
+      userId?: unknown;
+      dataPreMarkList?: { id: unknown; info: unknown }[];
+    };
+    const list = sent.dataPreMarkList ?? [];
+    this.served.log.add({
+      device: this.served.device,
+      kind,
+      userId: String(sent.userId ?? ''),
+      pages: {
+        ids: new Set(list.map((p) => Number(p.id))),
+        marks: marksOfPages(list.map((p) => p.info)),
+      },
+    });
   }
 }
 

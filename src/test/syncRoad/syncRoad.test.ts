@@ -56,6 +56,18 @@ const FOUND: { name: string; commands: Command[] }[] = [
       { kind: 'flip', word: 0, killAt: null },
     ],
   },
+  {
+    // A page sent whole without reading the server first: the tablet's late upload carried the
+    // phone's released word back from the copy it loaded.
+    name: "an upload keeps the other phone's release of a word it never changed",
+    commands: [
+      { kind: 'tablet', words: [0] },
+      { kind: 'login', account: 'a', killAt: null },
+      { kind: 'flip', word: 1, killAt: null },
+      { kind: 'wait', ms: 3500, flush: false, killAt: null },
+      { kind: 'flip', word: 0, killAt: null },
+    ],
+  },
 ];
 
 describe('the sync road', () => {
@@ -94,10 +106,13 @@ describe('the sync road', () => {
       fc.asyncProperty(sequenceArb, async (commands) => {
         await runSequence(commands, nextSession(), stats);
       }),
-      { seed: 17, numRuns: 400 },
+      { seed: 17, numRuns: 1500 },
     );
-    // The seeds reach the hard parts: kills, the second phone, uploads.
+    // The seeds reach the hard parts: kills, the second phone, uploads, overlapping windows.
     expect(stats.kills).toBeGreaterThan(50);
     expect(stats.tabletVisits).toBeGreaterThan(50);
-  }, 60_000);
+    expect(stats.overlaps).toBeGreaterThan(0);
+    expect(stats.lostOutside).toBe(0);
+    if (process.env.ROAD_STATS) console.log(stats);
+  }, 180_000);
 });

@@ -5,7 +5,7 @@ import { type ServerPage, userDataOf } from '../../../server/src/routes/userData
 import { mapCodes, markPage } from '../../app/models/MarkPages';
 import { buildMarkAsset } from '../harness/buildMarkAsset';
 import { ACCOUNTS, type Account, Device, type DeviceDisk, marksOfPages } from './Device';
-import { InProcessNetwork } from './InProcessTransport';
+import { InProcessNetwork, ServedLog } from './InProcessTransport';
 
 /** Three maps: two share one mark page, the third has its own. Four words each, one per level. */
 export const MAP_A = 'IERALL02054SIX';
@@ -33,7 +33,9 @@ export type Command =
   | { kind: 'release'; killAt: number | null }
   | { kind: 'logout'; killAt: number | null }
   | { kind: 'login'; account: 'a' | 'b'; killAt: number | null }
-  | { kind: 'tablet'; words: number[] };
+  | { kind: 'tablet'; words: number[] }
+  | { kind: 'tabletRead' }
+  | { kind: 'tabletReply' };
 
 const killAt = fc.option(fc.nat({ max: 70 }), { freq: 4, nil: null });
 
@@ -98,6 +100,9 @@ export const commandArb: fc.Arbitrary<Command> = fc.oneof(
       words: fc.array(fc.nat({ max: WORDS.length - 1 }), { minLength: 1, maxLength: 4 }),
     }),
   },
+  // The other phone's upload in two steps: its read goes out (its reply waits), then the rest.
+  { weight: 2, arbitrary: fc.record({ kind: fc.constant('tabletRead' as const) }) },
+  { weight: 2, arbitrary: fc.record({ kind: fc.constant('tabletReply' as const) }) },
 );
 
 export const sequenceArb = fc.array(commandArb, { minLength: 1, maxLength: 14 });
@@ -138,6 +143,11 @@ export interface RoadStats {
   uploads: number;
   tabletVisits: number;
   replays: number;
+  /** Uploads that landed inside another device's read-to-reply window of the same account. */
+  overlaps: number;
+  /** Words left at a value no device last set: inside overlapping windows, and outside them. */
+  lostInside: number;
+  lostOutside: number;
 }
 
 export function newStats(): RoadStats {
@@ -149,6 +159,9 @@ export function newStats(): RoadStats {
     uploads: 0,
     tabletVisits: 0,
     replays: 0,
+    overlaps: 0,
+    lostInside: 0,
+    lostOutside: 0,
   };
 }
 
@@ -247,8 +260,9 @@ async function runDay(
   const asset = await makeRoadAsset();
   standIn.state.session(session).reset();
   seedServer(standIn, session);
-  const net = new InProcessNetwork(standIn, session);
   const intents = new Intents();
+  const served = new ServedLog();
+  const net = new InProcessNetwork(standIn, session, { log: served, device: 'phone' });
   const used = new Set<string>();
   let disk: DeviceDisk = {
     files: new Map(),
@@ -258,6 +272,7 @@ async function runDay(
     ]),
     nowMs: START_MS,
   };
+  const tablet = new Tablet(standIn, session, served, asset, intents, track, START_MS);
   let phone = track(new Device(net, asset, disk));
   options.mutate?.(phone);
   await phone.start();
@@ -304,6 +319,7 @@ async function runDay(
         const shown = await phone.readWord(word.mapCode, word.index);
         arm();
         const value = await phone.flip(word.mapCode, word.index);
+        if (value !== undefined || phone.isKilled) served.change('phone', who, wordKey(word));
         if (value !== undefined) intents.setByPhone(who, wordKey(word), value ? 1 : 0, true);
         // Killed mid-mark: the flip may or may not have been committed.
         else if (phone.isKilled) intents.setByPhone(who, wordKey(word), shown ? 0 : 1, false);
@@ -328,7 +344,10 @@ async function runDay(
                 maps.map((mapCode) => ({ mapCode, indices })),
                 command.marked,
               );
-        for (const w of changing) intents.setByPhone(who, wordKey(w), command.marked ? 1 : 0, ok);
+        for (const w of changing) {
+          intents.setByPhone(who, wordKey(w), command.marked ? 1 : 0, ok);
+          served.change('phone', who, wordKey(w));
+        }
         break;
       }
       case 'wait':
@@ -357,23 +376,26 @@ async function runDay(
         await phone.login(ACCOUNTS[command.account]);
         break;
       }
-      case 'tablet': {
-        await restartIfKilled();
-        // The other phone changes account A only while this one must load before it uploads A's pages.
-        if ((await account()) === ACCOUNTS.a.id) break;
-        if (await phoneHoldsFilledCopy(phone, ACCOUNTS.a.id)) break;
+      case 'tablet':
         stats.tabletVisits += 1;
-        await visitWithTablet(net, asset, command.words, intents, phone.clock.now(), track);
+        await tablet.flip(command.words);
         break;
-      }
+      case 'tabletRead':
+        await tablet.startUpload();
+        break;
+      case 'tabletReply':
+        await tablet.finishUpload();
+        break;
     }
     phone.kill.armIn(null);
   }
 
-  // Recovery: a clean network, then each account used logs in, loads and uploads.
+  // Recovery: a clean network, the other phone's upload ends, then each account used logs in,
+  // loads and uploads.
   net.dropNext = 0;
   net.nextUploadReplies.length = 0;
   net.release();
+  await tablet.finishUpload();
   await restartIfKilled();
   await phone.confirmDialogs();
   const current = await account();
@@ -398,7 +420,19 @@ async function runDay(
     const localMarks = await phone.readMarks();
     checkCounters(`local copy of ${id}`, local, localMarks);
   }
+  // Each device syncs once more: then both phones and the server hold the same marks of A.
+  if (tablet.device) {
+    if ((await account()) !== ACCOUNTS.a.id) {
+      if (phone.route === '/tabs') await phone.logout();
+      await phone.login(ACCOUNTS.a);
+    }
+    await tablet.pull();
+    await phone.run(phone.user.pullServerCopy());
+    await checkSameMarks(standIn, session, [phone, tablet.device]);
+  }
   stats.uploads += (await standIn.state.session(session).log.list(normaliseApiPath(SYNC_PATH))).length;
+  const overlapped = overlappingUsers(served, stats);
+  const writers = lastWriters(served);
 
   for (const acc of [ACCOUNTS.a, ACCOUNTS.b]) {
     const user = standIn.state.session(session).findById(acc.id);
@@ -424,11 +458,21 @@ async function runDay(
       const initial = acc.id === ACCOUNTS.a.id ? (INITIAL_A.get(key) ?? 0) : 0;
       const accepted = intents.accepted(acc.id, key, initial);
       const actual = serverMarks.get(key) ?? 0;
-      if (!accepted.has(actual)) {
-        throw new Error(
-          `server copy of ${acc.id}: word ${key} is ${actual}, expected one of ${[...accepted].join('/')}`,
-        );
+      // Apart from overlapping windows, a word ends at the value of the last upload that carried a
+      // change of it, whichever device sent it.
+      const written = writers.get(`${acc.id}|${key}`);
+      const isRight = written === undefined ? accepted.has(actual) : actual === written;
+      if (isRight) continue;
+      // Two devices inside each other's read-to-reply window: the later upload may carry the
+      // earlier one's word back. Counted; anywhere else it is a fault.
+      if (overlapped.has(acc.id)) {
+        stats.lostInside += 1;
+        continue;
       }
+      stats.lostOutside += 1;
+      throw new Error(
+        `server copy of ${acc.id}: word ${key} is ${actual}, expected ${written ?? [...accepted].join('/')}`,
+      );
     }
   }
 }
@@ -458,58 +502,161 @@ function arrangeFault(net: InProcessNetwork, fault: Fault): void {
   else net.nextUploadReplies.push({ httpStatus: 200, body: { status: 400, msg: '参数错误', data: null } });
 }
 
-async function phoneHoldsFilledCopy(phone: Device, accountId: string): Promise<boolean> {
-  const [r] = await phone.db.peek('/databases/db2025_08-08.db', 'SELECT 1').catch(() => [{ rows: [] }]);
-  if (r.rows.length === 0) return false;
-  return (await phone.services.db.getFilledFor()) === accountId && phone.route === '/tabs';
+/**
+ * The accounts where an upload of one device reached the server inside another device's
+ * read-to-reply window (between the read its upload merged and that upload). A blind upload
+ * has no read, so its window is the upload alone.
+ */
+function overlappingUsers(served: ServedLog, stats: RoadStats): Set<string> {
+  const users = new Set<string>();
+  const lastRead = new Map<string, number>();
+  for (const event of served.events) {
+    const key = `${event.device}|${event.userId}`;
+    if (event.kind === 'read') lastRead.set(key, event.seq);
+    if (event.kind !== 'upload') continue;
+    const from = lastRead.get(key) ?? event.seq;
+    lastRead.delete(key);
+    const inside = served.events.some(
+      (other) =>
+        other.kind === 'upload' &&
+        other.device !== event.device &&
+        other.userId === event.userId &&
+        other.seq > from &&
+        other.seq < event.seq,
+    );
+    if (inside) {
+      stats.overlaps += 1;
+      users.add(event.userId);
+    }
+  }
+  return users;
 }
 
-/** The other phone: logs in as A, loads, flips the words, uploads, logs out. No faults, no kills. */
-async function visitWithTablet(
-  net: InProcessNetwork,
-  asset: Uint8Array,
-  words: readonly number[],
-  intents: Intents,
-  nowMs: number,
-  track: (device: Device) => Device,
-): Promise<void> {
-  const tabletNet = new InProcessNetwork(
-    Device.serverOf(net),
-    (net as unknown as { session: string }).session,
-  );
-  const tablet = track(
-    new Device(tabletNet, asset, {
-      files: new Map(),
-      keyValue: new Map([
-        ['firstRunApp', JSON.stringify('false')],
-        ['userHelpFirstIn', JSON.stringify('userHelpFirstIn')],
-      ]),
-      nowMs,
-    }),
-  );
-  await tablet.start();
-  await tablet.login(ACCOUNTS.a);
-  if (tablet.route !== '/tabs') throw new Error('the tablet did not log in');
-  for (const n of words) {
-    const word = WORDS[n];
-    const value = await tablet.flip(word.mapCode, word.index);
-    if (value === undefined) throw new Error('the tablet failed to mark');
-    intents.setByTablet(ACCOUNTS.a.id, wordKey(word), value ? 1 : 0);
+/**
+ * Per account and word, the value the last upload carrying a change of the word took to the
+ * server: each device's changes wait until an upload of their page from that device is served.
+ */
+function lastWriters(served: ServedLog): Map<string, number> {
+  const pending = new Map<string, Set<string>>();
+  const written = new Map<string, number>();
+  for (const event of served.events) {
+    const key = `${event.device}|${event.userId}`;
+    if (event.kind === 'change' && event.word) {
+      const words = pending.get(key) ?? new Set();
+      words.add(event.word);
+      pending.set(key, words);
+    }
+    if (event.kind !== 'upload' || !event.pages) continue;
+    for (const word of [...(pending.get(key) ?? [])]) {
+      const page = markPage[word.split('#')[0]];
+      if (!event.pages.ids.has(page)) continue;
+      written.set(`${event.userId}|${word}`, event.pages.marks.get(word) ?? 0);
+      pending.get(key)?.delete(word);
+    }
   }
-  await tablet.wait(4000);
-  if (process.env.ROAD_DEBUG) {
-    const u = Device.serverOf(net)
-      .state.session((net as unknown as { session: string }).session)
-      .findById('1001');
-    console.log(
-      'after tablet',
-      [...userDataOf(u as never).pages.values()].map((p) => p.info),
-      tablet.services.platform.logger,
+  return written;
+}
+
+/** Both phones and the server hold the same marks of account A, and each phone's counters equal its marks. */
+async function checkSameMarks(standIn: StandIn, session: string, phones: readonly Device[]): Promise<void> {
+  const user = standIn.state.session(session).findById(ACCOUNTS.a.id);
+  if (!user) throw new Error('no such account');
+  const serverMarks = marksOfPages([...userDataOf(user).pages.values()].map((p) => p.info));
+  for (const [n, device] of phones.entries()) {
+    const marks = await device.readMarks();
+    checkCounters(`phone ${n} after the last sync`, await device.readCounters(), marks);
+    for (const word of WORDS) {
+      const key = wordKey(word);
+      if ((marks.get(key) ?? 0) !== (serverMarks.get(key) ?? 0)) {
+        throw new Error(
+          `after the last sync phone ${n} holds ${key} as ${marks.get(key) ?? 0}, the server as ${serverMarks.get(key) ?? 0}`,
+        );
+      }
+    }
+  }
+}
+
+/**
+ * The other phone of account A, logged in on first use. Its marks and its upload are separate
+ * steps (the read goes out and its reply waits, then the rest), so they interleave with the
+ * first phone's marks, uploads, faults and kills. No faults, no kills of its own.
+ */
+class Tablet {
+  device: Device | null = null;
+  private readonly net: InProcessNetwork;
+  private flight: Promise<void> | null = null;
+
+  constructor(
+    standIn: StandIn,
+    session: string,
+    private readonly served: ServedLog,
+    private readonly asset: Uint8Array,
+    private readonly intents: Intents,
+    private readonly track: (device: Device) => Device,
+    private readonly startMs: number,
+  ) {
+    this.net = new InProcessNetwork(standIn, session, { log: served, device: 'tablet' });
+  }
+
+  async flip(words: readonly number[]): Promise<void> {
+    const tablet = await this.ready();
+    for (const n of words) {
+      const word = WORDS[n];
+      const value = await tablet.flip(word.mapCode, word.index);
+      if (value === undefined) throw new Error('the tablet failed to mark');
+      this.intents.setByTablet(ACCOUNTS.a.id, wordKey(word), value ? 1 : 0);
+      this.served.change('tablet', ACCOUNTS.a.id, wordKey(word));
+    }
+  }
+
+  /** Its upload starts: the read reaches the server, its reply is held. */
+  async startUpload(): Promise<void> {
+    if (this.flight) return;
+    const tablet = await this.ready();
+    const reads = this.countReads();
+    this.net.isHolding = true;
+    const flight = tablet.user.checkAndPrintOutdatedData();
+    this.flight = flight;
+    await tablet.run(Promise.race([flight, this.served.until(() => this.countReads() > reads)]));
+  }
+
+  /** The read's reply lands: it merges, uploads and stamps; without a started upload, its debounce runs. */
+  async finishUpload(): Promise<void> {
+    if (!this.device) return;
+    this.net.release();
+    const flight = this.flight;
+    this.flight = null;
+    if (flight) await this.device.run(flight);
+    await this.device.wait(4000);
+  }
+
+  async pull(): Promise<void> {
+    if (!this.device) return;
+    await this.device.run(this.device.user.pullServerCopy());
+  }
+
+  private countReads(): number {
+    return this.served.events.filter((e) => e.device === 'tablet' && e.kind === 'read').length;
+  }
+
+  private async ready(): Promise<Device> {
+    if (this.device) return this.device;
+    const tablet = this.track(
+      new Device(this.net, this.asset, {
+        files: new Map(),
+        keyValue: new Map([
+          ['firstRunApp', JSON.stringify('false')],
+          ['userHelpFirstIn', JSON.stringify('userHelpFirstIn')],
+        ]),
+        nowMs: this.startMs,
+      }),
     );
+    await tablet.start();
+    await tablet.login(ACCOUNTS.a);
+    if (tablet.route !== '/tabs') throw new Error('the tablet did not log in');
+    this.device = tablet;
+    return tablet;
   }
-  const pending = await tablet.services.db.loadChangedRows();
-  if (pending.dataPreMark.length > 0) throw new Error('the tablet did not upload');
-  await tablet.logout();
 }
 
 /**
@@ -532,16 +679,25 @@ export const OLD_FAULTS = {
       }
       return keep();
     };
+    const merge = db.mergeServerCopy.bind(db);
+    // The copies went over every write of the server's copy, until an upload's merge had sent them.
+    const restore = async (userId: string, isDone: boolean) => {
+      const kept = JSON.parse(kv.getItem(`pendingUserData:${userId}`) ?? 'null') as unknown;
+      if (!Array.isArray(kept)) return;
+      for (const row of kept as Record<string, unknown>[]) {
+        await db.loadMongoDBDataPreMark(Number(row.id), { ...row });
+      }
+      await db.recountCounters();
+      if (isDone) kv.removeItem(`pendingUserData:${userId}`);
+    };
     db.loadServerCopy = async (userId, server) => {
       const outcome = await load(userId, server);
-      const kept = JSON.parse(kv.getItem(`pendingUserData:${userId}`) ?? 'null') as unknown;
-      if (Array.isArray(kept)) {
-        for (const row of kept as Record<string, unknown>[]) {
-          await db.loadMongoDBDataPreMark(Number(row.id), { ...row });
-        }
-        await db.recountCounters();
-        kv.removeItem(`pendingUserData:${userId}`);
-      }
+      await restore(userId, false);
+      return outcome;
+    };
+    db.mergeServerCopy = async (userId, server) => {
+      const outcome = await merge(userId, server);
+      await restore(userId, true);
       return outcome;
     };
   },

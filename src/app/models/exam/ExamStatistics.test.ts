@@ -17,28 +17,37 @@ function paper1() {
 const oracle = {
   Writing: { sectionId: '4101-W', rataTime: '25/30' },
   Listening: {
-    // 2 × 7.1 + 3 × 14.2 = 56.8; the section total 21.3 + 21.3 + 56.8 = 99.4 shows whole.
+    // 2 × 7.1 + 3 × 14.2 = 56.8 of 21.3 + 21.3 + 56.8 = 99.4; the weights have decimals, so do the totals.
     rataCorrect: '5/10',
-    rataScore: '56.8/99',
+    rataScore: '56.8/99.4',
     child: [
-      { 'Section A': { sectionId: '4101-LA', rataCorrect: '2/3', rataScore: '14.2/21' } },
-      { 'Section B': { sectionId: '4101-LB', rataCorrect: '0/3', rataScore: '0.0/21' } },
-      // 3 × 14.2 is 42.59… in doubles, and the cut does not round.
-      { 'Section C': { sectionId: '4101-LC', rataCorrect: '3/4', rataScore: '42.5/57' } },
+      { 'Section A': { sectionId: '4101-LA', rataCorrect: '2/3', rataScore: '14.2/21.3' } },
+      { 'Section B': { sectionId: '4101-LB', rataCorrect: '0/3', rataScore: '0.0/21.3' } },
+      // 3 × 14.2 is 42.59… in doubles; counted exactly it is 42.6.
+      { 'Section C': { sectionId: '4101-LC', rataCorrect: '3/4', rataScore: '42.6/56.8' } },
     ],
   },
   Reading: {
-    // 7 × 3.55 (24.849…) + 2 × 14.2 = 53.25, cut once.
+    // 7 × 3.55 = 24.85 (24.849… in doubles) + 2 × 14.2 = 53.25, cut once.
     rataCorrect: '9/26',
-    rataScore: '53.2/192',
+    rataScore: '53.2/191.7',
     rataTime: '17/45',
     child: [
-      { Cloze: { sectionId: '4101-RC', rataCorrect: '7/10', rataScore: '24.8/36', rataTime: '9/10' } },
+      { Cloze: { sectionId: '4101-RC', rataCorrect: '7/10', rataScore: '24.8/35.5', rataTime: '9/10' } },
       {
-        'Long Passage': { sectionId: '4101-RL', rataCorrect: '0/10', rataScore: '0.0/71', rataTime: '0/15' },
+        'Long Passage': {
+          sectionId: '4101-RL',
+          rataCorrect: '0/10',
+          rataScore: '0.0/71.0',
+          rataTime: '0/15',
+        },
       },
-      { 'Passage One': { sectionId: '4101-R1', rataCorrect: '2/3', rataScore: '28.4/43', rataTime: '8/10' } },
-      { 'Passage Two': { sectionId: '4101-R2', rataCorrect: '0/3', rataScore: '0.0/43', rataTime: '0/10' } },
+      {
+        'Passage One': { sectionId: '4101-R1', rataCorrect: '2/3', rataScore: '28.4/42.6', rataTime: '8/10' },
+      },
+      {
+        'Passage Two': { sectionId: '4101-R2', rataCorrect: '0/3', rataScore: '0.0/42.6', rataTime: '0/10' },
+      },
     ],
   },
   Translation: { sectionId: '4101-T', rataTime: '0/30' },
@@ -54,8 +63,8 @@ describe('statistics of a seeded paper', () => {
 
   it('show on the paper page as the scores the learner reads', () => {
     const shown = oracle.Reading.child.map((part) => formatScore(Object.values(part)[0].rataScore));
-    expect(shown).toEqual(['24.8/36', '0/71', '28.4/43', '0/43']);
-    expect(formatScore(oracle.Reading.rataScore)).toBe('53.2/192');
+    expect(shown).toEqual(['24.8/35.5', '0/71.0', '28.4/42.6', '0/42.6']);
+    expect(formatScore(oracle.Reading.rataScore)).toBe('53.2/191.7');
   });
 
   it('count nothing for an absent record, and for the empty one', () => {
@@ -63,7 +72,7 @@ describe('statistics of a seeded paper', () => {
     const empty = UserExamRecord.fromJson(generateEmptyUserExamRecord(section));
     for (const record of [null, empty]) {
       const stats = buildCountExamRecord(section, answer, record);
-      expect(stats.Reading).toMatchObject({ rataCorrect: '0/26', rataScore: '0.0/192', rataTime: '0/45' });
+      expect(stats.Reading).toMatchObject({ rataCorrect: '0/26', rataScore: '0.0/191.7', rataTime: '0/45' });
       expect(stats.Writing).toEqual({ sectionId: '4101-W', rataTime: '0/30' });
     }
   });
@@ -88,16 +97,16 @@ describe('statistics edge cases', () => {
       name: '3 of 10 at 3.55',
       part: { sectionId: 's', qNum: 10, perQScore: 3.55, totalScore: 35.5, time: 10 },
       mine: { '1': 'A', '2': 'A', '3': 'A', usedTime: '4' },
-      row: { sectionId: 's', rataCorrect: '3/10', rataScore: '10.6/36', rataTime: '4/10' },
+      row: { sectionId: 's', rataCorrect: '3/10', rataScore: '10.6/35.5', rataTime: '4/10' },
     },
     {
-      name: '7 at 7.1, numbers as texts',
+      name: '7 at 7.1, numbers as texts, counted exactly',
       part: { sectionId: 's', qNum: '10', perQScore: '7.1', totalScore: '71', time: '15' },
       mine: Object.fromEntries(['1', '2', '3', '4', '5', '6', '7'].map((n) => [n, 'A'])),
-      row: { sectionId: 's', rataCorrect: '7/10', rataScore: '49.6/71', rataTime: '0/15' },
+      row: { sectionId: 's', rataCorrect: '7/10', rataScore: '49.7/71.0', rataTime: '0/15' },
     },
     {
-      name: 'never answered',
+      name: 'never answered, a whole weight keeps a whole total',
       part: { sectionId: 's', qNum: 10, totalScore: 35.5, time: 10 },
       mine: null,
       row: { sectionId: 's', rataCorrect: '0/10', rataScore: '0.0/36', rataTime: '0/10' },
@@ -112,23 +121,27 @@ describe('statistics edge cases', () => {
     expect(reading(part, mine, tenKey).child[0].P).toEqual(row);
   });
 
-  it('scores listening in decimals: 5 right at 7.1 of 248.5', () => {
-    const key = Object.fromEntries(['1', '2', '3', '4', '5'].map((n) => [n, 'B']));
+  it.each([
+    { name: '5 right at 7.1 of 248.5', n: 5, totalScore: 248.5, score: '35.5/248.5' },
+    { name: 'a full part of 3 at 7.1 reads its total', n: 3, totalScore: 21.3, score: '21.3/21.3' },
+    { name: 'a total as text', n: 3, totalScore: '21.30', score: '21.3/21.3' },
+  ])('scores listening in decimals: $name', ({ n, totalScore, score }) => {
+    const key = Object.fromEntries(Array.from({ length: n }, (_, i) => [String(i + 1), 'B']));
     const stats = buildCountExamRecord(
       ExamSection.fromJson({
         Listening: {
-          qNum: 5,
-          totalScore: 248.5,
-          child: [{ L: { sectionId: 'l', qNum: 5, perQScore: 7.1, totalScore: 248.5 } }],
+          qNum: n,
+          totalScore,
+          child: [{ L: { sectionId: 'l', qNum: n, perQScore: 7.1, totalScore } }],
         },
       }),
       ExamAnswer.fromJson({ Listening: { child: [{ L: key }] } }),
       UserExamRecord.fromJson({ Listening: { child: [{ L: { ...key } }] } }),
     );
     expect(stats.Listening).toEqual({
-      rataCorrect: '5/5',
-      rataScore: '35.5/249',
-      child: [{ L: { sectionId: 'l', rataCorrect: '5/5', rataScore: '35.5/249' } }],
+      rataCorrect: `${n}/${n}`,
+      rataScore: score,
+      child: [{ L: { sectionId: 'l', rataCorrect: `${n}/${n}`, rataScore: score } }],
     });
   });
 

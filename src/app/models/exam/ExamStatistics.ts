@@ -1,5 +1,15 @@
 import { isPlainRecord } from '../isPlainRecord';
-import { decimalOf, integerOf, textOf, truncateTo1Decimal, wholeText } from './ExamNumbers';
+import {
+  cutTo1DecimalText,
+  type ExactDecimal,
+  exactDecimalOf,
+  hasDecimals,
+  ONE,
+  plus,
+  timesCount,
+  ZERO,
+} from './ExactDecimal';
+import { decimalOf, integerOf, textOf, wholeText } from './ExamNumbers';
 import {
   childListOf,
   type ExamAnswer,
@@ -79,67 +89,88 @@ function timedEntry(s: JsonObject, r: JsonObject | undefined, key: 'Writing' | '
 }
 
 /**
- * Listening is scored like reading, in decimals: a part's "perQScore" of 7.1 counts 7.1 a question,
- * where integer arithmetic would count 1 and read the part as "5/0".
+ * A total after the "/": with one decimal where a weight has decimals, so a full part reads 21.3/21.3
+ * and not 21.3/21; whole otherwise.
  */
-function listeningEntry(s: JsonObject, a: JsonObject, r: JsonObject | undefined): JsonObject {
-  const section = isPlainRecord(s.Listening) ? s.Listening : {};
-  let C = 0;
-  let P = 0;
-  const child = partsOf(section).map(({ title, st }, i) => {
-    const q = integerOf(st.qNum, 0);
-    const p = decimalOf(st.perQScore, 1);
-    const t = decimalOf(st.totalScore, 0);
-    const c = countCorrect(keyOfPart(a, 'Listening', i, title), partAnswersOf(r, 'Listening', title));
-    C += c;
-    P += c * p;
-    return {
-      [title]: {
-        sectionId: textOf(st.sectionId),
-        rataCorrect: `${c}/${q}`,
-        rataScore: `${truncateTo1Decimal(c * p)}/${wholeText(t)}`,
-      },
-    };
+function totalText(total: unknown, weightHasDecimals: boolean): string {
+  if (weightHasDecimals) return cutTo1DecimalText(exactDecimalOf(total, ZERO));
+  return wholeText(decimalOf(total, 0));
+}
+
+interface ScoredPart {
+  title: string;
+  st: JsonObject;
+  c: number;
+  /** c × the weight, exact. */
+  score: ExactDecimal;
+  weightHasDecimals: boolean;
+}
+
+/**
+ * The parts of a scored section with their correct counts and exact scores. Listening is scored like
+ * reading, in decimals: a part's "perQScore" of 7.1 counts 7.1 a question, where integer arithmetic
+ * would count 1 and read the part as "5/0".
+ */
+function scoredParts(
+  s: JsonObject,
+  a: JsonObject,
+  r: JsonObject | undefined,
+  key: 'Listening' | 'Reading',
+): ScoredPart[] {
+  return partsOf(s[key]).map(({ title, st }, i) => {
+    const p = exactDecimalOf(st.perQScore, ONE);
+    const c = countCorrect(keyOfPart(a, key, i, title), partAnswersOf(r, key, title));
+    return { title, st, c, score: timesCount(p, c), weightHasDecimals: hasDecimals(p) };
   });
+}
+
+function partScore(part: ScoredPart): string {
+  return `${cutTo1DecimalText(part.score)}/${totalText(part.st.totalScore, part.weightHasDecimals)}`;
+}
+
+function sectionFigures(section: JsonObject, parts: readonly ScoredPart[]): JsonObject {
+  const C = parts.reduce((n, part) => n + part.c, 0);
+  const P = parts.reduce((sum, part) => plus(sum, part.score), ZERO);
+  const decimals = parts.some((part) => part.weightHasDecimals);
   return {
     rataCorrect: `${C}/${integerOf(section.qNum, 0)}`,
-    rataScore: `${truncateTo1Decimal(P)}/${wholeText(decimalOf(section.totalScore, 0))}`,
-    child,
+    // Cut once from the exact sum, so it can exceed the sum of the shown part scores.
+    rataScore: `${cutTo1DecimalText(P)}/${totalText(section.totalScore, decimals)}`,
   };
+}
+
+function listeningEntry(s: JsonObject, a: JsonObject, r: JsonObject | undefined): JsonObject {
+  const section = isPlainRecord(s.Listening) ? s.Listening : {};
+  const parts = scoredParts(s, a, r, 'Listening');
+  const child = parts.map((part) => ({
+    [part.title]: {
+      sectionId: textOf(part.st.sectionId),
+      rataCorrect: `${part.c}/${integerOf(part.st.qNum, 0)}`,
+      rataScore: partScore(part),
+    },
+  }));
+  return { ...sectionFigures(section, parts), child };
 }
 
 function readingEntry(s: JsonObject, a: JsonObject, r: JsonObject | undefined): JsonObject {
   const section = isPlainRecord(s.Reading) ? s.Reading : {};
-  let C = 0;
-  let P = 0;
+  const parts = scoredParts(s, a, r, 'Reading');
   let U = 0;
-  const child = partsOf(section).map(({ title, st }, i) => {
-    const q = integerOf(st.qNum, 0);
-    const p = decimalOf(st.perQScore, 1);
-    const t = decimalOf(st.totalScore, 0);
-    const lim = integerOf(st.time, 0);
-    const mine = partAnswersOf(r, 'Reading', title);
+  const child = parts.map((part) => {
+    const mine = partAnswersOf(r, 'Reading', part.title);
     const u = mine && 'usedTime' in mine ? integerOf(mine.usedTime, 0) : 0;
-    const c = countCorrect(keyOfPart(a, 'Reading', i, title), mine);
-    C += c;
-    P += c * p;
     U += u;
     return {
-      [title]: {
-        sectionId: textOf(st.sectionId),
-        rataCorrect: `${c}/${q}`,
-        rataScore: `${truncateTo1Decimal(c * p)}/${wholeText(t)}`,
-        rataTime: `${u}/${lim}`,
+      [part.title]: {
+        sectionId: textOf(part.st.sectionId),
+        rataCorrect: `${part.c}/${integerOf(part.st.qNum, 0)}`,
+        rataScore: partScore(part),
+        rataTime: `${u}/${integerOf(part.st.time, 0)}`,
       },
     };
   });
-  return {
-    rataCorrect: `${C}/${integerOf(section.qNum, 0)}`,
-    // Cut once from the uncut sum, so it can exceed the sum of the shown part scores.
-    rataScore: `${truncateTo1Decimal(P)}/${wholeText(decimalOf(section.totalScore, 0))}`,
-    rataTime: `${U}/${integerOf(section.time, 0)}`,
-    child,
-  };
+  const { rataCorrect, rataScore } = sectionFigures(section, parts);
+  return { rataCorrect, rataScore, rataTime: `${U}/${integerOf(section.time, 0)}`, child };
 }
 
 /** Times, correct counts and scores per section and part; an absent record counts as nothing answered. */

@@ -6,6 +6,11 @@ import type {
   SqlStatement,
   SqlValue,
 } from '../../../platform/database/Database';
+import type {
+  ProcedureInput,
+  ProcedureName,
+  ProcedureOutput,
+} from '../../../platform/database/markProcedures';
 import { LIST_SUFFIX } from '../../models/MarkPages';
 import { StorageKeys } from '../StorageKeys';
 import { CREATE_OWN_TABLES } from './WordChangeOutbox';
@@ -16,8 +21,7 @@ export const DATABASE_NAME = 'db2025_08-08.db';
 export const DATABASE_PATH = `/databases/${DATABASE_NAME}`;
 /** The shipped copy among the app's assets. */
 export const DATABASE_ASSET = `assets/${DATABASE_NAME}`;
-/** The one counter row every counter statement addresses. */
-export const COUNTER_ROW_ID = '1';
+export { COUNTER_ROW_ID } from '../../../platform/database/markProcedures';
 
 /** The open database as the upload and other raw readers see it. */
 export interface DatabaseHandle {
@@ -43,6 +47,8 @@ export class DatabaseFile {
   private readonly db: Database;
   /** Tail of the FIFO executor: every operation runs after the previous one ends. */
   private tail: Promise<unknown> = Promise.resolve();
+  /** Jobs queued or running. */
+  private queued = 0;
   /** The connection is open and passed its check in this run. */
   private isVerified = false;
   private hasSharedHandle = false;
@@ -51,6 +57,10 @@ export class DatabaseFile {
   /** A `prepare` the next open has not yet waited for. */
   private preparing: Promise<void> | undefined;
   private readonly handle: DatabaseHandle;
+  /** Counts the files this run has had: it moves whenever the file is deleted or copied anew. */
+  private fileNumber = 0;
+  /** Each table's columns in order, read when the file passed its check. */
+  private columns = new Map<string, string[]>();
 
   constructor(private readonly deps: DatabaseFileDeps) {
     this.db = deps.database;
@@ -126,15 +136,52 @@ export class DatabaseFile {
 
   /** Runs `job` after every operation queued before it. */
   enqueue<T>(job: () => Promise<T>): Promise<T> {
-    const run = this.tail.then(job, job);
-    this.tail = run.catch(() => undefined);
+    // An idle executor starts the job at once, so its first request leaves before the caller goes on
+    // (before the render of the tap that asked, say); otherwise the job waits its turn.
+    const run = this.queued === 0 ? startNow(job) : this.tail.then(job, job);
+    this.queued++;
+    const settled = () => {
+      this.queued--;
+    };
+    this.tail = run.then(settled, settled);
     return run;
   }
 
+  /** Whether the file is open for the other modules, so they need not wait for `database`. */
+  get isOpen(): boolean {
+    return this.hasSharedHandle;
+  }
+
+  /** Whether the file passed its check in this run, so `columnsOf` knows its tables. */
+  get isReady(): boolean {
+    return this.isVerified;
+  }
+
   /** Inside the executor: statements on the verified connection, optionally in one transaction. */
-  async execute(statements: readonly SqlStatement[], options?: ExecuteOptions): Promise<SqlResult[]> {
+  execute(statements: readonly SqlStatement[], options?: ExecuteOptions): Promise<SqlResult[]> {
+    if (this.isVerified) return this.db.execute(DATABASE_PATH, statements, options);
+    return this.openVerified().then(() => this.db.execute(DATABASE_PATH, statements, options));
+  }
+
+  /** Which file the connection is on; what was read from an earlier one no longer holds. */
+  get generation(): number {
+    return this.fileNumber;
+  }
+
+  /** Inside the executor: the file open and checked, so `columnsOf` knows its tables. */
+  async ready(): Promise<void> {
     await this.openVerified();
-    return this.db.execute(DATABASE_PATH, statements, options);
+  }
+
+  /** A table's columns in `SELECT *` order, once the file is checked; undefined for no such table. */
+  columnsOf(table: string): readonly string[] | undefined {
+    return this.columns.get(table);
+  }
+
+  /** Inside the executor: one of the mark procedures, whole, on the verified connection. */
+  call<K extends ProcedureName>(procedure: K, input: ProcedureInput<K>): Promise<ProcedureOutput<K>> {
+    if (this.isVerified) return this.db.call(DATABASE_PATH, procedure, input);
+    return this.openVerified().then(() => this.db.call(DATABASE_PATH, procedure, input));
   }
 
   /** Inside the executor: one statement on the verified connection. */
@@ -178,7 +225,14 @@ export class DatabaseFile {
         throw new Error(`The database ${DATABASE_NAME} fails its check after a copy`);
     }
     // Our own tables: a copy from the asset has none yet, and a missing one is no reason to drop the file.
-    await this.db.execute(DATABASE_PATH, CREATE_OWN_TABLES, { transaction: true });
+    const results = await this.db.execute(DATABASE_PATH, [...CREATE_OWN_TABLES, SELECT_COLUMNS], {
+      transaction: true,
+    });
+    this.columns = new Map();
+    for (const row of results[results.length - 1].rows) {
+      const table = String(row.tbl);
+      this.columns.set(table, [...(this.columns.get(table) ?? []), String(row.col)]);
+    }
     this.isVerified = true;
     try {
       await this.deps.afterOpen?.(this);
@@ -228,10 +282,12 @@ export class DatabaseFile {
     await this.deps.storage.setData(StorageKeys.changeDbData, 'true');
     // The bytes serve this one copy, so they go to the engine without another copy of 5.5 MB.
     await this.db.importFile(DATABASE_PATH, bytes, { handOver: true });
+    this.fileNumber++;
     this.log('装配数据库完成');
   }
 
   private async deleteFile(): Promise<void> {
+    this.fileNumber++;
     if (await this.db.exists(DATABASE_PATH)) {
       await this.db.deleteFile(DATABASE_PATH);
       this.log('数据库已删除');
@@ -242,6 +298,22 @@ export class DatabaseFile {
     }
   }
 }
+
+/** Runs `job` now; a synchronous throw becomes its rejection. */
+function startNow<T>(job: () => Promise<T>): Promise<T> {
+  try {
+    return job();
+  } catch (e) {
+    return Promise.reject(e);
+  }
+}
+
+/** Every table's columns, in the order `SELECT *` gives them. */
+const SELECT_COLUMNS: SqlStatement = {
+  sql:
+    'SELECT m.name AS tbl, p.name AS col FROM sqlite_master AS m, pragma_table_info(m.name) AS p ' +
+    "WHERE m.type = 'table' ORDER BY m.name, p.cid",
+};
 
 /** SQLite's own verdict that the file is damaged or no database at all. */
 function isBrokenFileError(e: unknown): boolean {

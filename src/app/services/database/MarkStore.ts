@@ -1,19 +1,8 @@
 import type { Disposer } from '../../../platform/clock/Clock';
-import type { SqlStatement } from '../../../platform/database/Database';
-import { type BatchAction, planBatchRun } from '../../models/BatchMarks';
-import { LIST_SUFFIX, markPage } from '../../models/MarkPages';
-import {
-  applyWordMarks as applyToPage,
-  type CounterDeltas,
-  getLevelCounter,
-  type MarkEntry,
-  type MarkRecord,
-  parseMarkPageInfo,
-  type WordMarkChange,
-} from '../../models/MarkRecord';
-import { diffPageMarks, type WordChange, type WordValue } from '../../models/WordChange';
-import { COUNTER_ROW_ID, type DatabaseFile, formatRow, wordListTable } from './DatabaseFile';
-import { insertChanges } from './WordChangeOutbox';
+import type { BatchAction } from '../../models/BatchMarks';
+import { LIST_SUFFIX, MARK_PAGE_COUNT, markPage } from '../../models/MarkPages';
+import type { MarkEntry, MarkRecord, WordMarkChange } from '../../models/MarkRecord';
+import { COUNTER_ROW_ID, type DatabaseFile, formatRow } from './DatabaseFile';
 import type { CounterColumn, WordQueries } from './WordQueries';
 
 /** Changes of one map's words for the mark primitive. */
@@ -42,6 +31,10 @@ export interface MarkOptions {
 export interface MarksChanged {
   /** Whether the writer wants the debounced upload started; batch marking starts it itself. */
   startSync: boolean;
+  /** The marks came from the server's copy (another device's), merged into the file. */
+  fromServer?: boolean;
+  /** The maps whose marks changed, when the writer knows; absent means any map may have. */
+  mapCodes?: readonly string[];
 }
 
 export interface BatchMarkOutcome {
@@ -53,16 +46,7 @@ export interface BatchMarkOutcome {
   wordsCount: number;
 }
 
-const LEVEL_COUNTERS = new Set<string>(['three_count', 'four_count', 'six_count']);
-
 export type MarksListener = (change: MarksChanged) => void;
-
-const COUNTER_OF: Record<keyof CounterDeltas, CounterColumn> = {
-  words: 'words_count',
-  three: 'three_count',
-  four: 'four_count',
-  six: 'six_count',
-};
 
 /**
  * The learner's marks and the counters that follow them. `applyWordMarks` is the one road marks
@@ -71,6 +55,8 @@ const COUNTER_OF: Record<keyof CounterDeltas, CounterColumn> = {
  */
 export class MarkStore {
   private readonly listeners = new Set<MarksListener>();
+  /** Change ids sent with a write that recorded fewer changes; never recorded, so still unique. */
+  private spareIds: string[] = [];
 
   constructor(
     private readonly file: DatabaseFile,
@@ -101,138 +87,72 @@ export class MarkStore {
       if (markPage[u.mapCode] === undefined) throw new Error(`Unknown map code ${u.mapCode}`);
     }
     const stamp = this.stamp();
-    await this.file.database;
-    const { outcomes, wordsCount } = await this.file.enqueue(async () => {
-      const pageIds = [...new Set(units.map((u) => markPage[u.mapCode]))];
-      const reads = await this.file.execute([
-        ...pageIds.map((id) => ({ sql: 'SELECT info FROM data_pre_mark WHERE id = ?', bind: [String(id)] })),
-        ...units.map((u) => ({
-          sql: `SELECT label_num FROM ${wordListTable(LIST_SUFFIX)} WHERE indo_european_root_code = ? ORDER BY id ASC`,
-          bind: [u.mapCode.split(LIST_SUFFIX).join('')],
-        })),
-      ]);
-      const pages = new Map<number, MarkEntry[]>();
-      pageIds.forEach((id, i) => {
-        if (reads[i].rows.length === 0) throw new Error(`No mark page ${id}`);
-        pages.set(id, parseMarkPageInfo(reads[i].rows[0].info));
-      });
-      const total: CounterDeltas = { words: 0, three: 0, four: 0, six: 0 };
-      const flipsOfPage = new Map<number, WordValue[]>();
-      const applied = units.map((u, i) => {
-        const pageId = markPage[u.mapCode];
-        const labels = reads[pageIds.length + i].rows.map((r) => String(r.label_num));
-        const result = applyToPage(pages.get(pageId) ?? [], u.mapCode, labels, u.changes);
-        pages.set(pageId, result.entries);
-        const flips = flipsOfPage.get(pageId) ?? [];
-        for (const f of result.flips) flips.push({ mapCode: u.mapCode, index: f.index, marked: f.marked });
-        flipsOfPage.set(pageId, flips);
-        total.words += result.deltas.words;
-        total.three += result.deltas.three;
-        total.four += result.deltas.four;
-        total.six += result.deltas.six;
-        return {
+    const pageIds = new Set(units.map((u) => markPage[u.mapCode]));
+    const changeIds = this.takeIds(pageIds.size);
+    if (!this.file.isOpen) await this.file.database;
+    // Read, apply, record and count in one request: nothing runs between the read and the write.
+    const out = await this.file.enqueue(async () => {
+      const labels = this.words.keptMapLabels() ?? (await this.words.mapLabelsNow());
+      return this.file.call('applyWordMarks', {
+        units: units.map((u) => ({
           mapCode: u.mapCode,
-          pageId,
-          record: result.record,
-          marked: result.marked,
-          released: result.released,
-        };
+          pageId: markPage[u.mapCode],
+          labels: labels.get(u.mapCode) ?? [],
+          changes: u.changes,
+        })),
+        stamp,
+        changeIds,
       });
-      const writes: SqlStatement[] = pageIds.map((id) => ({
-        sql: 'UPDATE data_pre_mark SET info = ?, update_time = ? WHERE id = ?',
-        bind: [JSON.stringify(pages.get(id)), stamp, id],
-      }));
-      // What the learner did, one change per page that flipped, in the same transaction as the pages.
-      const changes: WordChange[] = [...flipsOfPage]
-        .filter(([, words]) => words.length > 0)
-        .map(([pageId, words]) => ({ id: this.newChangeId(), pageId, words, at: stamp }));
-      writes.push(...insertChanges(changes));
-      writes.push(
-        {
-          sql:
-            'UPDATE user_self_data SET words_count = CAST(words_count AS INTEGER) + ?, ' +
-            'three_count = CAST(three_count AS INTEGER) + ?, four_count = CAST(four_count AS INTEGER) + ?, ' +
-            'six_count = CAST(six_count AS INTEGER) + ?, update_time = ? WHERE id = ?',
-          bind: [total.words, total.three, total.four, total.six, stamp, COUNTER_ROW_ID],
-        },
-        { sql: 'SELECT words_count FROM user_self_data WHERE id = ?', bind: [COUNTER_ROW_ID] },
-      );
-      const results = await this.file.execute(writes, { transaction: true });
-      this.file.log(
-        `Updated ${results.slice(0, pageIds.length).reduce((s, r) => s + r.changes, 0)} records in data_pre_mark table`,
-      );
-      return {
-        outcomes: applied.map((a) => ({ ...a, entries: pages.get(a.pageId) ?? [] })),
-        wordsCount: results[results.length - 1].rows[0],
-      };
     });
-    if (wordsCount) this.file.log(`Current words_count: ${formatRow(wordsCount)}`);
+    this.giveBackIds(changeIds, out.usedIds);
+    this.file.log(`Updated ${out.updatedPages} records in data_pre_mark table`);
+    if (out.wordsCount) this.file.log(`Current words_count: ${formatRow(out.wordsCount)}`);
+    const entriesOf = new Map(out.pages.map((p) => [p.pageId, p.entries]));
+    const outcomes = units.map((u, i) => {
+      const pageId = markPage[u.mapCode];
+      return { mapCode: u.mapCode, pageId, ...out.units[i], entries: entriesOf.get(pageId) ?? [] };
+    });
     this.notify({ startSync: options.startSync !== false });
     return outcomes;
   }
 
   /**
-   * Marks or releases one level's words in every map: the pages and the level's word indices are read
-   * at once, the flips computed in memory (`onPage` hears of each page), then every page, `words_count`
-   * (the sum of the pages' "markNum") and the level counter are written in one transaction, with no
-   * other operation in between. It starts no upload. A page it cannot read fails the run unwritten.
+   * Marks or releases one level's words in every map, in one request: the pages are read, the flips
+   * computed, then every page, `words_count` (the sum of the pages' "markNum") and the level counter
+   * are written in one transaction, with no other operation in between; `onPage` then hears of each
+   * page. It starts no upload. A page it cannot read fails the run unwritten.
    */
   async applyBatchMarks(
     run: Pick<BatchAction, 'labelNum' | 'marked' | 'counter' | 'counterValue'>,
     onPage?: (done: number, total: number) => void,
   ): Promise<BatchMarkOutcome> {
-    // The column name reaches the SQL text, so only the three level counters pass.
-    if (!LEVEL_COUNTERS.has(run.counter)) throw new Error(`Not a level counter: ${run.counter}`);
     const stamp = this.stamp();
+    const changeIds = this.takeIds(MARK_PAGE_COUNT);
     await this.file.database;
-    const outcome = await this.file.enqueue(async () => {
-      const [pages, levelWords] = await this.file.execute([
-        { sql: 'SELECT id, info FROM data_pre_mark WHERE type = ?', bind: ['nodix'] },
-        {
-          // A word's index is its position among its map's rows in id order.
-          sql:
-            'SELECT code, idx FROM (SELECT indo_european_root_code AS code, label_num, ' +
-            'ROW_NUMBER() OVER (PARTITION BY indo_european_root_code ORDER BY id ASC) - 1 AS idx ' +
-            `FROM ${wordListTable(LIST_SUFFIX)}) WHERE label_num = ?`,
-          bind: [run.labelNum],
-        },
-      ]);
-      const indices = new Map<string, number[]>();
-      for (const row of levelWords.rows) {
-        const code = String(row.code);
-        const list = indices.get(code) ?? [];
-        list.push(Number(row.idx));
-        indices.set(code, list);
+    const out = await this.file.enqueue(async () => {
+      // A word's index is its position among its map's words in id order.
+      const levelIndices: [string, number[]][] = [];
+      for (const [code, labels] of this.words.keptMapLabels() ?? (await this.words.mapLabelsNow())) {
+        const indices = labels.flatMap((label, index) => (label === run.labelNum ? [index] : []));
+        if (indices.length > 0) levelIndices.push([code.split(LIST_SUFFIX).join(''), indices]);
       }
-      const plan = planBatchRun(pages.rows, indices, run.marked, LIST_SUFFIX, onPage);
-      const writes: SqlStatement[] = plan.writes.map((w) => ({
-        sql: 'UPDATE data_pre_mark SET info = ?, update_time = ? WHERE id = ?',
-        bind: [w.info, stamp, w.pageId],
-      }));
-      writes.push({
-        sql: `UPDATE user_self_data SET words_count = ?, ${run.counter} = ?, update_time = ? WHERE id = ?`,
-        bind: [String(plan.markSum), run.counterValue, stamp, COUNTER_ROW_ID],
+      return this.file.call('applyBatchMarks', {
+        levelIndices,
+        marked: run.marked,
+        counter: run.counter,
+        counterValue: run.counterValue,
+        stamp,
+        changeIds,
       });
-      // One word change per page the run flipped words on, in the same transaction.
-      const before = new Map(pages.rows.map((r) => [Number(r.id), parseMarkPageInfo(r.info)]));
-      const changes: WordChange[] = plan.writes.flatMap((w) => {
-        const words = diffPageMarks(before.get(Number(w.pageId)) ?? [], parseMarkPageInfo(w.info));
-        return words.length > 0
-          ? [{ id: this.newChangeId(), pageId: Number(w.pageId), words, at: stamp }]
-          : [];
-      });
-      writes.push(...insertChanges(changes));
-      const results = await this.file.execute(writes, { transaction: true });
-      for (const r of results.slice(0, plan.writes.length)) {
-        this.file.log(`Updated ${r.changes} records in data_pre_mark table`);
-      }
-      return { processedCount: plan.processedCount, pageCount: plan.writes.length, wordsCount: plan.markSum };
     });
+    this.giveBackIds(changeIds, out.usedIds);
+    for (let done = 1; done <= out.pageCount; done++) onPage?.(done, out.pageCount);
+    for (const changes of out.pageChanges) this.file.log(`Updated ${changes} records in data_pre_mark table`);
     this.file.log('更新 WordsCount 时间和数据 到 data_pre_mark');
     this.file.log(`更新 ${counterLogName(run.counter)} 时间和数据 到 data_pre_mark`);
     // Batch marking starts the upload itself, and only when a word changed.
     this.notify({ startSync: false });
-    return outcome;
+    return { processedCount: out.processedCount, pageCount: out.pageCount, wordsCount: out.wordsCount };
   }
 
   /**
@@ -244,45 +164,8 @@ export class MarkStore {
     const stamp = this.stamp();
     await this.file.database;
     const changes = await this.file.enqueue(async () => {
-      const [pages, words, current] = await this.file.execute([
-        { sql: 'SELECT info FROM data_pre_mark WHERE type = ?', bind: ['nodix'] },
-        {
-          sql: `SELECT indo_european_root_code, label_num FROM ${wordListTable(LIST_SUFFIX)} ORDER BY indo_european_root_code, id ASC`,
-        },
-        {
-          sql: 'SELECT words_count, three_count, four_count, six_count FROM user_self_data WHERE id = ?',
-          bind: [COUNTER_ROW_ID],
-        },
-      ]);
-      const labels = new Map<string, string[]>();
-      for (const row of words.rows) {
-        const code = `${String(row.indo_european_root_code)}${LIST_SUFFIX}`;
-        const list = labels.get(code) ?? [];
-        list.push(String(row.label_num));
-        labels.set(code, list);
-      }
-      const total: CounterDeltas = { words: 0, three: 0, four: 0, six: 0 };
-      for (const page of pages.rows) {
-        for (const entry of parseMarkPageInfo(page.info)) {
-          const levels = labels.get(entry.index_id) ?? [];
-          for (const [index, value] of Object.entries(entry.mark_data.markItem)) {
-            if (value !== 1) continue;
-            total.words += 1;
-            const level = getLevelCounter(levels[Number(index)]);
-            if (level) total[level] += 1;
-          }
-        }
-      }
-      const stored = current.rows[0];
-      const keys = Object.keys(COUNTER_OF) as (keyof CounterDeltas)[];
-      if (!stored || keys.every((k) => String(stored[COUNTER_OF[k]]) === String(total[k]))) return 0;
-      const [result] = await this.file.execute([
-        {
-          sql: 'UPDATE user_self_data SET words_count = ?, three_count = ?, four_count = ?, six_count = ?, update_time = ? WHERE id = ?',
-          bind: [...keys.map((k) => String(total[k])), stamp, COUNTER_ROW_ID],
-        },
-      ]);
-      return result.changes;
+      const labels = this.words.keptMapLabels() ?? (await this.words.mapLabelsNow());
+      return this.file.call('recountCounters', { labels: [...labels], stamp });
     });
     if (changes > 0) this.file.log('计数已按标记重新统计');
     return changes > 0;
@@ -302,14 +185,18 @@ export class MarkStore {
   async stepCounter(column: CounterColumn, sign: '+' | '-', n: number): Promise<void> {
     await this.file.database;
     const stamp = this.stamp();
-    await this.file.enqueue(() =>
-      this.file.runOne({
-        sql: `UPDATE user_self_data SET ${column} = CAST(${column} AS INTEGER) ${sign} ?, update_time = ? WHERE id = ?`,
-        bind: [Math.trunc(n), stamp, COUNTER_ROW_ID],
-      }),
+    // The step and its read-back in one request.
+    const [, read] = await this.file.enqueue(() =>
+      this.file.execute([
+        {
+          sql: `UPDATE user_self_data SET ${column} = CAST(${column} AS INTEGER) ${sign} ?, update_time = ? WHERE id = ?`,
+          bind: [Math.trunc(n), stamp, COUNTER_ROW_ID],
+        },
+        { sql: `SELECT ${column} FROM user_self_data WHERE id = ?`, bind: [COUNTER_ROW_ID] },
+      ]),
     );
-    const row = await this.words.readCounter(column);
-    this.file.log(`Current ${column}: ${formatRow(row)}`);
+    if (read.rows.length === 0) throw new Error(`No counter row ${COUNTER_ROW_ID} in user_self_data`);
+    this.file.log(`Current ${column}: ${formatRow({ [column]: read.rows[0][column] })}`);
     if (column === 'words_count') this.notify({ startSync: true });
   }
 
@@ -321,6 +208,26 @@ export class MarkStore {
       bind: [value, stamp, COUNTER_ROW_ID],
     });
     this.file.log(`Updated ${column} = ${value} (${r.changes} records) in user_self_data table`);
+  }
+
+  /** Tells the listeners that a merge of the server's copy changed these maps' marks. */
+  notifyMerged(mapCodes: readonly string[]): void {
+    if (mapCodes.length > 0) this.notify({ startSync: false, fromServer: true, mapCodes });
+  }
+
+  /** Ids for a write's changes (one per page it may record on), spare ones first. */
+  private takeIds(count: number): string[] {
+    const ids = this.spareIds.splice(0, count);
+    while (ids.length < count) ids.push(this.newChangeId());
+    return ids;
+  }
+
+  /**
+   * After a write that succeeded: the ids it did not record go back for the next write. After a failure
+   * they are dropped, as a write whose end is unknown may have recorded them.
+   */
+  private giveBackIds(ids: readonly string[], used: number): void {
+    this.spareIds = [...ids.slice(used), ...this.spareIds];
   }
 
   private notify(change: MarksChanged): void {

@@ -7,11 +7,18 @@ import {
   parseMarkPageInfo,
 } from '../../models/MarkRecord';
 import type { ServerUserData } from '../../models/UserDataPayload';
-import { mergeChanges } from '../../models/WordChange';
+import { diffPageMarks, mergeChanges } from '../../models/WordChange';
 import { COUNTER_ROW_ID, type DatabaseFile, wordListTable } from './DatabaseFile';
 import type { KeptChangesStore } from './KeptChangesStore';
 import { serverCounterWrite, serverPageWrite } from './SyncRows';
-import { insertChanges, readChanges, SELECT_CHANGES, writeFilledFor } from './WordChangeOutbox';
+import {
+  insertChanges,
+  readChanges,
+  readFilledFor,
+  SELECT_CHANGES,
+  SELECT_FILLED_FOR,
+  writeFilledFor,
+} from './WordChangeOutbox';
 
 export interface ServerCopyOutcome {
   /** Word changes replayed over the server's pages. */
@@ -20,7 +27,19 @@ export interface ServerCopyOutcome {
   pendingPages: number;
   /** Whether the counters were set from the marks. */
   recounted: boolean;
+  /** False when a merge found the file not filled for the account and wrote nothing. */
+  written: boolean;
+  /** Maps whose marks in the file differ from before the write. */
+  changedMaps: string[];
 }
+
+/**
+ * `firstLoad`: the first data load; kept changes join the replay, the counters are recounted
+ * only after a replay, and the file is marked as filled for the account.
+ * `merge`: before an upload or on a pull; the file must already be filled for the account (or
+ * nothing is written), and the counters are always recounted from the merged marks.
+ */
+export type ServerCopyMode = 'firstLoad' | 'merge';
 
 const COUNTER_COLUMNS = {
   words: 'words_count',
@@ -30,10 +49,11 @@ const COUNTER_COLUMNS = {
 } as const satisfies Record<keyof CounterDeltas, string>;
 
 /**
- * The first data load's write: the server's counter row and pages, then the account's unsent
- * word changes (kept ones and the file's own) replayed over them, the counters recounted from
- * the marks, and the file marked as filled for the account, all in one transaction. A replayed
- * page stays pending for the tab shell's upload; no upload starts here.
+ * The write of the server's copy: the server's counter row and pages, then the account's unsent
+ * word changes replayed over them word by word, the counters recounted from the marks, all in one
+ * transaction. The first data load also joins the kept changes and marks the file as filled; the
+ * merge before an upload needs a file filled for the account. A replayed page stays pending for
+ * the upload; no upload starts here.
  */
 export class ServerCopyLoader {
   constructor(
@@ -42,12 +62,17 @@ export class ServerCopyLoader {
     private readonly stamp: () => string,
   ) {}
 
-  async loadServerCopy(userId: string, server: ServerUserData): Promise<ServerCopyOutcome> {
+  async loadServerCopy(
+    userId: string,
+    server: ServerUserData,
+    mode: ServerCopyMode = 'firstLoad',
+  ): Promise<ServerCopyOutcome> {
     await this.file.database;
-    const kept = await this.kept.load(userId);
+    const isMerge = mode === 'merge';
+    const kept = isMerge ? [] : await this.kept.load(userId);
     const stamp = this.stamp();
-    const outcome = await this.file.enqueue(async () => {
-      const [pageRows, wordRows, counterRows, outboxRows] = await this.file.execute([
+    const outcome = await this.file.enqueue(async (): Promise<ServerCopyOutcome> => {
+      const [pageRows, wordRows, counterRows, outboxRows, ownerRows] = await this.file.execute([
         { sql: 'SELECT id, info FROM data_pre_mark' },
         {
           sql: `SELECT indo_european_root_code, label_num FROM ${wordListTable(LIST_SUFFIX)} ORDER BY indo_european_root_code, id ASC`,
@@ -57,7 +82,12 @@ export class ServerCopyLoader {
           bind: [COUNTER_ROW_ID],
         },
         SELECT_CHANGES,
+        SELECT_FILLED_FOR,
       ]);
+      // A reply that lands after a logout or an account change finds another file.
+      if (isMerge && readFilledFor(ownerRows.rows) !== userId) {
+        return { replayed: 0, pendingPages: 0, recounted: false, written: false, changedMaps: [] };
+      }
       const labels = new Map<string, string[]>();
       for (const row of wordRows.rows) {
         const code = `${String(row.indo_european_root_code)}${LIST_SUFFIX}`;
@@ -66,6 +96,7 @@ export class ServerCopyLoader {
         labels.set(code, list);
       }
       const infos = new Map<string, unknown>(pageRows.rows.map((r) => [String(r.id), r.info]));
+      const before = new Map(infos);
       let counters: Record<string, unknown> = { ...(counterRows.rows[0] ?? {}) };
 
       const writes: SqlStatement[] = [];
@@ -120,9 +151,9 @@ export class ServerCopyLoader {
         }
       }
       const keys = Object.keys(COUNTER_COLUMNS) as (keyof CounterDeltas)[];
-      // Without a replay the server's counters are written as they come.
+      // The first load without a replay writes the server's counters as they come.
       const recounted =
-        replay.length > 0 &&
+        (isMerge || replay.length > 0) &&
         keys.some((k) => String(Number(counters[COUNTER_COLUMNS[k]] ?? 0)) !== String(total[k]));
       if (recounted) {
         writes.push({
@@ -130,10 +161,17 @@ export class ServerCopyLoader {
           bind: [...keys.map((k) => String(total[k])), stamp, COUNTER_ROW_ID],
         });
       }
-      writes.push(writeFilledFor(userId));
+      if (!isMerge) writes.push(writeFilledFor(userId));
       await this.file.execute(writes, { transaction: true });
-      return { replayed: replay.length, pendingPages: touched.size, recounted };
+      return {
+        replayed: replay.length,
+        pendingPages: touched.size,
+        recounted,
+        written: true,
+        changedMaps: changedMapsOf(before, infos),
+      };
     });
+    if (isMerge) return outcome;
     // The file holds them now; until this point a kill leaves them kept.
     await this.kept.forget(
       userId,
@@ -142,4 +180,15 @@ export class ServerCopyLoader {
     if (outcome.replayed > 0) this.file.log(`未同步的标记已重放: ${outcome.replayed}`);
     return outcome;
   }
+}
+
+/** The maps with a word whose mark differs between two sets of page infos. */
+function changedMapsOf(before: ReadonlyMap<string, unknown>, after: ReadonlyMap<string, unknown>): string[] {
+  const maps = new Set<string>();
+  for (const [id, info] of after) {
+    const was = parseMarkPageInfo(before.get(id));
+    const now = parseMarkPageInfo(info);
+    for (const word of [...diffPageMarks(was, now), ...diffPageMarks(now, was)]) maps.add(word.mapCode);
+  }
+  return [...maps];
 }

@@ -1,12 +1,13 @@
 import type { SqlRow, SqlStatement } from '../../../platform/database/Database';
-import { decodeWords, encodeWords, type WordChange } from '../../models/WordChange';
+import { insertChanges, OUTBOX_TABLE } from '../../../platform/database/markProcedures';
+import { decodeWords, type WordChange } from '../../models/WordChange';
 
 /**
  * The tables of our own in the word database: the outbox of word changes the server has not
  * confirmed, and facts about the file itself (which account filled it). The shipped tables hold
  * pages; these hold what the learner did, which a page upload alone can erase.
  */
-export const OUTBOX_TABLE = 'quorvel_word_change';
+export { insertChanges, OUTBOX_TABLE };
 export const FILE_FACTS_TABLE = 'quorvel_file_facts';
 const FILLED_FOR = 'filledFor';
 
@@ -24,14 +25,6 @@ export const CREATE_OWN_TABLES: readonly SqlStatement[] = [
   },
   { sql: `CREATE TABLE IF NOT EXISTS ${FILE_FACTS_TABLE} (key TEXT PRIMARY KEY, value TEXT)` },
 ];
-
-/** Records changes; one already held (the same id) is not recorded twice. */
-export function insertChanges(changes: readonly WordChange[]): SqlStatement[] {
-  return changes.map((c) => ({
-    sql: `INSERT OR IGNORE INTO ${OUTBOX_TABLE} (id, page_id, words, at) VALUES (?, ?, ?, ?)`,
-    bind: [c.id, c.pageId, encodeWords(c.words), c.at],
-  }));
-}
 
 export const SELECT_CHANGES: SqlStatement = {
   sql: `SELECT seq, id, page_id, words, at FROM ${OUTBOX_TABLE} ORDER BY seq ASC`,

@@ -183,6 +183,18 @@ describe('AppNavigator', () => {
     expect(log.at(-1)).toBe('binding other');
   });
 
+  it("leaves with one call of a page's own arrow, though notices show and wait", () => {
+    const { nav, notices } = setup();
+    nav.push('/tabs');
+    nav.push('/other');
+    notices.show('提交完成', '您的记录已提交完成');
+    notices.show('提示', '网络异常');
+    nav.leave();
+    expect(nav.stack).toEqual(['/tabs']);
+    // The waiting one still reaches the learner, on the page below.
+    expect(notices.isShowing).toBe(true);
+  });
+
   it('closes the top dialog on back, and does nothing for a dialog back may not close', async () => {
     const { nav, dialogs } = setup();
     nav.push('/tabs');

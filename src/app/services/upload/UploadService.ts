@@ -10,6 +10,8 @@ import {
   classifyUploadReply,
   type DbRow,
   type PageRecord,
+  parseServerUserData,
+  type ServerUserData,
 } from '../../models/UserDataPayload';
 import type { DatabaseHelper, SentRows } from '../DatabaseHelper';
 import type { LoginStateService } from '../LoginState';
@@ -21,6 +23,8 @@ export type SyncResult = 0 | 200 | 555 | 999 | 5022;
 export interface UploadOptions {
   /** No notice, no dialog, no route: the logout's own last try. */
   quiet: boolean;
+  /** A pull at start or on return: a failed read of the server's copy shows nothing. */
+  isPull?: boolean;
 }
 
 /** What the upload engine asks of its owner, the user controller. */
@@ -33,27 +37,37 @@ export interface UploadHooks {
   onLoginKeyExpired(): void;
   /** The sent rows were stamped with `stamp`. */
   onSynced(stamp: string): Promise<void>;
+  /** The app came back to the foreground after at least a minute away. */
+  onReturn(): void;
 }
 
 export interface UploadServiceDeps {
   loginState: Pick<LoginStateService, 'readToken' | 'readLoginKeys' | 'readUserId'>;
-  db: Pick<DatabaseHelper, 'database' | 'loadChangedRows' | 'stampSyncedRows'>;
+  db: Pick<
+    DatabaseHelper,
+    'database' | 'loadChangedRows' | 'stampSyncedRows' | 'getFilledFor' | 'mergeServerCopy'
+  >;
   api: { post(path: string, data?: unknown, headers?: Record<string, string>): Promise<unknown> };
   notices: Pick<NoticeService, 'show'>;
   clock: Clock;
   logger: Pick<Logger, 'log'>;
-  lifecycle: Pick<AppLifecycle, 'onPause'>;
+  lifecycle: Pick<AppLifecycle, 'onPause' | 'onResume'>;
   hooks: UploadHooks;
 }
 
 const SYNC_PATH = '/data/createOrUpdateUserDataList';
+const READ_PATH = '/data/getUserData';
 /** Ticks of 1 s after the last change; the upload runs on the third. */
 const DEBOUNCE_TICKS = 2;
+/** Away this long, another device may have changed the record: pull on return. */
+const RETURN_PULL_MS = 60_000;
 
 /**
  * The upload of the learner's changes: a debounce of three 1 s ticks, one request in flight
  * (a call during it makes it collect and send once more at its end), the compare-and-set stamps
  * after a 200, and an epoch that a logout bumps so an old account's upload never stamps or reruns.
+ * Every upload first reads the server's copy and merges this device's unconfirmed word changes
+ * over it, so a page sent whole never erases what another device of the account marked.
  */
 export class UploadService {
   /** The running debounce; undefined when none waits. */
@@ -64,12 +78,30 @@ export class UploadService {
   private rerunAfterFlight = false;
   /** Bumped by every logout, so an upload of the old account never stamps or reruns afterwards. */
   private epoch = 0;
+  /** When the app last went to the background; null while it is in the foreground. */
+  private pausedAtMs: number | null = null;
 
   constructor(private readonly deps: UploadServiceDeps) {}
 
-  /** Timers may not run in the background, so a waiting upload goes out at once; the disposer stops it. */
+  /**
+   * Timers may not run in the background, so a waiting upload goes out at once; a return after a
+   * minute or more asks for a pull. The disposer stops both.
+   */
   start(): Disposer {
-    return this.deps.lifecycle.onPause(() => this.flushOnPause());
+    const { lifecycle, clock } = this.deps;
+    const stopPause = lifecycle.onPause(() => {
+      this.pausedAtMs = clock.now();
+      this.flushOnPause();
+    });
+    const stopResume = lifecycle.onResume(() => {
+      const at = this.pausedAtMs;
+      this.pausedAtMs = null;
+      if (at !== null && clock.now() - at >= RETURN_PULL_MS) this.deps.hooks.onReturn();
+    });
+    return () => {
+      stopPause();
+      stopResume();
+    };
   }
 
   /** Whether a debounce is counting. */
@@ -205,16 +237,33 @@ export class UploadService {
   private async uploadOnce(options: UploadOptions, epoch: number): Promise<SyncResult> {
     try {
       await this.deps.db.database;
-      const stamp = this.stampNow();
-      const changed = await this.deps.db.loadChangedRows();
       // A copy no first load filled for this account holds the asset's rows, or another account's.
       const userId = await this.deps.loginState.readUserId();
-      if (changed.filledFor === null || changed.filledFor !== userId) {
+      const filledFor = await this.deps.db.getFilledFor();
+      if (filledFor === null || filledFor !== userId) {
         this.log('本地数据不属于当前账号，不上传');
         return 0;
       }
+      const token = await this.deps.loginState.readToken();
+      if (token === null) {
+        if (!options.quiet && !options.isPull) this.deps.hooks.onNoToken();
+        return 0;
+      }
+      const server = await this.readServerCopy(userId, token, options);
+      if (!server || this.epoch !== epoch) return 999;
+      const merged = await this.deps.db.mergeServerCopy(userId, server);
+      if (!merged.written) return 0;
+
+      const stamp = this.stampNow();
+      const changed = await this.deps.db.loadChangedRows();
+      if (changed.filledFor !== userId) return 0;
       // One counter row is expected; should there be more, the last read wins.
       const counterRow = changed.userSelfData.at(-1) ?? null;
+      // A pull that finds the server holding everything this device has sends nothing.
+      if (options.isPull && !counterRow && changed.dataPreMark.length === 0) {
+        await this.deps.hooks.onSynced(stamp);
+        return 200;
+      }
       if (counterRow) this.logChangedRow(counterRow);
       const pages = changed.dataPreMark.map((row) => {
         this.logChangedRow(row);
@@ -235,6 +284,29 @@ export class UploadService {
       this.log('数据同步出错', errorText(e));
       return 999;
     }
+  }
+
+  /** The first data load's request; null when it fails or its data cannot be read. */
+  private async readServerCopy(
+    userId: string,
+    token: string,
+    options: UploadOptions,
+  ): Promise<ServerUserData | null> {
+    const reply = await this.deps.api.post(`${READ_PATH}?userId=${encodeURIComponent(userId)}`, null, {
+      headerUserToken: token,
+    });
+    const { status, data } = (reply !== null && typeof reply === 'object' ? reply : {}) as {
+      status?: unknown;
+      data?: unknown;
+    };
+    const server = status === 200 ? parseServerUserData(data) : null;
+    if (server) return server;
+    this.log('服务器数据读取失败，不上传', status === undefined ? '无响应' : String(status));
+    // The client has shown 501 and 5621 itself; a pull fails without a word.
+    if (!options.quiet && !options.isPull && status === undefined) {
+      this.deps.notices.show('提示信息', '网络异常');
+    }
+    return null;
   }
 
   /**

@@ -46,6 +46,35 @@ describe('NetworkPicture', () => {
     expect(onSettled.mock.calls).toEqual([[false]]);
   });
 
+  it.each([
+    { name: 'a server that never answers', news: [] as number[], after: 15_000 },
+    { name: 'a download that stalls', news: [10_000], after: 25_000 },
+  ])('gives up on $name after 15 s without news, and settles as failed', ({ news, after }) => {
+    const onSettled = vi.fn();
+    const { platform } = renderWidget(<NetworkPicture src={url} onSettled={onSettled} />);
+    let at = 0;
+    for (const t of news) {
+      act(() => platform.clock.advance(t - at));
+      act(() => platform.networkImages.progress(url, 0.5));
+      at = t;
+    }
+    act(() => platform.clock.advance(after - at - 1));
+    expect(screen.getByRole('progressbar', { name: '图片加载中' })).toBeInTheDocument();
+    act(() => platform.clock.advance(1));
+    expect(screen.getByText('图片加载失败')).toBeInTheDocument();
+    expect(onSettled.mock.calls).toEqual([[false]]);
+    // The request is dropped too.
+    expect(platform.networkImages.loads.map((l) => l.disposed)).toEqual([true]);
+  });
+
+  it('keeps a picture that has shown, however long it stays', () => {
+    const { platform, container } = renderWidget(<NetworkPicture src={url} />);
+    act(() => platform.networkImages.succeed(url));
+    fireEvent.load(container.querySelector('img')!);
+    act(() => platform.clock.advance(60_000));
+    expect(screen.queryByText('图片加载失败')).toBeNull();
+  });
+
   it('stops listening when it leaves the screen', () => {
     const { platform, unmount } = renderWidget(<NetworkPicture src={url} />);
     unmount();

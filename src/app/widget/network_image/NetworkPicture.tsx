@@ -1,7 +1,6 @@
 import { Box, CircularProgress, type SxProps, type Theme, Typography } from '@mui/material';
-import { useEffect, useRef, useState } from 'react';
-import type { NetworkImageState } from '../../../platform/networkImage/NetworkImageLoader';
-import { useServices } from '../../services/navigation/hooks';
+import { useEffect, useRef } from 'react';
+import { useNetworkImage } from './useNetworkImage';
 
 export const pictureProgressColor = '#DAD9FF';
 
@@ -15,11 +14,12 @@ export interface NetworkPictureProps {
   sx?: SxProps<Theme>;
 }
 
-/** A picture from the network with its byte progress ring, or "图片加载失败" in its place. */
+/**
+ * A picture from the network with its byte progress ring, or "图片加载失败" in its place, also once it
+ * gave up on a server that does not answer.
+ */
 export function NetworkPicture({ src, alt = '', onTap, onSettled, sx }: NetworkPictureProps) {
-  const { platform } = useServices();
-  const [state, setState] = useState<NetworkImageState>({ kind: 'loading', progress: null });
-  const [decoded, setDecoded] = useState(false);
+  const { state, decoded, onDecoded, onDecodeFailed } = useNetworkImage(src);
   const settledRef = useRef(onSettled);
   settledRef.current = onSettled;
   const hasSettled = useRef(false);
@@ -30,12 +30,10 @@ export function NetworkPicture({ src, alt = '', onTap, onSettled, sx }: NetworkP
     settledRef.current?.(shown);
   };
 
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new address settles anew
   useEffect(() => {
-    setState({ kind: 'loading', progress: null });
-    setDecoded(false);
     hasSettled.current = false;
-    return platform.networkImages.load(src, setState);
-  }, [platform, src]);
+  }, [src]);
 
   useEffect(() => {
     if (state.kind === 'error') settle(false);
@@ -75,10 +73,10 @@ export function NetworkPicture({ src, alt = '', onTap, onSettled, sx }: NetworkP
           data-src={src}
           onClick={onTap}
           onLoad={() => {
-            setDecoded(true);
+            onDecoded();
             settle(true);
           }}
-          onError={() => setState({ kind: 'error' })}
+          onError={onDecodeFailed}
           style={{
             display: decoded ? 'block' : 'none',
             maxWidth: '100%',

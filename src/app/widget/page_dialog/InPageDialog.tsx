@@ -1,8 +1,19 @@
 import { Box, ButtonBase, CircularProgress, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 
-/** The exam screens' veil: the page below blurred (sigma 8) and dimmed, swallowing every touch. */
-export function BlurredVeil({ children, label }: { children: ReactNode; label: string }) {
+/**
+ * The exam screens' veil: dims the page below and swallows every touch. The page blurs its own layers
+ * below (sigma 8) while a veil shows; `blurred` blurs this veil too, for a dialog that lies over it.
+ */
+export function BlurredVeil({
+  children,
+  label,
+  blurred = false,
+}: {
+  children: ReactNode;
+  label: string;
+  blurred?: boolean;
+}) {
   return (
     <Box
       role="dialog"
@@ -13,8 +24,7 @@ export function BlurredVeil({ children, label }: { children: ReactNode; label: s
         position: 'absolute',
         inset: 0,
         zIndex: 10,
-        backdropFilter: 'blur(8px)',
-        WebkitBackdropFilter: 'blur(8px)',
+        filter: blurred ? 'blur(8px)' : undefined,
         backgroundColor: 'rgba(0, 0, 0, 0.2)',
         display: 'flex',
         alignItems: 'center',

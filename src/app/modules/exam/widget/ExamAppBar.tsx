@@ -13,14 +13,17 @@ export interface ExamAppBarProps {
   bottom?: ReactNode;
 }
 
-/** The exam pages' white app bar: back arrow when a page lies below, the title in the bold title style. */
+/**
+ * The exam pages' white app bar: back arrow when a page lies below, the title in the bold title style.
+ * The arrow leaves with one tap even while a notice ("提交完成") shows; the system back closes it first.
+ */
 export const ExamAppBar = observer(function ExamAppBar({ title, action, bottom }: ExamAppBarProps) {
   const { nav } = useServices();
   return (
     <AppBar position="static" elevation={0} sx={{ background: '#fff', color: '#000', zIndex: 2 }}>
       <Toolbar sx={{ gap: 1 }}>
         {nav.stack.length > 1 && (
-          <IconButton edge="start" aria-label="返回" onClick={() => nav.back()} sx={{ color: '#000' }}>
+          <IconButton edge="start" aria-label="返回" onClick={() => nav.leave()} sx={{ color: '#000' }}>
             <ArrowBackIcon />
           </IconButton>
         )}

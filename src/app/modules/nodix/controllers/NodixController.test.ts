@@ -12,6 +12,7 @@ import { markPage } from '../../../models/generated/mapTables';
 import { parseMarkPageInfo } from '../../../models/MarkRecord';
 import { type AppServicesWiring, createAppServices } from '../../../services/createAppServices';
 import { DATABASE_ASSET } from '../../../services/DatabaseHelper';
+import { writeFilledFor } from '../../../services/database/WordChangeOutbox';
 import { NodixController } from './NodixController';
 
 let data: GeneratedData;
@@ -403,6 +404,62 @@ describe('NodixController marks', () => {
     expect(s.c.allThreeMarked).toBe(false);
     expect(s.c.percentage).toBe(0);
     expect((await sql(s, 'SELECT update_time FROM user_self_data'))[0].update_time).not.toBe(stamp);
+  });
+});
+
+describe('NodixController following marks written elsewhere', () => {
+  it('repaints marks of another screen and of a merge without a reload; the next press sends only its own word', async () => {
+    const s = setup();
+    await s.c.onInit();
+    const words = wordsOf(DEFAULT);
+    const unique = words
+      .map((w, i) => ({ w, i }))
+      .filter(({ w }) => words.filter((o) => o.full_form === w.full_form).length === 1)
+      .map(({ i }) => i);
+    const [listed, merged, pressed] = unique;
+    s.c.setNowXyCode(words[pressed].word_xycode);
+    s.c.setNowNodeWord(words[pressed].full_form);
+    const loadNumber = s.c.loadNumber;
+
+    // The progress list marks a word of this map.
+    await s.services.db.applyWordMarks([{ mapCode: DEFAULT, changes: [{ index: listed, marked: true }] }]);
+    await settle(s);
+    expect(s.c.drawCheckList).toEqual([words[listed].word_xycode]);
+
+    // Another device marked a word, and knows nothing of this one's: the merge keeps both.
+    const filled = writeFilledFor('1001');
+    await sql(s, filled.sql, filled.bind as string[]);
+    const pageId = markPage[DEFAULT];
+    await s.services.db.mergeServerCopy('1001', {
+      counterRow: null,
+      pages: [
+        {
+          id: pageId,
+          row: {
+            info: JSON.stringify([
+              { index_id: DEFAULT, mark_data: { markItem: { [String(merged)]: 1 }, markNum: 1 } },
+            ]),
+          },
+        },
+      ],
+    });
+    await settle(s);
+    expect([...s.c.drawCheckList].sort()).toEqual(
+      [words[listed].word_xycode, words[merged].word_xycode].sort(),
+    );
+    expect(s.c.percentage).toBeCloseTo(200 / 64);
+    expect(s.c).toMatchObject({
+      loadNumber,
+      isLoading: false,
+      nowXyCode: words[pressed].word_xycode,
+      nowNodeWord: words[pressed].full_form,
+    });
+
+    await s.c.onLongPressMarkANode(words[pressed].full_form);
+    await settle(s);
+    const outbox = await s.services.db.loadOutbox();
+    expect(outbox.at(-1)?.words).toEqual([{ mapCode: DEFAULT, index: pressed, marked: true }]);
+    expect((await storedRecord(s, DEFAULT))?.markNum).toBe(3);
   });
 });
 

@@ -35,7 +35,7 @@ import type { Controller } from '../../../services/navigation/types';
 /** What the map controller needs of the app's services; `AppServices` fits it. */
 export type NodixServices = Pick<
   AppServices,
-  'api' | 'storage' | 'db' | 'notices' | 'nav' | 'searchServices' | 'loginState'
+  'api' | 'storage' | 'db' | 'notices' | 'nav' | 'searchServices' | 'loginState' | 'mapSession'
 > & {
   platform: Pick<AppServices['platform'], 'clipPlayer' | 'logger'>;
 };
@@ -80,9 +80,6 @@ const SETTING_KEYS = {
  */
 export class NodixController implements Controller {
   readonly apiClient: AppServices['api'];
-  ierCode = '';
-  nowXyCode = '';
-  nowNodeWord = '';
   listSuffix = '';
   scale = DEFAULT_SCALE;
   bottomSheetHeight = DEFAULT_SHEET_HEIGHT;
@@ -126,6 +123,9 @@ export class NodixController implements Controller {
   private isClosed = false;
   /** The first load's start word is still to be chosen, by whichever load commits first. */
   private needsStartWord = false;
+  private disposers: (() => void)[] = [];
+  /** Marks were written elsewhere while a save ran: read them once the last save has ended. */
+  private isResyncDue = false;
 
   constructor(services: NodixServices) {
     this.s = services;
@@ -146,6 +146,8 @@ export class NodixController implements Controller {
       | 'playNumber'
       | 'isClosed'
       | 'needsStartWord'
+      | 'disposers'
+      | 'isResyncDue'
     >(
       this,
       {
@@ -168,9 +170,31 @@ export class NodixController implements Controller {
         playNumber: false,
         isClosed: false,
         needsStartWord: false,
+        disposers: false,
+        isResyncDue: false,
       },
       { autoBind: true },
     );
+  }
+
+  /** The current map code, node and word belong to the map session, which every screen asks. */
+  get ierCode(): string {
+    return this.s.mapSession.mapCode;
+  }
+  set ierCode(code: string) {
+    this.s.mapSession.setMapCode(code);
+  }
+  get nowXyCode(): string {
+    return this.s.mapSession.xyCode;
+  }
+  set nowXyCode(id: string) {
+    this.s.mapSession.setXyCode(id);
+  }
+  get nowNodeWord(): string {
+    return this.s.mapSession.word;
+  }
+  set nowNodeWord(word: string) {
+    this.s.mapSession.setWord(word);
   }
 
   /** The map area shows the map only when its node list and node ids belong to the current map code. */
@@ -181,6 +205,20 @@ export class NodixController implements Controller {
   // ---- loading ----
 
   async onInit(): Promise<void> {
+    const { mapSession } = this.s;
+    this.disposers.push(
+      mapSession.attach({ reload: () => this.updateData(), firstNodeId: () => this.xyCodeList[0] }),
+      // Marks written elsewhere (the lists, batch marking, another device's merged in) show here.
+      mapSession.onMarksChanged((change) => {
+        const code = this.ierCode;
+        if (change.mapCodes && !change.mapCodes.includes(code)) return;
+        if (this.xyCodeListCode !== code) return;
+        // A save in flight (this screen's own write) shows its record at its end; a merge that
+        // lands meanwhile is read after it.
+        if (this.savesRunning === 0) void this.resyncMarks(code);
+        else if (change.fromServer) this.isResyncDue = true;
+      }),
+    );
     await this.getHistoryData();
     this.needsStartWord = true;
     await this.runLoad();
@@ -193,6 +231,7 @@ export class NodixController implements Controller {
 
   onClose(): void {
     this.isClosed = true;
+    for (const dispose of this.disposers.splice(0)) dispose();
     this._audioPlayer.release();
   }
 
@@ -495,16 +534,20 @@ export class NodixController implements Controller {
         this.sentMarks = outcome.record;
         this.generateDrawCheckList();
       }
-      if (failed) {
+      if (failed || this.isResyncDue) {
+        this.isResyncDue = false;
         void this.resyncMarks(code);
-        return;
+        if (failed) return;
       }
       this.countPercentage();
       this.checkMark();
     });
   }
 
-  /** After a failed write: shows what is stored, so no mark shows that was not kept. */
+  /**
+   * Shows what is stored (after a failed write, or marks written elsewhere): the shown and the
+   * last-sent record together, so the next save sends none of them back as this screen's.
+   */
   private async resyncMarks(code: string): Promise<void> {
     const marks = await this.readMarks(code, this.wordInfoList.length);
     runInAction(() => {

@@ -3,6 +3,7 @@ import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { buildDatabase, type GeneratedData, generateData } from '../../../../../scripts/generate-data';
 import { createTestPlatform } from '../../../../platform/createTestPlatform';
 import type { Database, ExecuteOptions, SqlStatement } from '../../../../platform/database/Database';
+import type { ProcedureInput, ProcedureName } from '../../../../platform/database/markProcedures';
 import { NodeDatabase } from '../../../../platform/database/NodeDatabase';
 import { markPage } from '../../../models/MarkPages';
 import { type MarkEntry, parseMarkPageInfo } from '../../../models/MarkRecord';
@@ -26,6 +27,8 @@ class GatedDatabase implements Database {
   private openGate: () => void = () => undefined;
   /** Batches that reached the closed gate. */
   waiting = 0;
+  /** Every batch and procedure asked for. */
+  requests = 0;
 
   hold(): void {
     this.gate = new Promise((resolve) => {
@@ -58,11 +61,20 @@ class GatedDatabase implements Database {
     return this.inner.close(name);
   }
   async execute(name: string, statements: readonly SqlStatement[], options?: ExecuteOptions) {
+    this.requests++;
     if (this.gate) {
       this.waiting++;
       await this.gate;
     }
     return this.inner.execute(name, statements, options);
+  }
+  async call<K extends ProcedureName>(name: string, procedure: K, input: ProcedureInput<K>) {
+    this.requests++;
+    if (this.gate) {
+      this.waiting++;
+      await this.gate;
+    }
+    return this.inner.call(name, procedure, input);
   }
 }
 
@@ -154,6 +166,25 @@ describe('ProgressController refresh', () => {
     database.release();
     await Promise.all([first, second, third]);
     expect(runs()).toBe(3);
+  });
+
+  it('reads a refresh in one request, with open cards too once their words were read', async () => {
+    const { c, database } = setUp();
+    await c.updateShowListType();
+    const before = database.requests;
+    await c.updateShowListType();
+    expect(database.requests - before).toBe(1);
+    for (const code of codes().slice(0, 3)) await c.getLearningwordInfoList(code);
+    await c.updateShowListType();
+    const open = database.requests;
+    await c.updateShowListType();
+    expect(database.requests - open).toBe(1);
+    for (const code of codes()) await c.getLearningwordInfoList(code);
+    await c.updateShowListType();
+    const all = database.requests;
+    await c.updateShowListType();
+    expect(database.requests - all).toBe(1);
+    expect(c.learningWordInfo.size).toBe(386);
   });
 });
 

@@ -17,7 +17,7 @@ import {
 } from '../../../models/ProgressFigures';
 import type { AppServices } from '../../../services/AppServices';
 import type { Controller } from '../../../services/navigation/types';
-import { ProgressStats } from '../../../services/ProgressStats';
+import { type CounterValues, type MapRatio, ProgressStats } from '../../../services/ProgressStats';
 import { StorageKeys } from '../../../services/StorageKeys';
 
 export type ListSide = 'learning' | 'reviewing';
@@ -153,6 +153,11 @@ export class ProgressController implements Controller {
   // ---- full refresh ----
 
   /** A full refresh. Calls while one runs coalesce into one more run after it. */
+  /** A list's root chip: its map opens on the map tab with the first node selected. */
+  openRootMap(mapCode: string): Promise<void> {
+    return this.services.mapSession.open({ mapCode });
+  }
+
   updateShowListType(): Promise<void> {
     if (!this.refreshRun) {
       const run = this.refreshOnce().finally(() => {
@@ -171,22 +176,26 @@ export class ProgressController implements Controller {
   private async refreshOnce(): Promise<void> {
     this.log('刷新');
     this.scrollToTopRequest++;
+    // Sent before anything waits: the ratios, records and counters come back in one reply.
+    const snapshot = this.stats.loadSnapshot();
+    snapshot.catch(() => undefined);
     try {
       const level = await this.readStudyLevel();
       runInAction(() => {
         this.studyLevel = level;
       });
-      await this.fetchLearningData();
-      void this.performDataStatistics();
-      await this.updatePage();
+      const read = await snapshot;
+      await this.fetchLearningData(read.ratios);
+      void this.performDataStatistics(read.counters);
+      await this.updatePage(read.records);
     } catch (e) {
       this.log(`刷新失败: ${e instanceof Error ? e.message : String(e)}`);
     }
   }
 
   /** Splits the maps by ratio into the two lists; a map keeps its place until it changes side. */
-  async fetchLearningData(): Promise<void> {
-    const ratios = await this.stats.loadMapRatios();
+  async fetchLearningData(read?: readonly MapRatio[]): Promise<void> {
+    const ratios = read ?? (await this.stats.loadMapRatios());
     if (this.isClosed) return;
     runInAction(() => {
       const learning = new Map(this.learningItems);
@@ -216,9 +225,9 @@ export class ProgressController implements Controller {
   }
 
   /** The word and level shares from the counters; a failed read keeps the shown values. */
-  async performDataStatistics(): Promise<void> {
+  async performDataStatistics(read?: CounterValues | null): Promise<void> {
     const run = ++this.statsRun;
-    const counters = await this.stats.loadCounters();
+    const counters = read === undefined ? await this.stats.loadCounters() : read;
     if (!counters || run !== this.statsRun || this.isClosed) return;
     runInAction(() => {
       this.wordsProgress = counters.words / TOTAL_WORDS;
@@ -232,22 +241,29 @@ export class ProgressController implements Controller {
 
   /**
    * Rebuilds and reshuffles the word entries of every map whose card loaded them. Many open cards
-   * are read with two queries in all instead of two per map.
+   * are read with two queries in all instead of two per map; with `read` (the records a refresh read)
+   * only the word rows are looked up, which the database keeps once read.
    */
-  async updatePage(): Promise<void> {
+  async updatePage(read?: Map<string, MarkRecord | null>): Promise<void> {
     const open: [ListSide, string][] = [
       ...[...this.learningWordInfo.keys()].map((code): [ListSide, string] => ['learning', code]),
       ...[...this.reviewingWordInfo.keys()].map((code): [ListSide, string] => ['reviewing', code]),
     ];
-    if (open.length < BULK_READ_FROM) {
+    if (open.length === 0) return;
+    const isBulk = open.length >= BULK_READ_FROM;
+    if (!isBulk && !read) {
       await Promise.all(open.map(([side, code]) => this.buildWordEntries(side, code)));
       return;
     }
     const builds = open.map(([side, code]) => this.startBuild(side, code));
     try {
       const [records, words] = await Promise.all([
-        this.stats.loadAllMapRecords(),
-        this.stats.loadAllMapWords(),
+        read ?? this.stats.loadAllMapRecords(),
+        isBulk
+          ? this.stats.loadAllMapWords()
+          : Promise.all(open.map(([, code]) => this.stats.loadMapWords(code))).then(
+              (lists) => new Map(open.map(([, code], i) => [code, lists[i]])),
+            ),
       ]);
       runInAction(() => {
         open.forEach(([side, code], i) => {
@@ -289,7 +305,7 @@ export class ProgressController implements Controller {
     mapCode: string,
     build: number,
     record: MarkRecord | null,
-    rows: SqlRow[],
+    rows: readonly SqlRow[],
   ) {
     if (this.wordBuilds.get(`${side}:${mapCode}`) !== build || this.isClosed) return;
     const entries = rows.map((row, i) =>
@@ -448,8 +464,12 @@ export class ProgressController implements Controller {
   private async afterPanelClose(side: ListSide, mapCode: string): Promise<void> {
     this.sideMaps(side).loaded.set(mapCode, true);
     const generation = this.listGeneration;
+    let counters: CounterValues | null | undefined;
     try {
-      const ratio = await this.stats.loadMapRatio(mapCode);
+      // The ratio and the shares from one request.
+      const read = await this.stats.loadSnapshot();
+      counters = read.counters;
+      const ratio = read.ratios.find((r) => r.mapCode === mapCode)?.ratio ?? null;
       if (ratio === null || generation !== this.listGeneration || this.isClosed) return;
       runInAction(() => {
         // Both sides hold it until the next refresh puts it where its ratio belongs.
@@ -460,7 +480,7 @@ export class ProgressController implements Controller {
     } catch (e) {
       this.log(`比例读取失败 ${mapCode}: ${e instanceof Error ? e.message : String(e)}`);
     }
-    void this.performDataStatistics();
+    void this.performDataStatistics(counters);
   }
 
   // ---- view state ----

@@ -1,9 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
 import { createTestPlatform } from '../../../../platform/createTestPlatform';
+import { MapSession } from '../../../services/mapSession/MapSession';
+import { TabSelection } from '../../../services/navigation/TabSelection';
 import type { SearchEntry } from '../../../services/SearchServices';
 import { SearchServices } from '../../../services/SearchServices';
 import { Storage } from '../../../services/Storage';
-import { NodixController } from '../../nodix/controllers/NodixController';
 import { SearchesController, type SearchesServices } from './SearchesController';
 
 function setup(stored: SearchEntry[] = []) {
@@ -15,17 +16,34 @@ function setup(stored: SearchEntry[] = []) {
       (prefix: string) => new Promise<SearchEntry[]>((resolve) => pending.set(prefix, resolve)),
     ),
   };
-  const nodix = { ierCode: '', nowXyCode: '', nowNodeWord: '', updateData: vi.fn(async () => {}) };
+  const mapSession = new MapSession({ onMarksChanged: () => () => {} }, new TabSelection());
+  // What the map sees when it reloads: the word is current before the load.
+  const reloads: { mapCode: string; xyCode: string; word: string }[] = [];
+  mapSession.attach({
+    reload: async () => {
+      reloads.push({ mapCode: mapSession.mapCode, xyCode: mapSession.xyCode, word: mapSession.word });
+    },
+    firstNodeId: () => 'first',
+  });
   const back = vi.fn();
   const searchServices = new SearchServices(new Storage(platform.keyValue), platform.logger);
   const services = {
     db,
     searchServices,
     nav: { back },
-    registry: { isRegistered: (t: unknown) => t === NodixController, find: () => nodix },
+    mapSession,
     platform,
   } as unknown as SearchesServices;
-  return { c: new SearchesController(services), pending, db, nodix, back, platform, searchServices };
+  return {
+    c: new SearchesController(services),
+    pending,
+    db,
+    mapSession,
+    reloads,
+    back,
+    platform,
+    searchServices,
+  };
 }
 
 const row = (word: string, code = 'IERALL01001'): SearchEntry => ({
@@ -51,20 +69,19 @@ describe('SearchesController', () => {
   });
 
   it('adds a chosen word to the history and opens its map; a chip opens its map and leaves the history', async () => {
-    const { c, nodix, back, searchServices } = setup([row('mind', 'IERALL02054')]);
+    const { c, mapSession, reloads, back, searchServices } = setup([row('mind', 'IERALL02054')]);
     await c.getHistoryData();
     c.chooseWord(row('decent'));
-    expect(nodix).toMatchObject({
-      ierCode: 'IERALL01001SIX',
-      nowXyCode: 'IERALL01001x1039y2',
-      nowNodeWord: 'decent',
-    });
+    const decent = { mapCode: 'IERALL01001SIX', xyCode: 'IERALL01001x1039y2', word: 'decent' };
+    expect(mapSession).toMatchObject(decent);
     expect(back).toHaveBeenCalledTimes(1);
-    expect(nodix.updateData).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => expect(reloads).toEqual([decent]));
+    // The search's node stays; only the root chip selects the first node.
+    expect(mapSession.xyCode).toBe(decent.xyCode);
     await vi.waitFor(async () => expect(await searchServices.getHistoryData()).toHaveLength(2));
 
     c.openMap(c.historyList[0]);
-    expect(nodix.ierCode).toBe('IERALL02054SIX');
+    expect(mapSession.mapCode).toBe('IERALL02054SIX');
     expect((await searchServices.getHistoryData()).map((e) => e.word)).toEqual(['mind', 'decent']);
   });
 

@@ -3,9 +3,8 @@ import { LIST_SUFFIX } from '../../../models/MarkPages';
 import type { AppServices } from '../../../services/AppServices';
 import type { Controller } from '../../../services/navigation/types';
 import type { SearchEntry } from '../../../services/SearchServices';
-import { NodixController } from '../../nodix/controllers/NodixController';
 
-export type SearchesServices = Pick<AppServices, 'db' | 'searchServices' | 'nav' | 'registry'> & {
+export type SearchesServices = Pick<AppServices, 'db' | 'searchServices' | 'nav' | 'mapSession'> & {
   platform: Pick<AppServices['platform'], 'logger' | 'viewport'>;
 };
 
@@ -71,17 +70,13 @@ export class SearchesController implements Controller {
 
   /** A chip, or step two of choosing a word: opens the entry's map without touching the history. */
   openMap(entry: SearchEntry): void {
-    const nodix = this.s.registry.isRegistered(NodixController)
-      ? this.s.registry.find(NodixController)
-      : undefined;
-    if (nodix) {
-      runInAction(() => {
-        nodix.ierCode = `${String(entry.indo_european_root_code ?? '')}${LIST_SUFFIX}`;
-        nodix.nowXyCode = String(entry.word_xycode ?? '');
-        nodix.nowNodeWord = String(entry.full_form ?? '');
-      });
-    }
+    // The map, node and word are current before the search closes; the map reloads behind it.
+    const opening = this.s.mapSession.open({
+      mapCode: `${String(entry.indo_european_root_code ?? '')}${LIST_SUFFIX}`,
+      xyCode: String(entry.word_xycode ?? ''),
+      word: String(entry.full_form ?? ''),
+    });
     this.s.nav.back();
-    if (nodix) void nodix.updateData();
+    void opening;
   }
 }

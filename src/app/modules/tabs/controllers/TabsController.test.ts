@@ -3,7 +3,6 @@ import type { TestPlatform } from '../../../../platform/createTestPlatform';
 import { createTestHarness } from '../../../../test/harness/createTestHarness';
 import type { AppServicesWiring } from '../../../services/createAppServices';
 import { StorageKeys } from '../../../services/StorageKeys';
-import { NodixController } from '../../nodix/controllers/NodixController';
 import { ProgressController } from '../../progress/controllers/ProgressController';
 import { UserController } from '../../user/controllers/UserController';
 import { tabPages } from '../views/tabPageList';
@@ -218,13 +217,24 @@ describe('TabsController', () => {
       const c = makeController(s);
       const updateData = vi.fn(async () => {});
       const updateShowListType = vi.fn(async () => {});
-      s.services.registry.put(NodixController, { updateData } as unknown as NodixController);
+      s.services.mapSession.attach({ reload: updateData, firstNodeId: () => undefined });
       s.services.registry.put(ProgressController, { updateShowListType } as unknown as ProgressController);
       c.setCurrentIndex(index);
       await c.openTab(index);
       expect(c.currentIndex).toBe(index);
       expect(updateData).toHaveBeenCalledTimes(map);
       expect(updateShowListType).toHaveBeenCalledTimes(progress);
+    });
+
+    it('shows the page another screen asks for, until it closes', () => {
+      const s = setup({ stored: {} });
+      const c = makeController(s);
+      c.onInit();
+      s.services.tabs.select(3);
+      expect(c.currentIndex).toBe(3);
+      c.onClose();
+      s.services.tabs.select(0);
+      expect(c.currentIndex).toBe(3);
     });
   });
 });

@@ -5,7 +5,6 @@ import type { AppServices } from '../../../services/AppServices';
 import { alertUpdateApp, requestServerVersion } from '../../../services/account/appVersionRequest';
 import type { Controller, RouteArgs } from '../../../services/navigation/types';
 import { StorageKeys } from '../../../services/StorageKeys';
-import { NodixController } from '../../nodix/controllers/NodixController';
 import { ProgressController } from '../../progress/controllers/ProgressController';
 import { UserController } from '../../user/controllers/UserController';
 
@@ -17,6 +16,7 @@ export class TabsController implements Controller {
   /** The tab shown. */
   currentIndex = 0;
   private readonly userController: UserController;
+  private stopTabRequests: () => void = () => {};
 
   constructor(
     private readonly services: AppServices,
@@ -24,15 +24,17 @@ export class TabsController implements Controller {
     private readonly now: () => number = () => services.platform.clock.now(),
   ) {
     this.userController = services.registry.find(UserController);
-    makeAutoObservable<this, 'services' | 'args' | 'now' | 'userController'>(
+    makeAutoObservable<this, 'services' | 'args' | 'now' | 'userController' | 'stopTabRequests'>(
       this,
-      { services: false, args: false, now: false, userController: false },
+      { services: false, args: false, now: false, userController: false, stopTabRequests: false },
       { autoBind: true },
     );
   }
 
   onInit(): void {
     this.setCurrentIndex(readInitialPage(this.args, TAB_COUNT));
+    // Another screen's wish for a page (the progress list opening a map on the map tab).
+    this.stopTabRequests = this.services.tabs.onSelect((index) => this.setCurrentIndex(index));
     void this.userController.getUserInfo();
     void this.checkLoginKey();
     void this.checkAppVersion();
@@ -49,7 +51,7 @@ export class TabsController implements Controller {
   async openTab(index: number): Promise<void> {
     this.setCurrentIndex(index);
     if (index === 0) {
-      await this.services.registry.find(NodixController).updateData();
+      await this.services.mapSession.reload();
     } else if (index === 1) {
       void this.services.registry.find(ProgressController).updateShowListType();
     }
@@ -108,7 +110,9 @@ export class TabsController implements Controller {
     return isNewerVersion(serverVersion, localVersion);
   }
 
-  onClose(): void {}
+  onClose(): void {
+    this.stopTabRequests();
+  }
 }
 
 function readInitialPage(args: RouteArgs, pageCount: number): number {

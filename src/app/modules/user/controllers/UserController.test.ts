@@ -2,7 +2,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { StandIn } from '../../../../../server/src/createStandIn';
 import { userDataOf } from '../../../../../server/src/routes/userData';
-import { markPage } from '../../../models/MarkPages';
 import {
   ASSET_STAMP,
   advanceInSteps,
@@ -17,7 +16,8 @@ import {
   startUserDataStandIn,
   storeLogin,
   type UserDataKit,
-} from './testing/userDataTestKit';
+} from '../../../../test/harness/userDataTestKit';
+import { markPage } from '../../../models/MarkPages';
 
 // Each test runs a real database and the stand-in in process; a busy machine needs more than 5 s.
 vi.setConfig({ testTimeout: 20_000 });
@@ -41,6 +41,10 @@ afterAll(async () => {
 beforeEach(async () => {
   session = `uc-${++sessionCount}`;
   kit = await createUserDataKit(standIn, session, { account: SAMPLE.alice });
+  // The server holds what the device's fresh file holds: no marks yet.
+  const server = userDataOf(standIn.state.session(session).findById(SAMPLE.alice.id)!);
+  server.counter = null;
+  server.pages.clear();
   await kit.controller.onInit();
   kit.clock.setNow(new Date(2026, 2, 1, 10, 0, 0, 0).getTime());
 });
@@ -418,5 +422,144 @@ describe('getUserInfo', () => {
     await kit.storage.removeData('userinfo');
     await kit.controller.getUserInfo();
     expect(kit.controller.userModel.nickname).toBe(SAMPLE.alice.nickname);
+  });
+});
+
+describe('the merge before every upload', () => {
+  const READ = '/data/getUserData';
+  const serverStore = () => userDataOf(standIn.state.session(session).findById(SAMPLE.alice.id)!);
+  /** Another device's upload: the server's page holds these marks of MAP_A. */
+  const serverMarks = (markItem: Record<string, number>) => {
+    serverStore().pages.set(PAGE_A, {
+      userDataPreMarkId: PAGE_A,
+      type: 'nodix',
+      typeName: '脑图',
+      pageId: `page${PAGE_A}`,
+      thisPageGroup: 'g1',
+      info: JSON.stringify([
+        {
+          index_id: MAP_A,
+          mark_data: { markItem, markNum: Object.values(markItem).filter((v) => v === 1).length },
+        },
+      ]),
+      updateTime: '2026-02-01 00:00:00',
+      syncTime: '2026-02-01 00:00:00',
+    });
+  };
+  const marksOf = (info: unknown) =>
+    (
+      JSON.parse(String(info)) as { index_id: string; mark_data: { markItem: Record<string, number> } }[]
+    ).find((e) => e.index_id === MAP_A)?.mark_data.markItem;
+
+  it("keeps the other device's marks and sends this device's over them, counters recounted", async () => {
+    serverMarks({ '1': 1, '2': 1 }); // the other phone marked 1 and 2
+    await mark(MAP_A, 0); // this phone marks 0 ...
+    await mark(MAP_A, 2);
+    await mark(MAP_A, 2, false); // ... and marks and releases 2: its last value wins
+    await advance(4000);
+    expect(requestsTo(standIn, session, READ)).toHaveLength(1);
+    const [body] = bodies();
+    expect(pageIds(body)).toEqual([PAGE_A]);
+    const sent = (body.dataPreMarkList as { info: string }[])[0].info;
+    expect(marksOf(sent)).toEqual({ '0': 1, '1': 1, '2': 0 });
+    expect(body.userSelfData).toMatchObject({
+      wordsCount: '2',
+      threeCount: '1',
+      fourCount: '1',
+      sixCount: '0',
+    });
+    expect(marksOf((await readRow(kit, 'data_pre_mark', PAGE_A)).info)).toEqual({ '0': 1, '1': 1, '2': 0 });
+    expect(await kit.db.loadOutbox()).toEqual([]);
+  });
+
+  it.each([
+    { name: 'no reply', reply: { httpStatus: 503, body: 'busy' }, notices: 1 },
+    { name: 'a refusal', reply: { body: { status: 400, msg: '服务器维护中' } }, notices: 0 },
+    { name: 'data the first load rejects', reply: { body: { status: 200, data: '[1]' } }, notices: 0 },
+  ])('a failed read ($name) uploads nothing and changes nothing', async ({ reply, notices }) => {
+    serverMarks({ '1': 1 });
+    standIn.state.session(session).overrides.set(READ, [reply]);
+    await mark(MAP_A, 0);
+    const before = await readRow(kit, 'data_pre_mark', PAGE_A);
+    await advance(4000);
+    expect(uploads()).toHaveLength(0);
+    expect(kit.notices.shown).toHaveLength(notices);
+    expect(await readRow(kit, 'data_pre_mark', PAGE_A)).toEqual(before);
+    expect(await kit.db.loadOutbox()).toHaveLength(1);
+    // The next try reads again and sends the change merged.
+    await mark(MAP_B, 0);
+    await advance(4000);
+    expect(
+      marksOf(
+        (bodies()[0].dataPreMarkList as { id: string; info: string }[]).find((p) => p.id === PAGE_A)?.info,
+      ),
+    ).toEqual({ '0': 1, '1': 1 });
+  });
+
+  it('a read whose reply lands after a logout writes nothing into the next file', async () => {
+    serverMarks({ '1': 1 });
+    standIn.state.session(session).overrides.set(READ, [{ delayMs: 2000 }]);
+    await mark(MAP_A, 0);
+    await advance(3500); // the read waits for its reply
+    await kit.controller.logoutAfterUnauthorized();
+    await kit.db.initDatabase(); // the login page opens a fresh copy
+    await advance(3000);
+    expect(uploads()).toHaveLength(0);
+    expect(marksOf((await readRow(kit, 'data_pre_mark', PAGE_A)).info)).toBeUndefined();
+    expect(await kit.db.getFilledFor()).toBeNull();
+  });
+
+  it('a change the server already holds (a lost reply) is sent once more and leaves the outbox', async () => {
+    await mark(MAP_A, 0);
+    serverMarks({ '0': 1 }); // the upload reached the server, its reply did not reach the phone
+    await advance(4000);
+    expect(pageIds(bodies()[0])).toEqual([PAGE_A]);
+    expect(await kit.db.loadOutbox()).toEqual([]);
+    expect(isPending(await readRow(kit, 'data_pre_mark', PAGE_A))).toBe(false);
+  });
+
+  it("a pull takes the other device's marks, tells the listeners and sends nothing", async () => {
+    serverMarks({ '3': 1 });
+    serverStore().counter = {
+      userSelfDataId: '1',
+      wordsCount: '1',
+      threeCount: '0',
+      fourCount: '0',
+      sixCount: '0',
+      text2: '',
+      text3: '',
+      updateTime: '2026-02-01 00:00:00',
+      syncTime: '2026-02-01 00:00:00',
+    };
+    const heard: unknown[] = [];
+    const stop = kit.db.onMarksChanged((change) => heard.push(change));
+    await settled(kit.controller.pullServerCopy());
+    stop();
+    expect(uploads()).toHaveLength(0);
+    expect(heard).toEqual([{ startSync: false, fromServer: true, mapCodes: [MAP_A] }]);
+    expect(marksOf((await readRow(kit, 'data_pre_mark', PAGE_A)).info)).toEqual({ '3': 1 });
+    expect(await readRow(kit, 'user_self_data', '1')).toMatchObject({ words_count: '1' });
+    expect(isPending(await readRow(kit, 'data_pre_mark', PAGE_A))).toBe(false);
+  });
+
+  it("a pull whose recount differs from the server's counters sends the counter row alone", async () => {
+    serverMarks({ '0': 1 });
+    await settled(kit.controller.pullServerCopy()); // the server keeps no counter row
+    expect(uploads()).toHaveLength(1);
+    expect(bodies()[0]).toMatchObject({
+      userSelfData: { wordsCount: '1', threeCount: '1' },
+      dataPreMarkList: [],
+    });
+  });
+
+  it.each([
+    { name: 'after a minute away', awayMs: 60_000, reads: 1 },
+    { name: 'after 59 s away', awayMs: 59_000, reads: 0 },
+  ])('the return to the foreground pulls $name', async ({ awayMs, reads }) => {
+    kit.lifecycle.triggerPause();
+    await advance(awayMs);
+    kit.lifecycle.triggerResume();
+    await advance(1100);
+    expect(requestsTo(standIn, session, READ)).toHaveLength(reads);
   });
 });

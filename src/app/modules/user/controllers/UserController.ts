@@ -29,13 +29,15 @@ export interface UserControllerServices {
     | 'deleteDatabaseFlie'
     | 'keepUnsentChanges'
     | 'onMarksChanged'
+    | 'getFilledFor'
+    | 'mergeServerCopy'
   >;
   api: { post(path: string, data?: unknown, headers?: Record<string, string>): Promise<unknown> };
   nav: Pick<Navigator, 'currentRoute' | 'stack' | 'push' | 'clearAndPush'>;
   notices: Pick<NoticeService, 'show'>;
   dialogs: Pick<DialogService, 'alert'>;
   config: Pick<AppConfig, 'webBaseUrl'>;
-  platform: { lifecycle: Pick<AppLifecycle, 'onPause'>; clock: Clock; logger: Logger };
+  platform: { lifecycle: Pick<AppLifecycle, 'onPause' | 'onResume'>; clock: Clock; logger: Logger };
 }
 
 const NOT_SYNCED = '未同步';
@@ -54,6 +56,8 @@ export class UserController implements Controller {
   /** The login-expired dialog is up or its logout is running: a second 5022 opens nothing. */
   private isLoginExpiredShown = false;
   private loggingOut: Promise<void> | null = null;
+  /** The first data load filled the file in this run; the tab shell's start then needs no pull. */
+  private isFreshlyLoaded = false;
   private disposers: Disposer[] = [];
 
   constructor(services: UserControllerServices) {
@@ -75,15 +79,20 @@ export class UserController implements Controller {
         },
         onLoginKeyExpired: () => this.alertLoginKey(),
         onSynced: (stamp) => this.setSynced(stamp),
+        onReturn: () => void this.pullServerCopy(),
       },
     });
-    makeAutoObservable<this, 's' | 'uploads' | 'isLoginExpiredShown' | 'loggingOut' | 'disposers'>(
+    makeAutoObservable<
+      this,
+      's' | 'uploads' | 'isLoginExpiredShown' | 'loggingOut' | 'isFreshlyLoaded' | 'disposers'
+    >(
       this,
       {
         s: false,
         uploads: false,
         isLoginExpiredShown: false,
         loggingOut: false,
+        isFreshlyLoaded: false,
         disposers: false,
       },
       { autoBind: true },
@@ -135,11 +144,31 @@ export class UserController implements Controller {
     await this.uploads.upload({ quiet: false });
   }
 
-  /** Called by the tab shell when it starts: rows left pending by an earlier run go out now. */
+  /** The first data load tells it filled the file: the tab shell's start sends what is pending, no pull. */
+  noteServerCopyLoaded(): void {
+    this.isFreshlyLoaded = true;
+  }
+
+  /**
+   * Called by the tab shell when it starts. Right after a first data load the rows it left pending
+   * go out (with their merge); otherwise the server's copy is pulled, which sends what is pending.
+   */
   async uploadPendingOnStart(): Promise<void> {
+    if (!this.isFreshlyLoaded) return this.pullServerCopy();
+    this.isFreshlyLoaded = false;
     if (!(await this.uploads.hasPendingRows())) return;
     this.uploads.cancel();
     await this.uploads.upload({ quiet: false });
+  }
+
+  /**
+   * Merges the server's copy (another device's marks) into the file; uploads only what this
+   * device has that the server lacks. A failed read shows nothing.
+   */
+  async pullServerCopy(): Promise<void> {
+    if (this.loggingOut) return;
+    this.uploads.cancel();
+    await this.uploads.upload({ quiet: false, isPull: true });
   }
 
   /** Sends the request and reports 0, 200, 555, 999 or 5022. */

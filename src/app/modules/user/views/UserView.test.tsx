@@ -9,7 +9,6 @@ import type { RouteEntry } from '../../../services/navigation/types';
 import { AppServicesProvider } from '../../../widget/navigation/AppServicesProvider';
 import { RouteHost } from '../../../widget/navigation/RouteHost';
 import { ScreenAdapter } from '../../../widget/screen/ScreenAdapter';
-import { NodixController } from '../../nodix/controllers/NodixController';
 import { UserBinding } from '../bindings/UserBinding';
 import { UserController } from '../controllers/UserController';
 import { UserView } from './UserView';
@@ -28,9 +27,9 @@ async function renderUserPage() {
   await services.storage.setData('userinfo', { id: '1001', nickname: '小明' });
   const user = services.registry.put(UserController, new UserController(services));
   await user.getUserInfo();
-  // The real map controller is observable and cannot be spied on; the page only calls this.
+  // The map tab lends the session its reload; the page only asks the session.
   const reload = vi.fn(async () => undefined);
-  services.registry.put(NodixController, { updateData: reload } as unknown as NodixController);
+  services.mapSession.attach({ reload, firstNodeId: () => undefined });
   render(
     <AppServicesProvider services={services}>
       <ScreenAdapter viewport={new FixedViewport({ width: 412, height: 915 })}>

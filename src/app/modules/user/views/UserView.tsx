@@ -7,7 +7,6 @@ import type { RouteName } from '../../../services/navigation/types';
 import { whenPopped } from '../../../services/navigation/whenPopped';
 import { NodixIcon } from '../../../widget/icons/NodixIcon';
 import { useScreen } from '../../../widget/screen/useScreen';
-import { NodixController } from '../../nodix/controllers/NodixController';
 import { UserController } from '../controllers/UserController';
 
 const PAGE_COLOR = '#FAFAFF';
@@ -33,7 +32,7 @@ const TILE_ROWS: readonly (readonly Tile[])[] = [
 export const UserView = observer(function UserView() {
   const user = useController(UserController);
   const services = useServices();
-  const { nav, registry, dialogs } = services;
+  const { nav, mapSession, dialogs } = services;
   const { w, h } = useScreen();
   // Read once, as the page is built.
   const [nickname] = useState(() => user.userModel.nickname ?? '');
@@ -42,9 +41,9 @@ export const UserView = observer(function UserView() {
     () =>
       // Only a real pop of this page reloads the map; logout clears the stack instead.
       whenPopped(nav, '/user', () => {
-        if (registry.isRegistered(NodixController)) void registry.find(NodixController).updateData();
+        void mapSession.reload();
       }),
-    [nav, registry],
+    [nav, mapSession],
   );
 
   const confirmLogout = () => {

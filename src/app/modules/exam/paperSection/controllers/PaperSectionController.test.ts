@@ -26,7 +26,7 @@ describe('paper page load', () => {
     const setUp = await setUpExam(standIn);
     const paper = await openPaper(setUp, PAPER.one);
     expect(paper.userExamRecord?.json).toEqual(seededRecordOfPaper1());
-    expect(paper.countExamRecord.Reading).toMatchObject({ rataCorrect: '9/26', rataScore: '53.2/192' });
+    expect(paper.countExamRecord.Reading).toMatchObject({ rataCorrect: '9/26', rataScore: '53.2/191.7' });
     const [query] = setUp.platform.http.requests
       .map((r) => new URL(r.url))
       .filter((u) => u.pathname.endsWith('/getUserExamRecord'));

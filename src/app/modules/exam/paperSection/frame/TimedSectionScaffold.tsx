@@ -14,6 +14,15 @@ import { ExamAppBar } from '../../widget/ExamAppBar';
 import { NoDataNotice } from '../../widget/NoDataNotice';
 import type { TimedSectionController } from './TimedSectionController';
 
+/**
+ * Text scrolled under the app bar fades out over a few pixels, so an underline passing the edge (a cloze
+ * blank's) does not draw a hard black line along the bar's bottom.
+ */
+const fadedTopEdge = {
+  maskImage: 'linear-gradient(to bottom, transparent 0, #000 8px)',
+  WebkitMaskImage: 'linear-gradient(to bottom, transparent 0, #000 8px)',
+} as const;
+
 const TimeStrip = observer(function TimeStrip({ c }: { c: TimedSectionController }) {
   const { value, over } = timeProgressOf(c.elapsedSeconds, c.totalSeconds);
   return (
@@ -62,6 +71,7 @@ export const TimedSectionScaffold = observer(function TimedSectionScaffold({
 }: TimedSectionScaffoldProps) {
   const { height } = useScreen();
   const review = c.isReviewMode;
+  const veiled = c.showStartDialog || c.dialogVisible;
   const action = (
     <ButtonBase
       onClick={review ? c.onResetTap : c.onSubmitTap}
@@ -83,31 +93,40 @@ export const TimedSectionScaffold = observer(function TimedSectionScaffold({
   else
     body = (
       <>
-        {scrollContent ? (
-          <Box sx={{ position: 'absolute', inset: 0, overflowY: 'auto' }} data-testid="section-content">
-            <Box sx={{ p: 2, pb: `${(c.panelVisible ? c.panelHeight : 0) + 16}px` }}>{content}</Box>
-          </Box>
-        ) : (
-          <Box
-            sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}
-            data-testid="section-content"
-          >
-            {content}
-          </Box>
-        )}
-        {c.panelVisible ? (
-          <DraggableAnswerPanel
-            heightPx={c.panelHeight}
-            onDrag={(dy) => c.onVerticalDragUpdate(dy, height)}
-            onClose={c.closePanel}
-          >
-            {panel}
-          </DraggableAnswerPanel>
-        ) : (
-          <ReopenPanelButton onOpen={c.openPanel} />
-        )}
+        {/* Blurred as a whole while a veil lies over it: a backdrop blur leaves the bottom rows sharp. */}
+        <Box
+          sx={{ position: 'absolute', inset: 0, filter: veiled ? 'blur(8px)' : undefined }}
+          data-testid="section-layers"
+        >
+          {scrollContent ? (
+            <Box
+              sx={{ position: 'absolute', inset: 0, overflowY: 'auto', ...fadedTopEdge }}
+              data-testid="section-content"
+            >
+              <Box sx={{ p: 2, pb: `${(c.panelVisible ? c.panelHeight : 0) + 16}px` }}>{content}</Box>
+            </Box>
+          ) : (
+            <Box
+              sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}
+              data-testid="section-content"
+            >
+              {content}
+            </Box>
+          )}
+          {c.panelVisible ? (
+            <DraggableAnswerPanel
+              heightPx={c.panelHeight}
+              onDrag={(dy) => c.onVerticalDragUpdate(dy, height)}
+              onClose={c.closePanel}
+            >
+              {panel}
+            </DraggableAnswerPanel>
+          ) : (
+            <ReopenPanelButton onOpen={c.openPanel} />
+          )}
+        </Box>
         {c.showStartDialog && (
-          <BlurredVeil label="开始计时">
+          <BlurredVeil label="开始计时" blurred={c.dialogVisible}>
             <Box sx={{ background: '#fff', borderRadius: '16px', p: 3, textAlign: 'center', maxWidth: 280 }}>
               <Typography sx={{ fontWeight: 700, fontSize: 17, mb: 2 }}>开始计时做题吧！</Typography>
               <ButtonBase

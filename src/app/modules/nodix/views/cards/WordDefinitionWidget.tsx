@@ -193,8 +193,13 @@ export const WordDefinitionWidget = observer(function WordDefinitionWidget({
         </Typography>
         <IconButton
           aria-label={shown ? '隐藏释义' : '显示释义'}
-          onClick={toggleDefinition}
-          sx={{ color: shown ? '#000000' : GREY }}
+          // A toggle, not a held button: no focus circle or hover shade may stay after the tap.
+          disableFocusRipple
+          onClick={(e) => {
+            e.currentTarget.blur();
+            toggleDefinition();
+          }}
+          sx={{ color: shown ? '#000000' : GREY, '&:hover': { backgroundColor: 'transparent' } }}
         >
           {shown ? <VisibilityIcon /> : <VisibilityOffIcon />}
         </IconButton>

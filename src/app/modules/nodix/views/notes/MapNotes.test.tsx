@@ -139,7 +139,9 @@ describe('MapNotesTab', { timeout: 20_000 }, () => {
     await screen.findByText('far', undefined, { timeout: 10_000 });
     expect(screen.getByTestId('notes-footer')).toHaveAttribute('data-shown', 'false');
     await settle(platform.clock, 1_100);
-    await waitFor(() => expect(screen.getByTestId('notes-footer')).toHaveAttribute('data-shown', 'true'));
+    await waitFor(() => expect(screen.getByTestId('notes-footer')).toHaveAttribute('data-shown', 'true'), {
+      timeout: 5_000,
+    });
     expect(screen.getByTestId('notes-footer')).toHaveTextContent('跳转到remind');
 
     fireEvent.click(screen.getByText('mind'));

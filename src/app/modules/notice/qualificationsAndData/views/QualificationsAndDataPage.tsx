@@ -82,7 +82,7 @@ export function QualificationsAndDataPage() {
         <Box sx={{ position: 'relative', width: '100%' }}>
           <Box
             component="img"
-            src={asset('wordsCloud.png')}
+            src={asset('wordsCloud.jpg')}
             alt=""
             sx={{ display: 'block', width: '100%' }}
           />

@@ -2,7 +2,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { StandIn } from '../../../../../../server/src/createStandIn';
 import { type ServerPage, userDataOf } from '../../../../../../server/src/routes/userData';
-import { markPage } from '../../../../models/MarkPages';
 import {
   advanceInSteps,
   createUserDataKit,
@@ -17,7 +16,8 @@ import {
   startUserDataStandIn,
   storeLogin,
   type UserDataKit,
-} from '../../../user/controllers/testing/userDataTestKit';
+} from '../../../../../test/harness/userDataTestKit';
+import { markPage } from '../../../../models/MarkPages';
 import { LoadDataController } from './LoadDataController';
 
 // Each test runs a real database and the stand-in in process; a busy machine needs more than 5 s.

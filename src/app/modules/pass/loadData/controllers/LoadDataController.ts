@@ -96,6 +96,7 @@ export class LoadDataController implements Controller {
       // The server's rows, this account's unsent word changes over them, the recount and the
       // file's "filled for" mark, in one transaction: the empty cases too, so a new account can upload.
       await this.s.db.loadServerCopy(userId, server);
+      this.userController.noteServerCopyLoaded();
       if (!server.counterRow) {
         this.s.platform.logger.log('用户数据userSelfDataMO为空');
         return this.openTabsWithHelp();

@@ -1,5 +1,4 @@
 import { Box, ButtonBase } from '@mui/material';
-import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { toCssColor } from '../../../../models/LoadingIndicatorFrames';
@@ -8,8 +7,6 @@ import { useController, useServices } from '../../../../services/navigation/hook
 import { englishFont } from '../../../../theme';
 import { CustomLoadingWidget } from '../../../../widget/loading/CustomLoadingWidget';
 import { useScreen } from '../../../../widget/screen/useScreen';
-import { NodixController } from '../../../nodix/controllers/NodixController';
-import { TabsController } from '../../../tabs/controllers/TabsController';
 import { type ListSide, ProgressController } from '../../controllers/ProgressController';
 import { ProgressBar } from './ProgressBar';
 import { RotatingIcon } from './RotatingIcon';
@@ -84,16 +81,7 @@ export const MapListCard = observer(function MapListCard({
     }
   };
 
-  const openRoot = async () => {
-    const nodix = services.registry.find(NodixController);
-    runInAction(() => {
-      nodix.ierCode = mapCode;
-    });
-    services.registry.find(TabsController).setCurrentIndex(0);
-    await nodix.updateData();
-    const first = nodix.xyCodeList[0];
-    if (first !== undefined) nodix.setNowXyCode(first);
-  };
+  const openRoot = () => c.openRootMap(mapCode);
 
   const openWord = async (word: string) => {
     const row = await c.openWordPanel(mapCode, word);

@@ -60,6 +60,8 @@ export const BatchMarkView = observer(function BatchMarkView() {
             {pair.map((action) => (
               <ButtonBase
                 key={action.name}
+                // The run's dialog covers the page at once; a ripple still drawing would freeze under it.
+                disableRipple={c.isRunning}
                 onClick={() => confirm(action)}
                 sx={{
                   width: width * 0.45,

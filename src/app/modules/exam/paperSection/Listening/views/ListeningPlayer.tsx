@@ -29,11 +29,13 @@ const PositionRow = observer(function PositionRow() {
         value={c.positionMs}
         disabled={!review}
         onChange={(_, value) => c.seek(value as number)}
-        sx={
+        sx={[
+          // The thumb's centre runs to the track's ends; the margin keeps it off the time texts.
+          { mx: '10px' },
           review
             ? { color: '#BEBFFF', '& .MuiSlider-thumb': { color: '#8688FF' } }
-            : { '&.Mui-disabled': { color: '#000' }, '& .MuiSlider-rail': { color: '#9E9E9E' } }
-        }
+            : { '&.Mui-disabled': { color: '#000' }, '& .MuiSlider-rail': { color: '#9E9E9E' } },
+        ]}
       />
       <Typography sx={{ fontSize: 13, fontVariantNumeric: 'tabular-nums' }} data-testid="audio-duration">
         {formatDuration(c.durationMs)}

@@ -17,6 +17,9 @@ import { storedText } from '../../../widget/examRequests';
 import { SectionPager } from '../../../widget/SectionPager';
 import { type SectionServices, TimedSectionController } from '../../frame/TimedSectionController';
 
+/** The delete reply's status for an address the server holds no picture under ("图片不存在"). */
+const IMAGE_NOT_FOUND = 404;
+
 export type WriteTranslateServices = SectionServices & {
   platform: SectionServices['platform'] & { imagePicker: ImagePicker };
 };
@@ -207,7 +210,9 @@ export class WriteTranslateController extends TimedSectionController {
         { headerUserToken: token },
       );
       if (raw === NETWORK_FAILURE) throw new Error('delete failed: 999');
-      if (isPlainRecord(raw) && raw.status === 200) {
+      // A picture the server no longer has is gone as the learner wants: an earlier delete may have
+      // timed out here yet completed there, and the thumbnail must not hold a photo slot for good.
+      if (isPlainRecord(raw) && (raw.status === 200 || raw.status === IMAGE_NOT_FOUND)) {
         runInAction(() => this.imageUrls.remove(url));
         notices.show('删除成功', '图片已删除');
       } else {

@@ -1,9 +1,7 @@
 import CloseIcon from '@mui/icons-material/Close';
 import ErrorOutlineIcon from '@mui/icons-material/ErrorOutlineOutlined';
 import { Box, ButtonBase, CircularProgress } from '@mui/material';
-import { useEffect, useState } from 'react';
-import type { NetworkImageState } from '../../../../../../platform/networkImage/NetworkImageLoader';
-import { useServices } from '../../../../../services/navigation/hooks';
+import { useNetworkImage } from '../../../../../widget/network_image/useNetworkImage';
 
 export interface ExamImageThumbnailProps {
   url: string;
@@ -15,16 +13,10 @@ export interface ExamImageThumbnailProps {
 
 /** An uploaded photo, 80 × 80 and cropped to fill: a spinner while it loads, a red icon when it fails. */
 export function ExamImageThumbnail({ url, index, onOpen, onDelete }: ExamImageThumbnailProps) {
-  const { platform } = useServices();
-  const [state, setState] = useState<NetworkImageState>({ kind: 'loading', progress: null });
-  const [failed, setFailed] = useState(false);
-  useEffect(() => {
-    setState({ kind: 'loading', progress: null });
-    setFailed(false);
-    return platform.networkImages.load(url, setState);
-  }, [platform, url]);
+  // A server that never answers ends in the red icon too, not a spinner for ever.
+  const { state, onDecoded, onDecodeFailed } = useNetworkImage(url);
   let inner: React.ReactNode;
-  if (state.kind === 'error' || failed)
+  if (state.kind === 'error')
     inner = <ErrorOutlineIcon sx={{ color: '#F44336' }} aria-label="图片加载失败" />;
   else if (state.kind === 'loading') inner = <CircularProgress size={24} aria-label="图片加载中" />;
   else
@@ -33,7 +25,8 @@ export function ExamImageThumbnail({ url, index, onOpen, onDelete }: ExamImageTh
         src={state.src}
         alt={`第${index + 1}张图片`}
         data-src={url}
-        onError={() => setFailed(true)}
+        onLoad={onDecoded}
+        onError={onDecodeFailed}
         style={{ width: 80, height: 80, objectFit: 'cover', display: 'block' }}
       />
     );

@@ -1,28 +1,31 @@
-import { createStandIn, type StandIn } from '../../../../../../server/src/createStandIn';
-import * as userDataRoutes from '../../../../../../server/src/routes/userData';
-import { SESSION_HEADER } from '../../../../../../server/src/StandInContext';
-import { MemoryAssets } from '../../../../../platform/assets/MemoryAssets';
-import { ManualClock } from '../../../../../platform/clock/ManualClock';
-import type { TestPlatform } from '../../../../../platform/createTestPlatform';
-import type { SqlRow } from '../../../../../platform/database/Database';
-import { NodeDatabase } from '../../../../../platform/database/NodeDatabase';
-import type { HttpTransport } from '../../../../../platform/http/HttpTransport';
-import { MemoryKeyValueStore } from '../../../../../platform/keyValue/MemoryKeyValueStore';
-import type { ManualAppLifecycle } from '../../../../../platform/lifecycle/ManualAppLifecycle';
-import type { MemoryLogger } from '../../../../../platform/logger/MemoryLogger';
-import { buildMarkAsset } from '../../../../../test/harness/buildMarkAsset';
-import { createTestHarness } from '../../../../../test/harness/createTestHarness';
-import type { RecordingDialogs } from '../../../../../test/harness/RecordingDialogs';
-import type { RecordingNavigator } from '../../../../../test/harness/RecordingNavigator';
-import type { RecordingNotices } from '../../../../../test/harness/RecordingNotices';
-import { mapCodes, markPage } from '../../../../models/MarkPages';
-import { DATABASE_ASSET, DATABASE_PATH, type DatabaseHelper } from '../../../../services/DatabaseHelper';
-import { writeFilledFor } from '../../../../services/database/WordChangeOutbox';
-import type { HttpsClientHttp } from '../../../../services/HttpsClientHttp';
-import type { LoginStateService } from '../../../../services/LoginState';
-import type { Storage } from '../../../../services/Storage';
-import type { UserServices } from '../../../../services/UserServices';
-import { UserController, type UserControllerServices } from '../UserController';
+import { createStandIn, type StandIn } from '../../../server/src/createStandIn';
+import * as userDataRoutes from '../../../server/src/routes/userData';
+import { SESSION_HEADER } from '../../../server/src/StandInContext';
+import { mapCodes, markPage } from '../../app/models/MarkPages';
+import {
+  UserController,
+  type UserControllerServices,
+} from '../../app/modules/user/controllers/UserController';
+import { DATABASE_ASSET, DATABASE_PATH, type DatabaseHelper } from '../../app/services/DatabaseHelper';
+import { writeFilledFor } from '../../app/services/database/WordChangeOutbox';
+import type { HttpsClientHttp } from '../../app/services/HttpsClientHttp';
+import type { LoginStateService } from '../../app/services/LoginState';
+import type { Storage } from '../../app/services/Storage';
+import type { UserServices } from '../../app/services/UserServices';
+import { MemoryAssets } from '../../platform/assets/MemoryAssets';
+import { ManualClock } from '../../platform/clock/ManualClock';
+import type { TestPlatform } from '../../platform/createTestPlatform';
+import type { SqlRow } from '../../platform/database/Database';
+import { NodeDatabase } from '../../platform/database/NodeDatabase';
+import type { HttpTransport } from '../../platform/http/HttpTransport';
+import { MemoryKeyValueStore } from '../../platform/keyValue/MemoryKeyValueStore';
+import type { ManualAppLifecycle } from '../../platform/lifecycle/ManualAppLifecycle';
+import type { MemoryLogger } from '../../platform/logger/MemoryLogger';
+import { buildMarkAsset } from './buildMarkAsset';
+import { createTestHarness } from './createTestHarness';
+import type { RecordingDialogs } from './RecordingDialogs';
+import type { RecordingNavigator } from './RecordingNavigator';
+import type { RecordingNotices } from './RecordingNotices';
 
 /** Test support for the user-data road: a small real database, the real stand-in, recording UI services. */
 
