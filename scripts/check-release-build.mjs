@@ -64,6 +64,22 @@ const keptMembers = new Map([
     'DatabaseHelper.updateWordsCount',
     'a counter statement of the facade, to leave with its uncalled members',
   ],
+  [
+    'DatabaseHelper.getCurrentWordsCount',
+    'a counter read of the facade, which the progress figures no longer call',
+  ],
+  [
+    'DatabaseHelper.getCurrentThreeCount',
+    'a counter read of the facade, which the progress figures no longer call',
+  ],
+  [
+    'DatabaseHelper.getCurrentFourCount',
+    'a counter read of the facade, which the progress figures no longer call',
+  ],
+  [
+    'DatabaseHelper.getCurrentSixCount',
+    'a counter read of the facade, which the progress figures no longer call',
+  ],
   ['UserController.lastSyncTime', "the user controller's named record of the last upload"],
   ['StrategyInfoController.imageViewerVisible', "the page's named state of its picture viewer"],
   ['VocabularypdfPageController.imageViewerVisible', "the page's named state of its picture viewer"],
@@ -76,7 +92,6 @@ const keptMembers = new Map([
   ['SectionPager.position', 'the pager state its unit tests read; to move behind a test seam'],
   ['AppDialogService.openCount', 'the dialog count the controller tests read; to move behind a test seam'],
   ['ScrollAnimator.isAnimating', 'read by its unit test; to go with the one animator'],
-  ['BrowserAppLifecycle.onResume', 'part of the lifecycle adapter that no screen listens to yet'],
 ]);
 
 function sourceFiles() {
