@@ -1,7 +1,7 @@
 // @vitest-environment node
 
 import { describe, expect, it } from 'vitest';
-import { approximatePhonetic, findDerivation, guessPartOfSpeech, isInflection } from './englishWords';
+import { findDerivation, isInflection } from './englishWords';
 
 const dictionary = new Set([
   'abandon',
@@ -65,24 +65,4 @@ describe('findDerivation', () => {
   it('gives the written head before the suffix', () => {
     expect(findDerivation('creation', dictionary)).toMatchObject({ head: 'creat', suffix: { text: 'ion' } });
   });
-});
-
-describe('approximatePhonetic', () => {
-  it.each([
-    { name: 'one syllable, a silent e', word: 'make', uk: 'mæk', us: 'mæk' },
-    { name: 'a stressed word with a weak ending', word: 'teacher', uk: 'ˈtiːtʃə(r)', us: 'ˈtiːtʃər' },
-    { name: 'a doubled consonant and -sion', word: 'mission', uk: 'ˈmɪʒən', us: 'ˈmɪʒən' },
-    { name: 'a soft c', word: 'city', uk: 'ˈsɪti', us: 'ˈsɪti' },
-  ])('$name', ({ word, uk, us }) => {
-    expect([approximatePhonetic(word, 'uk'), approximatePhonetic(word, 'us')]).toEqual([uk, us]);
-  });
-});
-
-it.each([
-  { name: 'a noun ending', word: 'kindness', want: 'n.' },
-  { name: 'an adjective ending', word: 'famous', want: 'adj.' },
-  { name: 'a short look-alike', word: 'city', want: '' },
-  { name: 'an ending that does not tell', word: 'about', want: '' },
-])('guessPartOfSpeech: $name', ({ word, want }) => {
-  expect(guessPartOfSpeech(word)).toBe(want);
 });

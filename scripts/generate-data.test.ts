@@ -2,6 +2,7 @@
 
 import { readFileSync } from 'node:fs';
 import BetterSqlite from 'better-sqlite3';
+import { dictionary as cmu } from 'cmu-pronouncing-dictionary';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { handMaps } from '../seed/handMaps';
 import {
@@ -19,7 +20,9 @@ import {
   buildServerMaps,
   type GeneratedData,
   generateData,
+  rootMarkup,
 } from './generate-data';
+import { arpabetToIpa } from './phonetics';
 
 let data: GeneratedData;
 let db: BetterSqlite.Database;
@@ -277,5 +280,54 @@ describe('generated sample data', () => {
         expect(parent.tagLabel === 'purplish_red' ? undefined : parent.topic).toBe(base);
       }
     }
+  });
+
+  it('leaves no placeholder definition, note or group, and gives every word a definition', () => {
+    const texts = [
+      ...data.words.map((w) => w.interpretation),
+      ...data.maps.map((m) => m.explanation),
+      ...data.maps.flatMap((m) => m.nodes.map((n) => n.topic)),
+    ];
+    expect(texts.filter((t) => /示例数据|示例词条|暂无中文释义|开头/.test(t))).toEqual([]);
+    expect(
+      data.words.filter((w) => w.interpretation.split('@@@').some((sense) => sense.trim() === '')),
+    ).toEqual([]);
+  });
+
+  it('takes the American phonetics of common generated words from the CMU dictionary', () => {
+    const handWords = new Set(handMaps.flatMap((m) => m.words.map((w) => w.word)));
+    const common = new Set(loadWordTiers().get(10));
+    const generated = data.words.filter((w) => !handWords.has(w.full_form) && common.has(w.full_form));
+    const sample = generated.filter((_, i) => i % Math.floor(generated.length / 50) === 0).slice(0, 50);
+    expect(sample).toHaveLength(50);
+    const wrong = sample
+      .filter((w) => w.phonetic_american !== `/${arpabetToIpa(cmu[w.full_form], 'us', w.full_form)}/`)
+      .map((w) => `${w.full_form} ${w.phonetic_american} ${cmu[w.full_form]}`);
+    expect(wrong).toEqual([]);
+  });
+
+  it('gathers a family of one ancestor in its map, under stems named after the ancestors', () => {
+    const wordsOf = (code: string) => data.maps.find((m) => m.code === code)!.words.map((w) => w.full_form);
+    expect(wordsOf('IERALL01003SIX')).toEqual(
+      expect.arrayContaining(['admit', 'mission', 'promise', 'transmit']),
+    );
+    expect(wordsOf('IERALL02021SIX')).toEqual(
+      expect.arrayContaining(['sequence', 'second', 'pursue', 'execute']),
+    );
+    const stems = data.maps
+      .find((m) => m.code === 'IERALL01003SIX')!
+      .nodes.filter((n) => n.tagLabel === 'purplish_red');
+    expect(stems[0].topic).toBe('mittere to send');
+    const admit = data.words.find((w) => w.full_form === 'admit')!;
+    expect(admit.etymological_chain).toBe('拉丁语 mittere:white》拉丁语 admittere:white》admit:yellow');
+  });
+
+  it.each([
+    { word: 'admit', form: 'mittere missum', prefixes: ['ad'], want: '#ad#@mit@' },
+    { word: 'mission', form: 'mittere missum', prefixes: [], want: '@miss@ion' },
+    { word: 'omit', form: 'mittere', prefixes: ['ob'], want: 'o@mit@' },
+    { word: 'wood', form: 'wod', prefixes: [], want: '' },
+  ])('marks the ancestor and prefix in the label of $word', ({ word, form, prefixes, want }) => {
+    expect(rootMarkup(word, form, prefixes)).toBe(want);
   });
 });

@@ -2,13 +2,11 @@
  * Builds every piece of sample data from the one seed: the word database asset, the stand-in
  * server's map trees and notes, and the app's words-per-map constant. Run with `npm run gen`.
  */
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import BetterSqlite from 'better-sqlite3';
 import { type HandMap, type HandWord, handMaps, type Level } from '../seed/handMaps';
-import { SEED } from '../seed/morphology';
-import { generatedRootNames } from '../seed/rootNames';
 import {
   getMapCodesOfPage,
   LIST_SUFFIX,
@@ -17,34 +15,13 @@ import {
   mapCodes,
 } from '../src/app/models/MarkPages';
 import { makeEmptyMarkRecord } from '../src/app/models/MarkRecord';
-import {
-  approximatePhonetic,
-  type Derivation,
-  findDerivation,
-  guessPartOfSpeech,
-  isInflection,
-  loadWordTiers,
-  type Tier,
-} from './englishWords';
+import { type Derivation, findDerivation } from './englishWords';
+import { phoneticOf } from './phonetics';
+import { LANGUAGES } from './seed-sources/etymology';
 
 const TOTAL_WORDS = 8245;
 const LEVEL_TOTALS: Readonly<Record<Level, number>> = { '3': 4765, '4': 1812, '6': 1668 };
 const INITIAL_STAMP = '2025-08-08 00:00:00';
-
-/** Generated maps whose size is fixed; the others share what is left. */
-const FIXED_SIZES: Readonly<Record<string, number>> = {
-  IERALL01003SIX: 36,
-  IERALL02116SIX: 122,
-  IERALL09072SIX: 6,
-};
-/** Generated maps whose root name is fixed; the others take the list's names in code order. */
-const FIXED_ROOT_NAMES: Readonly<Record<string, string>> = {
-  IERALL01003SIX: 'mittere',
-  IERALL02021SIX: 'sekʷ-1',
-};
-/** Sizes of the other generated maps lie within these bounds. */
-const MIN_SPREAD = 7;
-const MAX_SPREAD = 60;
 
 export interface WordRow {
   id: number;
@@ -92,16 +69,66 @@ const DERIVED_LABEL = '衍生词';
 const LEVEL_TAG: Record<Level, string> = { '3': 'yellow', '4': 'blue', '6': 'green' };
 const DERIVED_TAG = 'white';
 
-/** Small, fast, deterministic PRNG (mulberry32). */
-function makeRandom(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
+/** A generated word's definition and what its etymology says, from seed/words/lexicon.tsv. */
+export interface LexiconEntry {
+  source: 'zh' | 'en' | 'hand';
+  /** Senses joined with "@@@". */
+  definition: string;
+  /** Nearest ancestor, "L mentio". */
+  nearest: string;
+  /** The ancestor it goes back to, when farther than the nearest. */
+  root: string;
+  rootGloss: string;
+  prefixes: string[];
+  /** The English word it was traced through ("hap" for "happy"). */
+  through: string;
+  /** The non-Indo-European language it was borrowed from. */
+  loan: string;
+}
+
+let lexiconCache: ReadonlyMap<string, LexiconEntry> | undefined;
+
+/** The committed word table: words the CMU dictionary knows that have a definition. */
+export function loadLexicon(): ReadonlyMap<string, LexiconEntry> {
+  if (lexiconCache) return lexiconCache;
+  const text = readFileSync(new URL('../seed/words/lexicon.tsv', import.meta.url), 'utf8');
+  const out = new Map<string, LexiconEntry>();
+  for (const line of text.split('\n')) {
+    if (!line || line.startsWith('#')) continue;
+    const [word, source, definition, nearest, root, rootGloss, prefixes, through, loan] = line.split('\t');
+    out.set(word, {
+      source: source as LexiconEntry['source'],
+      definition,
+      nearest,
+      root,
+      rootGloss,
+      prefixes: prefixes ? prefixes.split(' ') : [],
+      through,
+      loan,
+    });
+  }
+  lexiconCache = out;
+  return out;
+}
+
+/** "L mentio" → "拉丁语 mentio". */
+function ancestorText(ancestor: string): string {
+  const [lang, form] = ancestor.split(' ');
+  return `${LANGUAGES[lang]?.zh ?? lang} ${form}`;
+}
+
+/** What the dictionaries say of a word: its ancestors, affixes and definition. */
+export function noteOf(word: string, entry: LexiconEntry, derivation?: Derivation): string {
+  const meaning = `释义：${entry.definition.split('@@@').join('；')}。`;
+  if (derivation)
+    return `${derivation.base} + -${derivation.suffix.text}（${derivation.suffix.meaning}）→ ${word}。${meaning}`;
+  const parts: string[] = [];
+  if (entry.through) parts.push(`由 ${entry.through} 而来`);
+  if (entry.nearest) parts.push(`来自${ancestorText(entry.nearest)}`);
+  if (entry.root)
+    parts.push(`源自${ancestorText(entry.root)}${entry.rootGloss ? `（${entry.rootGloss}）` : ''}`);
+  if (entry.prefixes.length > 0) parts.push(`含前缀 ${entry.prefixes.map((p) => `${p}-`).join('、')}`);
+  return parts.length > 0 ? `${parts.join('，')}。${meaning}` : meaning;
 }
 
 /** A word before its level and place are known. */
@@ -129,36 +156,48 @@ interface DraftMap {
   drafts: Draft[];
 }
 
-/** Generates all data; the same seed always gives the same result. */
-export function generateData(seed = SEED): GeneratedData {
-  const random = makeRandom(seed);
-  const hand = new Map(handMaps.map((m) => [`${m.code}${LIST_SUFFIX}`, m]));
-  const handWords = new Set(handMaps.flatMap((m) => m.words.map((w) => w.word.toLowerCase())));
+/** The committed maps of the generated words, from seed/words/maps.json. */
+interface WordSeed {
+  maps: {
+    code: string;
+    name: string;
+    /** Small families of one source language gathered in one map. */
+    bundle: boolean;
+    /** The families: language abbreviation, ancestor, its English gloss, a Chinese gloss, its other forms. */
+    stems: [string, string, string, string, string][];
+    /** Word, level code, index of its family in `stems`. */
+    words: [string, Level, number][];
+  }[];
+  /** Loanwords for the non-Indo-European map, with their levels. */
+  loans: [string, Level][];
+}
 
-  const spreadCodes = mapCodes.filter((c) => !hand.has(c) && FIXED_SIZES[c] === undefined);
-  const handMapWords = handMaps.reduce((s, m) => s + (m.size ?? m.words.length), 0);
-  const fixedWords = Object.values(FIXED_SIZES).reduce((s, n) => s + n, 0);
-  const spread = spreadCounts(TOTAL_WORDS - handMapWords - fixedWords, spreadCodes.length, random);
-  const sizes = new Map<string, number>(spreadCodes.map((c, i) => [c, spread[i]]));
-  const need: Record<Level, number> = { ...LEVEL_TOTALS };
-  for (const m of handMaps) for (const w of m.words) need[w.level]--;
-  const picked = pickWords(need, handWords, random);
-  const names = rootNames();
+function loadWordSeed(): WordSeed {
+  return JSON.parse(readFileSync(new URL('../seed/words/maps.json', import.meta.url), 'utf8')) as WordSeed;
+}
+
+/** Generates all data from the seed; every run gives the same result. */
+export function generateData(): GeneratedData {
+  const hand = new Map(handMaps.map((m) => [`${m.code}${LIST_SUFFIX}`, m]));
+  const seed = loadWordSeed();
+  const seeded = new Map(seed.maps.map((m) => [m.code, m]));
+  let nextLoan = 0;
+  const takeLoans = (n: number) => {
+    nextLoan += n;
+    return seed.loans.slice(nextLoan - n, nextLoan).map(([word, level]) => ({ word, level }));
+  };
 
   const drafts: DraftMap[] = [];
-  let next = 0;
-  const take = (n: number) => {
-    next += n;
-    return picked.slice(next - n, next);
-  };
   for (const code of mapCodes) {
     const h = hand.get(code);
     if (h) {
       const fill = (h.size ?? h.words.length) - h.words.length;
-      drafts.push(withFill(fromHandMap(h), fill > 0 ? generateMap(code, '', take(fill)) : undefined));
-    } else {
-      drafts.push(generateMap(code, names.get(code) ?? '', take(FIXED_SIZES[code] ?? sizes.get(code) ?? 0)));
+      drafts.push(withFill(fromHandMap(h), fill > 0 ? loanMap(code, takeLoans(fill)) : undefined));
+      continue;
     }
+    const m = seeded.get(code);
+    if (!m) throw new Error(`${code} is not in the word seed`);
+    drafts.push(familyMap(m));
   }
 
   const maps: GeneratedMap[] = [];
@@ -169,84 +208,98 @@ export function generateData(seed = SEED): GeneratedData {
     maps.push(map);
     words.push(...map.words);
   }
+  const levels = { '3': 0, '4': 0, '6': 0 };
+  for (const w of words) levels[w.label_num]++;
+  if (
+    words.length !== TOTAL_WORDS ||
+    (Object.keys(levels) as Level[]).some((l) => levels[l] !== LEVEL_TOTALS[l])
+  )
+    throw new Error(`The seed gives ${words.length} words, ${JSON.stringify(levels)} by level`);
   return { maps, words };
 }
 
-/** A listed word and the level it was drawn for. */
+/** A word and its level. */
 export interface PickedWord {
   word: string;
   level: Level;
 }
 
-/**
- * Draws the generated words from the list's frequency tiers: level "3" from the most common words,
- * "4" from the next, "6" from the rarer tiers. Inflections whose base is listed and words of the
- * hand-written maps are left out. Returns them in alphabetical order, so words of one stem sit
- * together when the maps are cut from the list.
- */
-function pickWords(
-  need: Readonly<Record<Level, number>>,
-  exclude: ReadonlySet<string>,
-  random: () => number,
-): PickedWord[] {
-  const tiers = loadWordTiers();
-  const dictionary = new Set([...tiers.values()].flat());
-  const seen = new Set(exclude);
-  const free = (t: Tier) =>
-    (tiers.get(t) ?? []).filter((w) => {
-      if (seen.has(w) || isInflection(w, dictionary)) return false;
-      seen.add(w);
-      return true;
-    });
-  const shuffle = (list: string[]) => {
-    for (let i = list.length - 1; i > 0; i--) {
-      const j = Math.floor(random() * (i + 1));
-      [list[i], list[j]] = [list[j], list[i]];
-    }
-    return list;
-  };
-  const t10 = shuffle(free(10));
-  const t20 = shuffle(free(20));
-  const t35 = shuffle(free(35));
-  const t40 = free(40);
-  const take = (level: Level, sources: string[][]): PickedWord[] => {
-    const out: PickedWord[] = [];
-    for (const source of sources) {
-      while (out.length < need[level] && source.length > 0) out.push({ word: source.pop()!, level });
-    }
-    if (out.length < need[level])
-      throw new Error(`Only ${out.length} of ${need[level]} words for level ${level}`);
-    return out;
-  };
-  const three = take('3', [t10, t20]);
-  const four = take('4', [t10, t20, t35]);
-  const six = take('6', [shuffle([...t35, ...t40])]);
-  return [...three, ...four, ...six].sort((a, b) => (a.word < b.word ? -1 : a.word > b.word ? 1 : 0));
+/** "L" → "拉丁语". */
+const languageName = (lang: string) => LANGUAGES[lang]?.zh ?? lang;
+
+/** A generated map: its words under their families, each derived word under its base. */
+function familyMap(m: WordSeed['maps'][number]): DraftMap {
+  const [lang, form, gloss] = m.stems[0];
+  // A stem names its ancestor, with a short gloss; the language is in the chain and the notes.
+  const stemTopic = ([, f, g]: WordSeed['maps'][number]['stems'][number]) =>
+    g && g.length <= 14 ? `${f} ${g}` : f;
+  const familySize = new Map<number, number>();
+  for (const [, , stem] of m.words) familySize.set(stem, (familySize.get(stem) ?? 0) + 1);
+  // Families of one word share one stem, after the others, so the tree is not one stem per word.
+  const alone = (stem: number) => stem > 0 && familySize.get(stem) === 1;
+  const byWord = new Map(m.words.map(([word, , stem]) => [word, stem]));
+  const others = m.stems.length - 1;
+  const intro = m.bundle
+    ? `本图汇集 ${m.stems.length} 个来自${languageName(lang)}等语言的小词族，各按其源头分组，派生词挂在其基础词之下。`
+    : `本图收录出自${languageName(lang)} ${form}${gloss ? `（${gloss}）` : ''}的英语词${others > 0 ? `，连同词源相关的 ${others} 个词族` : ''}，按词族分组，派生词挂在其基础词之下。`;
+  const words = [...m.words.filter(([, , k]) => !alone(k)), ...m.words.filter(([, , k]) => alone(k))];
+  return generateMap(
+    m.code,
+    m.name,
+    words.map(([word, level]) => ({ word, level })),
+    (word) => {
+      const k = byWord.get(word) ?? 0;
+      const markupForm = `${m.stems[k][1]} ${m.stems[k][4]}`;
+      return alone(k)
+        ? { key: 'alone', topic: '其他同源词', form: markupForm }
+        : { key: String(k), topic: stemTopic(m.stems[k]), form: markupForm };
+    },
+    `${intro}词源据 GCIDE 词典，音标据 CMU 发音词典，释义据 CC-CEDICT 与 WordNet。`,
+  );
 }
 
-/** Root names of the generated maps: the fixed ones, then the list's in code order. */
-function rootNames(): Map<string, string> {
-  const taken = new Set([...handMaps.map((m) => m.rootName), ...Object.values(FIXED_ROOT_NAMES)]);
-  const free = generatedRootNames.filter((n) => !taken.has(n));
-  const out = new Map<string, string>();
-  let i = 0;
-  for (const code of mapCodes) {
-    if (handMaps.some((m) => `${m.code}${LIST_SUFFIX}` === code)) continue;
-    const name = FIXED_ROOT_NAMES[code] ?? free[i++];
-    if (!name) throw new Error(`No root name left for ${code}`);
-    out.set(code, name);
-  }
-  return out;
+/** The loanwords that fill the non-Indo-European map, under the languages they come from. */
+function loanMap(code: string, picked: readonly PickedWord[]): DraftMap {
+  const languages = [...new Set(picked.map((p) => loanStem(p.word).topic.replace(/^来自/, '')))];
+  return generateMap(
+    code,
+    '',
+    picked,
+    loanStem,
+    `另收录来自${languages.join('、')}的借词（词源据 GCIDE 词典）。`,
+  );
+}
+
+/** Hand-written stems of the non-Indo-European map that loanwords of a language join. */
+const LOAN_STEMS: Readonly<Record<string, string>> = {
+  Chin: 'zh',
+  Jap: 'ja',
+  Ar: 'ar',
+  Mex: 'am',
+  Peruv: 'am',
+  Tupi: 'am',
+  Braz: 'am',
+  Haytian: 'am',
+};
+
+/** A loanword's stem: its language. */
+function loanStem(word: string): GeneratedStem {
+  const lang = loadLexicon().get(word)?.loan ?? '';
+  return { key: LOAN_STEMS[lang] ?? lang.toLowerCase(), topic: `来自${LANGUAGES[lang]?.zh ?? lang}` };
 }
 
 /** A hand-written map topped up with generated words, which hang under stems of their own. */
 function withFill(map: DraftMap, fill: DraftMap | undefined): DraftMap {
   if (!fill) return map;
-  const key = (k: string) => `fill-${k}`;
+  const own = new Set(map.stems.map((s) => s.key));
+  const key = (k: string) => (own.has(k) ? k : `fill-${k}`);
   return {
     ...map,
     intro: `${map.intro}${fill.intro}`,
-    stems: [...map.stems, ...fill.stems.map((s) => ({ ...s, key: key(s.key) }))],
+    stems: [
+      ...map.stems,
+      ...fill.stems.filter((s) => !own.has(s.key)).map((s) => ({ ...s, key: key(s.key) })),
+    ],
     drafts: [...map.drafts, ...fill.drafts.map((d) => ({ ...d, stem: key(d.stem) }))],
   };
 }
@@ -277,12 +330,23 @@ function fromHandMap(m: HandMap): DraftMap {
   };
 }
 
-/** Letters that group a generated map's words under one stem node. */
-const GROUP_LETTERS = 2;
+/** A stem node of a generated map; `form` is the ancestor whose letters the words' labels mark. */
+interface GeneratedStem {
+  key: string;
+  topic: string;
+  form?: string;
+}
 
-/** A generated map: its words grouped by their first letters, each derived word under its base. */
-function generateMap(code: string, rootName: string, picked: readonly PickedWord[]): DraftMap {
+/** Generated words under their stems, each derived word under its base. */
+function generateMap(
+  code: string,
+  rootName: string,
+  picked: readonly PickedWord[],
+  stemOf: (word: string) => GeneratedStem,
+  intro: string,
+): DraftMap {
   const rootCode = code.slice(0, -LIST_SUFFIX.length);
+  const lexicon = loadLexicon();
   const inMap = new Set(picked.map((p) => p.word));
   const level = new Map(picked.map((p) => [p.word, p.level]));
   const derivation = new Map<string, Derivation | undefined>(
@@ -295,35 +359,37 @@ function generateMap(code: string, rootName: string, picked: readonly PickedWord
     const d = derivation.get(word);
     const parts = d
       ? [...chainOfBase(d.base), `${d.base}:${LEVEL_TAG[level.get(d.base)!]}`, `-${d.suffix.text} 后缀:white`]
-      : [];
+      : ancestorChain(lexicon.get(word));
     chains.set(word, parts);
     return parts;
   };
-  const keys = [...new Set(picked.map((p) => p.word.slice(0, GROUP_LETTERS)))];
-  const first = picked[0].word;
-  const last = picked[picked.length - 1].word;
+  const stems = new Map(picked.map((p) => [p.word, stemOf(p.word)]));
+  const keys = [...new Map([...stems.values()].map((s) => [s.key, s])).values()];
   return {
     code,
     rootCode,
     rootName,
-    intro: `本图收录 ${first} 至 ${last} 之间的英语单词，按词首字母 ${keys.join('、')} 分组，派生词挂在其基础词之下。音标为按拼写规则的近似读音，释义为示例数据。`,
-    stems: keys.map((key) => ({ key, topic: `${key}- 开头`, tag: 'purplish_red' })),
+    intro,
+    stems: keys.map((k) => ({ key: k.key, topic: k.topic, tag: 'purplish_red' })),
     drafts: picked.map(({ word, level: wordLevel }) => {
       const d = derivation.get(word);
-      const pos = d ? d.suffix.pos : guessPartOfSpeech(word);
-      const definition = d
-        ? `${pos} 由 ${d.base} 加后缀 -${d.suffix.text} 构成，${d.suffix.meaning}`
-        : `${pos ? `${pos} ` : ''}英语单词（示例数据，暂无中文释义）`;
+      const entry = lexicon.get(word);
+      if (!entry) throw new Error(`${word} is not in the word table`);
+      const uk = phoneticOf(word, 'uk');
+      const us = phoneticOf(word, 'us');
+      if (!uk || !us) throw new Error(`${word} has no pronunciation`);
       return {
         word,
-        stem: word.slice(0, GROUP_LETTERS),
+        stem: stems.get(word)!.key,
         parent: d?.base,
-        uk: `/${approximatePhonetic(word, 'uk')}/`,
-        us: `/${approximatePhonetic(word, 'us')}/`,
-        defs: [definition],
-        markup: d ? `@${d.head}@${word.slice(d.head.length)}` : '',
+        uk,
+        us,
+        defs: entry.definition.split('@@@'),
+        markup: d
+          ? `@${d.head}@${word.slice(d.head.length)}`
+          : rootMarkup(word, stems.get(word)?.form ?? '', entry.prefixes),
         chainParts: chainOfBase(word),
-        note: d ? `${d.base} + -${d.suffix.text}（${d.suffix.meaning}）→ ${word}。` : `${word}：示例词条。`,
+        note: noteOf(word, entry, d),
         level: wordLevel,
         derived: d !== undefined,
         train: d ? `${d.base}#${d.suffix.text}` : word,
@@ -332,19 +398,30 @@ function generateMap(code: string, rootName: string, picked: readonly PickedWord
   };
 }
 
-/** Splits `total` into `n` counts within the spread bounds, mostly small, deterministically. */
-function spreadCounts(total: number, n: number, random: () => number): number[] {
-  const counts = Array.from({ length: n }, () => MIN_SPREAD + 5 + Math.floor(random() ** 2 * 30));
-  let diff = total - counts.reduce((s, c) => s + c, 0);
-  for (let i = 0; diff !== 0; i = (i + 1) % n) {
-    const step = diff > 0 ? 1 : -1;
-    const next = counts[i] + step;
-    if (next >= MIN_SPREAD && next <= MAX_SPREAD) {
-      counts[i] = next;
-      diff -= step;
+/**
+ * The word's label with its prefix marked "#…#" and the letters it keeps of its ancestor "@…@": the
+ * longest run of three or more letters the word shares with the ancestor's form ("#ad#@mit@").
+ */
+export function rootMarkup(word: string, form: string, prefixes: readonly string[]): string {
+  const prefix =
+    prefixes.find((p) => p.length >= 2 && word.startsWith(p) && word.length > p.length + 2) ?? '';
+  const rest = word.slice(prefix.length);
+  let best = '';
+  for (let i = 0; i < rest.length; i++)
+    for (let j = i + best.length + 1; j <= rest.length; j++) {
+      if (!form.includes(rest.slice(i, j))) break;
+      best = rest.slice(i, j);
     }
-  }
-  return counts;
+  const head = prefix ? `#${prefix}#` : '';
+  if (best.length < 3) return prefix ? `${head}${rest}` : '';
+  const at = rest.indexOf(best);
+  return `${head}${rest.slice(0, at)}@${best}@${rest.slice(at + best.length)}`;
+}
+
+/** The etymology's ancestors as chain items, farthest first. */
+function ancestorChain(entry: LexiconEntry | undefined): string[] {
+  if (!entry) return [];
+  return [entry.root, entry.nearest].filter(Boolean).map((a) => `${ancestorText(a)}:white`);
 }
 
 /** Builds a map's tree and its rows; word order is the tree's depth-first order. */

@@ -1,6 +1,4 @@
-/** Pieces the generated maps are built from: the seed and the derivational suffixes used to link words. */
-
-export const SEED = 20250808;
+/** The derivational suffixes that link a generated map's words to their bases. */
 
 export interface SuffixSeed {
   text: string;

@@ -5,7 +5,7 @@ export const nonIndoEuropean: HandMap = {
   rootName: 'non-Indo-European',
   meaning: '非印欧语来源',
   intro:
-    '这一图收录不出自原始印欧语词根的英语词：来自汉语、日语、马来语、阿拉伯语、美洲和澳洲原住民语言等的借词；其余为示例数据。',
+    '这一图收录不出自原始印欧语词根的英语词：来自汉语、日语、马来语、阿拉伯语、美洲和澳洲原住民语言等的借词。',
   size: 65,
   stems: [
     { key: 'zh', topic: '来自汉语', chain: '汉语:purplish_red' },
