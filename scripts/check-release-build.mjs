@@ -1,9 +1,11 @@
 // Builds the app as a release (VITE_RELEASE=true) into test-results/release and checks that no test
-// hook is in it. The start-up size budget reads the same build.
+// hook is in it, and that no class it bundles keeps a member only tests use. The start-up size budget
+// reads the same build.
 import { spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { findTestOnlyMembers } from './testOnlyMembers.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 export const releaseDir = join(root, 'test-results', 'release');
@@ -36,4 +38,84 @@ if (found.length > 0) {
   console.log(`the release build holds a test hook:\n${found.join('\n')}`);
   process.exit(1);
 }
-console.log(`release build in ${releaseDir.slice(root.length)}: no test hook`);
+
+/**
+ * Members that only tests use today and stay on purpose, with why; anything else only tests use fails.
+ * An entry that product code has come to use is reported, to be struck.
+ */
+const keptMembers = new Map([
+  [
+    'DatabaseHelper.incrementWordsCount',
+    'a counter statement of the facade, to leave with its uncalled members',
+  ],
+  [
+    'DatabaseHelper.decrementWordsCount',
+    'a counter statement of the facade, to leave with its uncalled members',
+  ],
+  [
+    'DatabaseHelper.incrementThreeCount',
+    'a counter statement of the facade, to leave with its uncalled members',
+  ],
+  [
+    'DatabaseHelper.incrementSixCount',
+    'a counter statement of the facade, to leave with its uncalled members',
+  ],
+  [
+    'DatabaseHelper.updateWordsCount',
+    'a counter statement of the facade, to leave with its uncalled members',
+  ],
+  [
+    'DatabaseHelper.getCurrentWordsCount',
+    'a counter read of the facade, which the progress figures no longer call',
+  ],
+  [
+    'DatabaseHelper.getCurrentThreeCount',
+    'a counter read of the facade, which the progress figures no longer call',
+  ],
+  [
+    'DatabaseHelper.getCurrentFourCount',
+    'a counter read of the facade, which the progress figures no longer call',
+  ],
+  [
+    'DatabaseHelper.getCurrentSixCount',
+    'a counter read of the facade, which the progress figures no longer call',
+  ],
+  ['UserController.lastSyncTime', "the user controller's named record of the last upload"],
+  ['StrategyInfoController.imageViewerVisible', "the page's named state of its picture viewer"],
+  ['VocabularypdfPageController.imageViewerVisible', "the page's named state of its picture viewer"],
+  ['MindTrainMapTree.walk', "a query of the map's scene, which its tests and the map's test reader call"],
+  [
+    'MindTrainMapPainter.getBox',
+    "a query of the map's scene, which its tests and the map's test reader call",
+  ],
+  ['MindTrainMapView.getScale', "a query of the map's scene, which its tests and the map's test reader call"],
+  ['SectionPager.position', 'the pager state its unit tests read; to move behind a test seam'],
+  ['AppDialogService.openCount', 'the dialog count the controller tests read; to move behind a test seam'],
+  ['ScrollAnimator.isAnimating', 'read by its unit test; to go with the one animator'],
+]);
+
+function sourceFiles() {
+  const files = [];
+  for (const dir of ['src', 'e2e', 'bench']) {
+    for (const entry of readdirSync(join(root, dir), { withFileTypes: true, recursive: true })) {
+      if (!entry.isFile() || !/\.tsx?$/.test(entry.name) || entry.name.endsWith('.d.ts')) continue;
+      const path = join(entry.parentPath, entry.name);
+      files.push({ path: relative(root, path).split('\\').join('/'), text: readFileSync(path, 'utf8') });
+    }
+  }
+  return files;
+}
+
+const testOnly = findTestOnlyMembers(sourceFiles(), 'src/main.tsx');
+const unexpected = testOnly.filter(({ className, member }) => !keptMembers.has(`${className}.${member}`));
+const stillTestOnly = new Set(testOnly.map(({ className, member }) => `${className}.${member}`));
+for (const name of keptMembers.keys()) {
+  if (!stillTestOnly.has(name))
+    console.log(`${name} is no longer used by tests only: strike it from keptMembers`);
+}
+if (unexpected.length > 0) {
+  const lines = unexpected.map(({ path, className, member }) => `${path}: ${className}.${member}`);
+  console.log(`the release build holds class members that only tests use:\n${lines.join('\n')}`);
+  process.exit(1);
+}
+console.log(`release build in ${releaseDir.slice(root.length)}: no test hook, no test-only class member`);

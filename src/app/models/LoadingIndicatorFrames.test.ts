@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { Curves } from './Curves';
 import {
-  easeInOut,
   getBarColor,
   getBarLength,
   getBarWindow,
@@ -92,6 +92,8 @@ describe('large indicator', () => {
     expect(getBarColor(1 / 14)).toBe(lerpColor(red, 0xffff00b3, 0.5));
   });
 });
+
+const { easeInOut } = Curves;
 
 describe('easing and cycle', () => {
   it.each([

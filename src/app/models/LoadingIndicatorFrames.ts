@@ -1,4 +1,7 @@
-/** Frame maths of the two loading indicators; t is the position in the 1 s cycle, 0 to 1. */
+// Frame maths of the two loading indicators; t is the position in the 1 s cycle, 0 to 1.
+import { Curves } from './Curves';
+
+const { easeInOut } = Curves;
 
 /** One cycle of both indicators. */
 export const loadingPeriodMs = 1000;
@@ -20,26 +23,6 @@ const blue = 0xff6164ff;
 
 const barColors = [red, magenta, violet, orange, blue, violet, magenta, red];
 const circleColors = [blue, magenta, orange, red, violet, orange, magenta, blue];
-
-/** Cubic Bézier (0.42, 0, 0.58, 1), the usual ease-in-out curve. */
-export function easeInOut(x: number): number {
-  if (x <= 0) return 0;
-  if (x >= 1) return 1;
-  const x1 = 0.42;
-  const x2 = 0.58;
-  const bezier = (a: number, b: number, s: number) =>
-    3 * a * (1 - s) * (1 - s) * s + 3 * b * (1 - s) * s * s + s * s * s;
-  // Bisection on the curve parameter: x(s) is monotonic, and 40 halvings are well below a pixel.
-  let lo = 0;
-  let hi = 1;
-  let s = x;
-  for (let i = 0; i < 40; i++) {
-    s = (lo + hi) / 2;
-    if (bezier(x1, x2, s) < x) lo = s;
-    else hi = s;
-  }
-  return bezier(0, 1, s);
-}
 
 function clamp01(x: number): number {
   return Math.min(1, Math.max(0, x));

@@ -10,7 +10,9 @@ import { RecordingNavigator } from '../../test/harness/RecordingNavigator';
 import { RecordingNotices } from '../../test/harness/RecordingNotices';
 import { apiPath } from './apiPath';
 import { HttpsClientHttp, type HttpsClientHttpOptions, NETWORK_FAILURE } from './HttpsClientHttp';
+import { LoginStateService } from './LoginState';
 import { Storage } from './Storage';
+import { UserServices } from './UserServices';
 
 interface StagedReply {
   status?: number;
@@ -84,13 +86,20 @@ function makeClient(overrides: Partial<HttpsClientHttpOptions> = {}) {
     mobile: '"13900000000"',
   });
   const logger = new MemoryLogger();
+  const storage = new Storage(store);
+  const loginState = new LoginStateService({
+    storage,
+    userServices: new UserServices(storage),
+    notices,
+    nav,
+  });
   // Real time: the stand-in server below answers with real delays.
   const client = new HttpsClientHttp({
     transport: (input, init) => fetch(input, init),
     config: { apiBaseUrl: baseUrl },
     notices,
     nav,
-    storage: new Storage(store),
+    loginState,
     clock: new BrowserClock(),
     logger,
     ...overrides,

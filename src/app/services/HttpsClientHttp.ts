@@ -3,9 +3,8 @@ import type { HttpTransport } from '../../platform/http/HttpTransport';
 import type { Logger } from '../../platform/logger/Logger';
 import type { AppConfig } from '../config';
 import { isPlainRecord } from '../models/isPlainRecord';
+import { LOGIN_ROUTE, type LoginStateService } from './LoginState';
 import type { Navigator, NoticeService } from './navigation/types';
-import type { Storage } from './Storage';
-import { StorageKeys } from './StorageKeys';
 
 /** What every failed request gives: no reply in time, no network, an unreadable reply or HTTP not 200. */
 export const NETWORK_FAILURE = 999;
@@ -27,7 +26,8 @@ export interface HttpsClientHttpOptions {
   config: Pick<AppConfig, 'apiBaseUrl'>;
   notices: NoticeService;
   nav: Navigator;
-  storage: Storage;
+  /** Drops the user record and token on a 501 when no full logout is wired. */
+  loginState: Pick<LoginStateService, 'dropRecordAndToken'>;
   clock: Clock;
   logger: Logger;
   /** The full logout run on status 501; without it only the user record and token are removed. */
@@ -36,7 +36,6 @@ export interface HttpsClientHttpOptions {
 }
 
 const UPLOAD_PATH = '/search/user/uploadExamImages';
-const LOGIN_ROUTE = '/code-login-step-one';
 
 /** An HTTP-200 reply the callers could not read as a reply object. */
 class UnreadableReplyError extends Error {
@@ -189,7 +188,7 @@ export class HttpsClientHttp {
   }
 
   private handleUnauthorized(): void {
-    const { notices, nav, storage, onUnauthorized } = this.options;
+    const { notices, nav, loginState, onUnauthorized } = this.options;
     notices.show('提示', '请登录后再试试吧~');
     // The pages of a user who is gone all go, so back cannot return to them. A login already on the
     // stack is kept with the pages above it, only what lies below it goes: a second or late 501 must
@@ -200,11 +199,7 @@ export class HttpsClientHttp {
     // Not waited for: the caller gets its 999 while the keys go.
     const logout = Promise.resolve().then(async () => {
       if (onUnauthorized) await onUnauthorized();
-      else
-        await Promise.all([
-          storage.removeData(StorageKeys.userinfo),
-          storage.removeData(StorageKeys.userToken),
-        ]);
+      else await loginState.dropRecordAndToken();
     });
     void logout.catch((error: unknown) =>
       this.options.logger.error('退出登录失败', describeFailure(error, false)),

@@ -1,4 +1,4 @@
-import type { Navigator, NoticeService } from './navigation/types';
+import type { Navigator, NoticeService, RouteName } from './navigation/types';
 import type { Storage } from './Storage';
 import type { UserServices } from './UserServices';
 
@@ -23,7 +23,8 @@ export interface LoginStateDeps {
   nav: Pick<Navigator, 'push'>;
 }
 
-const LOGIN_ROUTE = '/code-login-step-one';
+/** The page a user without a login is sent to; every road to the login names it through this. */
+export const LOGIN_ROUTE = '/code-login-step-one' satisfies RouteName;
 
 /**
  * The one owner of the login's keys: reads the token, saves and clears the keys, and answers
@@ -52,19 +53,23 @@ export class LoginStateService {
     return null;
   }
 
+  /** One login key's value as stored (null when absent), for a request that sends it as it is. */
+  readStored(key: LoginKey): Promise<unknown> {
+    return this.deps.storage.getData(key);
+  }
+
   /** The account's id, login key and nickname as stored. */
   async readLoginKeys(): Promise<StoredLoginKeys> {
-    const { storage } = this.deps;
     return {
-      userId: await storage.getData('userId'),
-      loginKey: await storage.getData('loginKey'),
-      nickname: await storage.getData('nickname'),
+      userId: await this.readStored('userId'),
+      loginKey: await this.readStored('loginKey'),
+      nickname: await this.readStored('nickname'),
     };
   }
 
   /** The stored user id as a text, "" when none is stored. */
   async readUserId(): Promise<string> {
-    return String((await this.deps.storage.getData('userId')) ?? '');
+    return String((await this.readStored('userId')) ?? '');
   }
 
   /** Stores a login's keys in order. */
@@ -78,6 +83,11 @@ export class LoginStateService {
   /** The logout's own keys, removed in order after "userinfo". */
   async removeLogoutKeys(): Promise<void> {
     for (const key of LOGOUT_KEYS) await this.deps.storage.removeData(key);
+  }
+
+  /** The phone number a logout keeps; it goes only with the account. */
+  async removeMobile(): Promise<void> {
+    await this.deps.storage.removeData('mobile');
   }
 
   /** What a refused login leaves when no full logout is wired: the user record and the token. */

@@ -67,7 +67,7 @@ export function createAppServices(
     get nav() {
       return services.nav;
     },
-    storage,
+    loginState,
     clock: platform.clock,
     logger: platform.logger,
     onUnauthorized: options.onUnauthorized,

@@ -1,6 +1,7 @@
 import { Box, Button, Link, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import { WebPagePaths } from '../../models/WebPagePaths';
+import { LOGIN_ROUTE } from '../../services/LoginState';
 import { useServices } from '../../services/navigation/hooks';
 import { openWebPage } from '../../services/openWebPage';
 import { StorageKeys } from '../../services/StorageKeys';
@@ -33,7 +34,7 @@ export function FirstRunAppPage() {
   const onAccept = async () => {
     logger.log('同意');
     await storage.setData(StorageKeys.firstRunApp, 'false');
-    nav.replace('/code-login-step-one');
+    nav.replace(LOGIN_ROUTE);
   };
 
   const onRefuse = () => {

@@ -1,9 +1,9 @@
 import type { Clock, Disposer } from '../../../platform/clock/Clock';
 import type { TextMeasurer } from '../../../platform/textMeasure/TextMeasurer';
-import { Curves } from '../../models/map/Curves';
+import { Curves } from '../../models/Curves';
 import { type MapPoint, MindTrainMapTree, type TapEffect } from '../../models/map/MindTrainMapTree';
 import type { Node } from '../../models/Node';
-import { MapGestureRecognizer } from './MapGestureRecognizer';
+import { LongPressRecognizer } from '../gestures/LongPressRecognizer';
 import { MindTrainMapPainter } from './MindTrainMapPainter';
 import { MAP_LABEL_FONT, MAP_TOGGLE_FONT, makeLabelMeasure } from './mapFonts';
 import { ScrollAnimator } from './ScrollAnimator';
@@ -24,6 +24,8 @@ export interface MindTrainMapDeps {
   devicePixelRatio: () => number;
   /** Ids of the marked words, read at every paint. */
   getMarked: () => ReadonlySet<string>;
+  /** After each paint (a test build counts them). */
+  onPainted?: () => void;
 }
 
 const FOCUS_SCROLL_MS = 300;
@@ -36,7 +38,7 @@ const FOCUS_SCROLL_MS = 300;
 export class MindTrainMapView {
   readonly tree: MindTrainMapTree;
   readonly painter: MindTrainMapPainter;
-  private readonly gestures: MapGestureRecognizer;
+  private readonly gestures: LongPressRecognizer;
   readonly animator: ScrollAnimator;
   private canvas: HTMLCanvasElement | undefined;
   private scroller: HTMLElement | undefined;
@@ -44,8 +46,6 @@ export class MindTrainMapView {
   private stopFrame: Disposer | undefined;
   private readonly detachers: (() => void)[] = [];
   private selectedId: string | undefined;
-  /** Paints so far; the test hook reads it. */
-  paintCount = 0;
 
   constructor(
     mapJson: string,
@@ -62,7 +62,7 @@ export class MindTrainMapView {
       labelAscent: metrics().ascent,
       toggleFont: MAP_TOGGLE_FONT,
     });
-    this.gestures = new MapGestureRecognizer(deps.clock, {
+    this.gestures = new LongPressRecognizer(deps.clock, {
       onTap: (x, y) => this.onTap(x, y),
       onLongPressStart: (x, y) => this.onLongPress(x, y),
     });
@@ -173,7 +173,7 @@ export class MindTrainMapView {
         height: cssHeight / scale,
       },
     });
-    this.paintCount++;
+    this.deps.onPainted?.();
   }
 
   /**
@@ -191,45 +191,6 @@ export class MindTrainMapView {
       const top = clamp(y * this.scale - vh / 4, scroller.scrollHeight - vh);
       void this.animator.animateTo(scroller, { left, top }, FOCUS_SCROLL_MS, Curves.easeInOut);
     });
-  }
-
-  /** A node's box and toggle in map units, for the test hook. */
-  describeNodes(): {
-    id: string;
-    parentId: string;
-    topic: string;
-    tagLabel: string;
-    box: { left: number; top: number; width: number; height: number } | null;
-    toggle: MapPoint | null;
-    x: number | null;
-    y: number | null;
-    shown: boolean;
-    selected: boolean;
-    marked: boolean;
-  }[] {
-    const marked = this.deps.getMarked();
-    const out: ReturnType<MindTrainMapView['describeNodes']> = [];
-    this.tree.walk((node) => {
-      const box = this.painter.getBox(node, marked) ?? null;
-      const shown = node.expand === 0;
-      out.push({
-        id: node.id,
-        parentId: node.parentId,
-        topic: node.topic,
-        tagLabel: node.tagLabel,
-        box,
-        toggle:
-          node.children.length > 0 && node.x !== undefined && node.y !== undefined
-            ? { x: node.x + this.tree.labelSize(node).width + 18, y: node.y }
-            : null,
-        x: node.x ?? null,
-        y: node.y ?? null,
-        shown,
-        selected: node.isSelected,
-        marked: shown && marked.has(node.id),
-      });
-    });
-    return out;
   }
 
   private toMapPoint(clientX: number, clientY: number): MapPoint | undefined {

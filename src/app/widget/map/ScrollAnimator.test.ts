@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ManualClock } from '../../../platform/clock/ManualClock';
-import { Curves } from '../../models/map/Curves';
+import { Curves } from '../../models/Curves';
 import { ScrollAnimator } from './ScrollAnimator';
 
 describe('ScrollAnimator', () => {

@@ -1,5 +1,5 @@
 import type { Clock, Disposer } from '../../../platform/clock/Clock';
-import type { Curve } from '../../models/map/Curves';
+import type { Curve } from '../../models/Curves';
 
 /** What the animator moves: a scrolling element has both. */
 export interface ScrollBox {

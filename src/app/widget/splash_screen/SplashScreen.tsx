@@ -56,7 +56,7 @@ export function SplashScreen({ isLogin }: SplashScreenProps) {
         firstRunApp: await storage.getData(StorageKeys.firstRunApp),
         changeDbData: await storage.getData(StorageKeys.changeDbData),
         isLogin,
-        userId: await storage.getData(StorageKeys.userId),
+        userId: await services.loginState.readStored('userId'),
         filledFor,
       });
       if (choice.kind === 'firstRun') nav.replaceWithPage(FirstRunAppPage);

@@ -1,12 +1,9 @@
 import { Box } from '@mui/material';
 import { reaction } from 'mobx';
 import { type ReactNode, useEffect, useLayoutEffect, useRef } from 'react';
+import { Curves } from '../../../models/Curves';
 import { useServices } from '../../../services/navigation/hooks';
 import type { SectionPager } from './SectionPager';
-
-function easeInOut(t: number): number {
-  return t < 0.5 ? 4 * t * t * t : 1 - (-2 * t + 2) ** 3 / 2;
-}
 
 export interface PagerStripProps {
   pager: SectionPager | undefined;
@@ -42,7 +39,7 @@ export function PagerStrip({ pager, children, testId }: PagerStripProps) {
         el.style.scrollSnapType = 'none';
         let disposeFrame = clock.requestFrame(function frame() {
           const t = Math.min(1, (clock.monotonic() - start) / jump.durationMs);
-          el.scrollLeft = from + (to - from) * easeInOut(t);
+          el.scrollLeft = from + (to - from) * Curves.easeInOut(t);
           if (t < 1) disposeFrame = clock.requestFrame(frame);
           else el.style.scrollSnapType = '';
         });

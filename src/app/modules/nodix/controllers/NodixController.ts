@@ -406,7 +406,7 @@ export class NodixController implements Controller {
   private async requestExplanation(code: string): Promise<{ result: MapRequestResult; text?: string }> {
     const token = await this.s.loginState.tokenOrLogin();
     if (token === null) return { result: 0 };
-    const userId = await this.s.storage.getData('userId');
+    const userId = await this.s.loginState.readStored('userId');
     const rootCode = code.split(LIST_SUFFIX).join('');
     const reply = await this.apiClient.post(
       `/search/user/searchNodixExplain?IERCode=${encodeURIComponent(rootCode)}&userId=${encodeURIComponent(

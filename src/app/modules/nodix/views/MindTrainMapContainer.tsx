@@ -9,7 +9,7 @@ import { loadIndicatorAnimation } from '../../../widget/audio_indicator/loadIndi
 import { MindTrainMapView } from '../../../widget/map/MindTrainMapView';
 import { noteFirstMapFrame } from '../../../widget/map/mapFirstFrame';
 import { MAP_LABEL_FONT } from '../../../widget/map/mapFonts';
-import { installMapTestHook } from '../../../widget/map/mapTestHook';
+import { createMapTestProbe } from '../../../widget/map/mapTestHook';
 import { releaseMapCanvas, takeMapCanvas } from '../../../widget/map/sharedMapCanvas';
 import { MapBottomSheet } from './MapBottomSheet';
 
@@ -77,6 +77,8 @@ export const MindTrainMapContainer = observer(function MindTrainMapContainer({
   const { platform, storage } = useServices();
   const { assets, clock, logger, textMeasurer, viewport } = platform;
   const [view, setView] = useState<MindTrainMapView | undefined>(undefined);
+  // The browser tests' reader of the map; none in a release.
+  const [probe] = useState(createMapTestProbe);
   const [content, setContent] = useState<Extent | undefined>(undefined);
   const [available, setAvailable] = useState<Extent>({ width: 0, height: 0 });
   const [opacity, setOpacity] = useState(0);
@@ -114,6 +116,7 @@ export const MindTrainMapContainer = observer(function MindTrainMapContainer({
           measurer: textMeasurer,
           devicePixelRatio: () => viewport.devicePixelRatio(),
           getMarked: () => markedRef.current,
+          onPainted: probe?.countPaint,
         },
         {
           onNodeSelected: (node) => onNodeSelectedRef.current(node),
@@ -234,35 +237,25 @@ export const MindTrainMapContainer = observer(function MindTrainMapContainer({
 
   const hookState = useRef({ content, drawn, sheetHeight, showSheet });
   hookState.current = { content, drawn, sheetHeight, showSheet };
-  useEffect(
-    () =>
-      installMapTestHook(() => {
-        const scroller = scrollerRef.current;
-        if (!view || !scroller) return null;
-        const rect = scroller.getBoundingClientRect();
+  useEffect(() => {
+    if (!view) return;
+    return probe?.install({
+      view,
+      scroller: () => scrollerRef.current,
+      marked: () => markedRef.current,
+      container: () => {
         const { content: extent, drawn: isDrawn, sheetHeight: height, showSheet: shown } = hookState.current;
         return {
-          nodes: view.describeNodes(),
-          scale: view.getScale(),
-          scrollLeft: scroller.scrollLeft,
-          scrollTop: scroller.scrollTop,
-          viewWidth: scroller.clientWidth,
-          viewHeight: scroller.clientHeight,
-          scrollWidth: scroller.scrollWidth,
-          scrollHeight: scroller.scrollHeight,
           nowXyCode: nowXyCode.get(),
           nowNodeWord: nowNodeWord.get(),
-          viewLeft: rect.left,
-          viewTop: rect.top,
           contentWidth: extent?.width ?? null,
           contentHeight: extent?.height ?? null,
           drawn: isDrawn,
-          paintCount: view.paintCount,
           sheetHeight: shown && controller.wordInfoList.length > 0 ? height : null,
         };
-      }),
-    [view, controller, nowXyCode, nowNodeWord],
-  );
+      },
+    });
+  }, [probe, view, controller, nowXyCode, nowNodeWord]);
 
   // Stable, so the sheet skips the map's re-renders (a new scale, the extent, the fade).
   const screenHeight = useCallback(() => viewport.getSize().height, [viewport]);

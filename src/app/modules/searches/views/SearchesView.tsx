@@ -6,9 +6,9 @@ import { observer } from 'mobx-react-lite';
 import { useLayoutEffect, useRef, useState } from 'react';
 import { useController, useServices } from '../../../services/navigation/hooks';
 import type { SearchEntry } from '../../../services/SearchServices';
+import { useLongPress } from '../../../widget/gestures/useLongPress';
 import { useScreen } from '../../../widget/screen/useScreen';
 import { SearchesController } from '../controllers/SearchesController';
-import { useLongPress } from './useLongPress';
 
 /** Height of one suggestion card; the list draws only the cards in view. */
 const CARD_HEIGHT_PX = 72;

@@ -7,7 +7,7 @@ import type { CounterRecord, PageRecord } from '../../../models/UserDataPayload'
 import { UserModel } from '../../../models/UserModel';
 import { WebPagePaths } from '../../../models/WebPagePaths';
 import type { DatabaseHelper, SentRows } from '../../../services/DatabaseHelper';
-import type { LoginStateService } from '../../../services/LoginState';
+import { LOGIN_ROUTE, type LoginStateService } from '../../../services/LoginState';
 import type { Controller, DialogService, Navigator, NoticeService } from '../../../services/navigation/types';
 import { openWebPage } from '../../../services/openWebPage';
 import type { Storage } from '../../../services/Storage';
@@ -40,7 +40,6 @@ export interface UserControllerServices {
   platform: { lifecycle: Pick<AppLifecycle, 'onPause' | 'onResume'>; clock: Clock; logger: Logger };
 }
 
-const LOGIN_ROUTE = '/code-login-step-one';
 const NOT_SYNCED = '未同步';
 
 /**

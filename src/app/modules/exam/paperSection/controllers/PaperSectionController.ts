@@ -104,7 +104,7 @@ export class PaperSectionController implements Controller {
   }
 
   async getUserExamRecord(): Promise<RequestResult> {
-    const userId = await this.services.storage.getData('userId');
+    const userId = await this.services.loginState.readStored('userId');
     const sent = await postWithToken(
       this.services,
       apiPath('/data/getUserExamRecord', {
@@ -172,18 +172,16 @@ export class PaperSectionController implements Controller {
    * absent record (its fetch failed) is never sent: the server's copy must not be replaced by nothing.
    */
   async syncUserExamRecordToMongoDB(): Promise<UploadResult> {
-    const { storage, notices, api } = this.services;
-    const token = await this.services.loginState.tokenOrLogin();
+    const { notices, api, loginState } = this.services;
+    const token = await loginState.tokenOrLogin();
     if (token === null) return NO_TOKEN;
     const record = this.userExamRecord;
     if (!record) {
       notices.show('提示信息', '网络异常');
       return NETWORK_FAILURE;
     }
-    const userId = await storage.getData('userId');
-    const loginKey = await storage.getData('loginKey');
-    const nickname = await storage.getData('nickname');
-    const mobile = await storage.getData('mobile');
+    const { userId, loginKey, nickname } = await loginState.readLoginKeys();
+    const mobile = await loginState.readStored('mobile');
     const n = this.paperNumber;
     const body = {
       userId,

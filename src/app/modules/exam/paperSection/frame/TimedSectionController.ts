@@ -165,7 +165,7 @@ export abstract class TimedSectionController implements Controller {
   }
 
   async getExamSectionText(): Promise<number> {
-    const userId = await this.services.storage.getData('userId');
+    const userId = await this.services.loginState.readStored('userId');
     const sent = await postWithToken(
       this.services,
       apiPath('/search/user/getExamSectionText', {

@@ -3,6 +3,7 @@ import { observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { sleep } from '../../../../../platform/clock/Clock';
+import { Curves } from '../../../../models/Curves';
 import {
   fallbackWords,
   jumpTarget,
@@ -32,8 +33,6 @@ const wordStyle = {
 } as const;
 
 const pillText = { color: 'rgba(0, 0, 0, 0.87)', fontWeight: 500, fontSize: 14 } as const;
-
-const easeInOut = (t: number) => (t < 0.5 ? 2 * t * t : 1 - (-2 * t + 2) ** 2 / 2);
 
 export interface MapNotesTabProps {
   controller: NodixController;
@@ -105,7 +104,7 @@ export const MapNotesTab = observer(function MapNotesTab({
         const start = clock.monotonic();
         let stop = clock.requestFrame(function tick() {
           const t = Math.min(1, (clock.monotonic() - start) / SCROLL_MS);
-          el.scrollTop = from + (target - from) * easeInOut(t);
+          el.scrollTop = from + (target - from) * Curves.easeInOut(t);
           if (t < 1) stop = clock.requestFrame(tick);
           else resolve();
         });

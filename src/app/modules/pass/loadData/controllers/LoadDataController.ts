@@ -3,7 +3,7 @@ import { sleep } from '../../../../../platform/clock/Clock';
 import type { Platform } from '../../../../../platform/Platform';
 import { parseServerUserData } from '../../../../models/UserDataPayload';
 import type { DatabaseHelper } from '../../../../services/DatabaseHelper';
-import type { LoginStateService } from '../../../../services/LoginState';
+import { LOGIN_ROUTE, type LoginStateService } from '../../../../services/LoginState';
 import type { Controller, Navigator, NoticeService } from '../../../../services/navigation/types';
 import type { Storage } from '../../../../services/Storage';
 import type { UserController } from '../../../user/controllers/UserController';
@@ -27,8 +27,6 @@ export interface LoadDataServices {
   notices: Pick<NoticeService, 'show'>;
   platform: Pick<Platform, 'clock' | 'logger'>;
 }
-
-const LOGIN_ROUTE = '/code-login-step-one';
 
 /** 200 when loaded, 0 without a token or with nothing to load, 999 when the request failed or was refused. */
 export type LoadResult = 0 | 200 | 999;

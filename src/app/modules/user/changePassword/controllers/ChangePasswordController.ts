@@ -7,6 +7,7 @@ import {
 } from '../../../../models/PasswordRules';
 import type { AppServices } from '../../../../services/AppServices';
 import { type AccountChangeResult, sendAccountRequest } from '../../../../services/account/accountRequests';
+import { LOGIN_ROUTE } from '../../../../services/LoginState';
 import type { Controller } from '../../../../services/navigation/types';
 import { whileOpen } from '../../../../services/navigation/whileOpen';
 import { openProgressDialog, openResultDialog } from '../../../../widget/account/ResultDialog';
@@ -71,7 +72,7 @@ export class ChangePasswordController implements Controller {
       message: result === 200 ? '密码修改成功,请重新登陆' : this.msg,
       onSuccessConfirm: () => {
         void registry.find(UserController).loginOut();
-        nav.clearAndPush('/code-login-step-one');
+        nav.clearAndPush(LOGIN_ROUTE);
       },
     });
   }

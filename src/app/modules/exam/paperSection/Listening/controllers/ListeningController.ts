@@ -182,7 +182,7 @@ export class ListeningController extends ChoiceSectionController {
   async getPresignedAudioUrl(): Promise<string | undefined> {
     const token = await this.services.loginState.readToken();
     if (token === null) return undefined;
-    const userId = await this.services.storage.getData('userId');
+    const userId = await this.services.loginState.readStored('userId');
     const raw = await this.services.api.post(
       apiPath('/search/user/getPresignedAudioUrl', {
         userId: storedText(userId),

@@ -163,7 +163,7 @@ export class WriteTranslateController extends TimedSectionController {
         }
         const fileName = this._getNextImageFileName();
         if (fileName === undefined) return;
-        const userId = await this.services.storage.getData('userId');
+        const userId = await this.services.loginState.readStored('userId');
         const token = await this.services.loginState.tokenOrLogin();
         if (token === null) return;
         const raw = await this.services.api.postMultipart(
@@ -201,7 +201,7 @@ export class WriteTranslateController extends TimedSectionController {
     runInAction(() => (this.imageBusy = true));
     const { notices } = this.services;
     try {
-      const userId = await this.services.storage.getData('userId');
+      const userId = await this.services.loginState.readStored('userId');
       const token = await this.services.loginState.tokenOrLogin();
       if (token === null) return;
       const raw = await this.services.api.post(

@@ -5,6 +5,7 @@ import {
   sendAccountRequest,
 } from '../../../../../services/account/accountRequests';
 import { apiPath } from '../../../../../services/apiPath';
+import { LOGIN_ROUTE } from '../../../../../services/LoginState';
 import type { Controller } from '../../../../../services/navigation/types';
 import { whileOpen } from '../../../../../services/navigation/whileOpen';
 import { openResultDialog } from '../../../../../widget/account/ResultDialog';
@@ -35,8 +36,8 @@ export class RemoveAccountController implements Controller {
     this.services.platform.logger.log('用户确认注销账号');
     this.isRemoving = true;
     try {
-      const userId = await this.services.storage.getText('userId');
-      const path = apiPath('/passport/removeAllAccount', { userId: userId ?? '' });
+      const userId = await this.services.loginState.readUserId();
+      const path = apiPath('/passport/removeAllAccount', { userId });
       const { result, msg } = await sendAccountRequest(this.services, path, null);
       if (msg !== undefined) {
         runInAction(() => {
@@ -70,15 +71,15 @@ export class RemoveAccountController implements Controller {
    * then its unsent changes, the number and the searches go, as the page promised; the login opens alone.
    */
   endRemovedAccount(): void {
-    const { storage, searchServices, nav, registry, db } = this.services;
+    const { loginState, searchServices, nav, registry, db } = this.services;
     const user = registry.find(UserController);
     void (async () => {
-      const userId = await storage.getText('userId');
+      const userId = await loginState.readUserId();
       await user.logoutAfterUnauthorized();
       if (userId) await db.forgetKeptChanges(userId);
-      await storage.removeData('mobile');
+      await loginState.removeMobile();
       await searchServices.clearHistoryData();
     })();
-    nav.clearAndPush('/code-login-step-one');
+    nav.clearAndPush(LOGIN_ROUTE);
   }
 }

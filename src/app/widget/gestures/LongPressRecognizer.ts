@@ -1,15 +1,14 @@
 import type { Clock, Disposer } from '../../../platform/clock/Clock';
+import { GestureTimings } from './GestureTimings';
 
-export interface MapGestureHandlers {
+export interface LongPressHandlers {
   /** A finger lifted within the slop before the long-press time; the point where it lifted. */
-  onTap(clientX: number, clientY: number): void;
+  onTap?(clientX: number, clientY: number): void;
   /** A finger held still for the long-press time; the point where it went down. */
   onLongPressStart(clientX: number, clientY: number): void;
 }
 
-/** How far a finger may wander and still tap or long-press; past it the browser scrolls. */
-export const TOUCH_SLOP_PX = 18;
-export const LONG_PRESS_MS = 500;
+const { longPressMs, touchSlopPx } = GestureTimings;
 
 interface Press {
   pointerId: number;
@@ -23,12 +22,12 @@ interface Press {
  * Taps and long presses from pointer events, leaving scrolling to the browser: a move past the slop,
  * a second finger or a cancel (the browser took the touch to scroll) ends the gesture.
  */
-export class MapGestureRecognizer {
+export class LongPressRecognizer {
   private press: Press | undefined;
 
   constructor(
     private readonly clock: Clock,
-    private readonly handlers: MapGestureHandlers,
+    private readonly handlers: LongPressHandlers,
   ) {}
 
   down(pointerId: number, clientX: number, clientY: number): void {
@@ -46,14 +45,14 @@ export class MapGestureRecognizer {
     press.stopTimer = this.clock.setTimeout(() => {
       press.longPressed = true;
       this.handlers.onLongPressStart(press.startX, press.startY);
-    }, LONG_PRESS_MS);
+    }, longPressMs);
     this.press = press;
   }
 
   move(pointerId: number, clientX: number, clientY: number): void {
     const press = this.press;
     if (!press || press.pointerId !== pointerId) return;
-    if (Math.hypot(clientX - press.startX, clientY - press.startY) > TOUCH_SLOP_PX) this.reset();
+    if (Math.hypot(clientX - press.startX, clientY - press.startY) > touchSlopPx) this.reset();
   }
 
   up(pointerId: number, clientX: number, clientY: number): void {
@@ -61,8 +60,8 @@ export class MapGestureRecognizer {
     if (!press || press.pointerId !== pointerId) return;
     const wasLongPress = press.longPressed;
     this.reset();
-    if (!wasLongPress && Math.hypot(clientX - press.startX, clientY - press.startY) <= TOUCH_SLOP_PX) {
-      this.handlers.onTap(clientX, clientY);
+    if (!wasLongPress && Math.hypot(clientX - press.startX, clientY - press.startY) <= touchSlopPx) {
+      this.handlers.onTap?.(clientX, clientY);
     }
   }
 

@@ -20,7 +20,9 @@ export function cubicCurve(x1: number, y1: number, x2: number, y2: number): Curv
   };
 }
 
+/** The easing curves of the app's animations, one definition each. */
 export const Curves = {
+  /** The usual ease-in-out, cubic Bézier (0.42, 0, 0.58, 1). */
   easeInOut: cubicCurve(0.42, 0, 0.58, 1),
   easeOut: cubicCurve(0, 0, 0.58, 1),
 } as const;

@@ -1,18 +1,18 @@
 import { describe, expect, it } from 'vitest';
 import { ManualClock } from '../../../platform/clock/ManualClock';
-import { MapGestureRecognizer } from './MapGestureRecognizer';
+import { LongPressRecognizer } from './LongPressRecognizer';
 
 function setup() {
   const clock = new ManualClock();
   const seen: string[] = [];
-  const recognizer = new MapGestureRecognizer(clock, {
+  const recognizer = new LongPressRecognizer(clock, {
     onTap: (x, y) => seen.push(`tap ${x},${y}`),
     onLongPressStart: (x, y) => seen.push(`long ${x},${y}`),
   });
   return { clock, seen, recognizer };
 }
 
-describe('MapGestureRecognizer', () => {
+describe('LongPressRecognizer', () => {
   it.each([
     {
       name: 'a quick still tap',
