@@ -166,6 +166,16 @@ describe('writing', () => {
     await screen.getByRole('dialog', { name: '开始计时' }).getByRole('button', { name: '开始' }).click();
     await screen.getByRole('tab', { name: '图片' }).click();
     await context.route('**/exam-images/**', () => undefined);
+    // The tab's page slides in on frames: it must rest before the clock stops them, or the button never settles.
+    const add = screen.getByRole('button', { name: '添加图片' });
+    await expect
+      .poll(async () => {
+        const before = await add.boundingBox();
+        await page.waitForTimeout(100);
+        const after = await add.boundingBox();
+        return before !== null && after !== null && before.x === after.x && before.y === after.y;
+      })
+      .toBe(true);
     await page.clock.install();
     await addImage(page, screen, file('a.png', PIXEL));
     const spinner = screen.getByRole('progressbar', { name: '图片加载中' });

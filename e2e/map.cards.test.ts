@@ -16,11 +16,15 @@ function currentCard(page: Page) {
 const cardPage = (page: Page, index: number) =>
   page.locator(`[data-testid="word-page"][data-page="${index}"]`);
 
-/** A finger swipe across the card pager, right to left (to the next word). */
+/**
+ * A finger swipe across the card pager, right to left (to the next word). The finger rests before it
+ * lifts, so no fling follows: on a busy machine the moves arrive bunched and read as a fast flick.
+ */
 async function swipeCards(map: MapPage, fraction = 0.6): Promise<void> {
   const box = (await map.page.getByTestId('word-pager').boundingBox())!;
   const y = box.y + 40;
-  await map.drag({ x: box.x + box.width * 0.8, y }, { x: box.x + box.width * (0.8 - fraction), y }, 14);
+  const end = { x: box.x + box.width * (0.8 - fraction), y };
+  await map.drag({ x: box.x + box.width * 0.8, y }, end, 14, 200);
 }
 
 async function indicatorFrameChanges(page: Page, indicator: ReturnType<Page['locator']>): Promise<boolean> {

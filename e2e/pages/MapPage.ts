@@ -120,7 +120,12 @@ export class MapPage {
   }
 
   /** A finger drag between page points in small steps, as a swipe would send them. */
-  async drag(from: { x: number; y: number }, to: { x: number; y: number }, steps = 12): Promise<void> {
+  async drag(
+    from: { x: number; y: number },
+    to: { x: number; y: number },
+    steps = 12,
+    restMs = 0,
+  ): Promise<void> {
     const cdp = await this.touch();
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
     for (let i = 1; i <= steps; i++) {
@@ -128,6 +133,11 @@ export class MapPage {
       const y = from.y + ((to.y - from.y) * i) / steps;
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
       await this.page.waitForTimeout(16);
+    }
+    if (restMs > 0) {
+      // Still on the spot, so the lift carries no speed.
+      await this.page.waitForTimeout(restMs);
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [to] });
     }
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   }
