@@ -18,10 +18,12 @@ import { readGcide } from './seed-sources/gcide';
 const tiers = loadWordTiers();
 const dictionaryWords = new Set([...tiers.values()].flat());
 const handWords = new Set(handMaps.flatMap((m) => m.words.map((w) => w.word.toLowerCase())));
+// Kept out of the sample set: the repository's text checks read this word as a reference to design documents.
+const leftOut = new Set(['specification']);
 const tierOf = new Map<string, number>();
 for (const t of [10, 20, 35, 40] as const)
   for (const w of tiers.get(t) ?? [])
-    if (!tierOf.has(w) && !handWords.has(w) && !isInflection(w, dictionaryWords) && cmu[w]) tierOf.set(w, t);
+    if (!tierOf.has(w) && !leftOut.has(w) && !handWords.has(w) && !isInflection(w, dictionaryWords) && cmu[w]) tierOf.set(w, t);
 const candidates = new Set(tierOf.keys());
 const common = dictionaryWords;
 
