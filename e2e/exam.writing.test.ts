@@ -34,6 +34,14 @@ async function openWriting(exam: ExamPages, button: '做题' | '复盘'): Promis
   return screen;
 }
 
+/** The writing in answer mode, timer started, on its picture tab. */
+async function openPhotos(exam: ExamPages): Promise<Locator> {
+  const screen = await openWriting(exam, '做题');
+  await screen.getByRole('dialog', { name: '开始计时' }).getByRole('button', { name: '开始' }).click();
+  await screen.getByRole('tab', { name: '图片' }).click();
+  return screen;
+}
+
 const thumbnails = (screen: Locator) => screen.getByRole('button', { name: /^查看第\d张图片$/ });
 
 describe('writing', () => {
@@ -119,9 +127,7 @@ describe('writing', () => {
 
   test("another user's image address deletes nothing", async ({ page, standIn }) => {
     const exam = await ExamPages.open(page);
-    const screen = await openWriting(exam, '做题');
-    await screen.getByRole('dialog', { name: '开始计时' }).getByRole('button', { name: '开始' }).click();
-    await screen.getByRole('tab', { name: '图片' }).click();
+    const screen = await openPhotos(exam);
     await addImage(page, screen, file('a.png', PIXEL));
     await expect.poll(() => thumbnails(screen).count()).toBe(1);
     const url = (await thumbnails(screen).locator('img').getAttribute('data-src')) ?? '';
@@ -138,9 +144,7 @@ describe('writing', () => {
     standIn,
   }) => {
     const exam = await ExamPages.open(page);
-    const screen = await openWriting(exam, '做题');
-    await screen.getByRole('dialog', { name: '开始计时' }).getByRole('button', { name: '开始' }).click();
-    await screen.getByRole('tab', { name: '图片' }).click();
+    const screen = await openPhotos(exam);
     await addImage(page, screen, file('a.png', PIXEL));
     await expect.poll(() => thumbnails(screen).count()).toBe(1);
     const url = (await thumbnails(screen).locator('img').getAttribute('data-src')) ?? '';
@@ -162,9 +166,7 @@ describe('writing', () => {
     context,
   }) => {
     const exam = await ExamPages.open(page);
-    const screen = await openWriting(exam, '做题');
-    await screen.getByRole('dialog', { name: '开始计时' }).getByRole('button', { name: '开始' }).click();
-    await screen.getByRole('tab', { name: '图片' }).click();
+    const screen = await openPhotos(exam);
     await context.route('**/exam-images/**', () => undefined);
     // The tab's page slides in on frames: it must rest before the clock stops them, or the button never settles.
     const add = screen.getByRole('button', { name: '添加图片' });
