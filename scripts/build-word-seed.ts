@@ -23,7 +23,8 @@ const leftOut = new Set(['specification']);
 const tierOf = new Map<string, number>();
 for (const t of [10, 20, 35, 40] as const)
   for (const w of tiers.get(t) ?? [])
-    if (!tierOf.has(w) && !leftOut.has(w) && !handWords.has(w) && !isInflection(w, dictionaryWords) && cmu[w]) tierOf.set(w, t);
+    if (!tierOf.has(w) && !leftOut.has(w) && !handWords.has(w) && !isInflection(w, dictionaryWords) && cmu[w])
+      tierOf.set(w, t);
 const candidates = new Set(tierOf.keys());
 const common = dictionaryWords;
 
