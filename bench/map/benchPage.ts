@@ -329,8 +329,12 @@ window.runMapBench = async ({ wordMap, rounds, throttled }) => {
   const comparisons = [];
   for (const [name, nodes] of trees)
     comparisons.push(await compare(name, nodes, nodes.length > 2000 ? Math.max(3, rounds / 3) : rounds));
+  const canvas = takeMapCanvas(stage);
+  const canvasPixels = [canvas.width, canvas.height];
+  stage.replaceChildren();
   return {
     canvasMs,
+    canvasPixels,
     comparisons,
     hitTestMs: hitTest(300, 2_000),
     scrollFrameWordMapMs: await scrollFrames(JSON.stringify(wordMap), 60),

@@ -35,9 +35,26 @@ function findChromium(): string {
   }
 }
 
-/** Launches Debian's chromium through playwright-core; never a downloaded browser. */
-export function launchBrowser(): Promise<Browser> {
-  const args = [...CHROMIUM_ARGS];
+/**
+ * Chromium's GPU path on the CPU (SwiftShader): canvases and pages are rasterised in the GPU process, as
+ * on a phone with GPU raster, on a machine with no GPU.
+ */
+const EMULATED_GPU_ARGS = [
+  '--use-angle=swiftshader',
+  '--enable-unsafe-swiftshader',
+  '--ignore-gpu-blocklist',
+  '--enable-gpu-rasterization',
+];
+
+/**
+ * Launches Debian's chromium through playwright-core; never a downloaded browser. Software raster unless
+ * a bench asks for the emulated GPU path.
+ */
+export function launchBrowser(raster: 'software' | 'emulated-gpu' = 'software'): Promise<Browser> {
+  const args =
+    raster === 'software'
+      ? [...CHROMIUM_ARGS]
+      : [...CHROMIUM_ARGS.filter((a) => a !== '--disable-gpu'), ...EMULATED_GPU_ARGS];
   // Chromium refuses to start its sandbox as root.
   if (process.getuid?.() === 0) args.push('--no-sandbox');
   return chromium.launch({ executablePath: findChromium(), args, headless: true });
