@@ -53,6 +53,8 @@ interface FrameCost {
   script: number;
   /** The commit's layer update, where a canvas is rasterised and copied for the compositor. */
   layers: number;
+  /** Off the main thread: the canvas worker's tasks from the frame's start to the next run. */
+  worker: number;
 }
 
 /** Main-thread cost of the first frame in each marked span, per side, from Chromium's trace. */
@@ -64,6 +66,7 @@ interface TraceEvent {
   ts: number;
   dur?: number;
   tid: number;
+  args?: { name?: string };
 }
 
 const ms1000 = (us: number) => us / 1000;
@@ -92,6 +95,12 @@ async function traceFrames(cdp: CDPSession, run: () => Promise<unknown>): Promis
   await complete;
   cdp.off('Tracing.dataCollected', collect);
   const frames = events.filter((e) => e.name === 'ProxyMain::BeginMainFrame' && e.ph === 'X');
+  const workerThreads = new Set(
+    events
+      .filter((e) => e.name === 'thread_name' && e.args?.name?.startsWith('DedicatedWorker'))
+      .map((e) => e.tid),
+  );
+  const starts = events.filter((e) => e.name.endsWith('-in-frame-start')).map((e) => e.ts);
   const result: TracedFrames = { ours: [], elixir: [] };
   for (const side of ['ours', 'elixir'] as const) {
     const marks = events
@@ -101,10 +110,21 @@ async function traceFrames(cdp: CDPSession, run: () => Promise<unknown>): Promis
       if (!marks[i].name.endsWith('start') || !marks[i + 1].name.endsWith('end')) continue;
       const first = frames.find((f) => f.ts >= marks[i].ts && f.ts <= marks[i + 1].ts);
       if (first?.dur === undefined) continue;
+      const from = marks[i].ts;
+      const until = Math.min(...starts.filter((t) => t > from), from + 1_000_000);
+      const worker = events.filter(
+        (e) =>
+          e.ph === 'X' &&
+          workerThreads.has(e.tid) &&
+          e.name === 'ThreadControllerImpl::RunTask' &&
+          e.ts >= from &&
+          e.ts < until,
+      );
       result[side].push({
         total: ms1000(first.dur),
         script: sumOf(within(events, first, (n) => n === 'FireAnimationFrame')),
         layers: sumOf(within(events, first, (n) => n === 'LayerTreeHost::DoUpdateLayers')),
+        worker: sumOf(worker),
       });
     }
   }
@@ -134,11 +154,13 @@ function describeFrames(frames: FrameCost[]): { total: number; text: string } {
   const total = part('total');
   const script = part('script');
   const layers = part('layers');
+  const worker = part('worker');
   return {
     total,
     text:
       `${ms(total)} (script ${ms(script)}, layer update ${ms(layers)}, ` +
-      `style, layout, paint and the rest of the commit ${ms(total - script - layers)})`,
+      `style, layout, paint and the rest of the commit ${ms(total - script - layers)})` +
+      (worker > 0 ? `, and off the main thread ${ms(worker)} in the canvas worker` : ''),
   };
 }
 

@@ -2,6 +2,7 @@ import type { AppInfo } from './appInfo/AppInfo';
 import type { Assets } from './assets/Assets';
 import type { ClipPlayerFactory } from './audio/ClipPlayer';
 import type { StreamingAudioPlayerFactory } from './audio/StreamingAudioPlayer';
+import type { CanvasSurfaces } from './canvasSurface/CanvasSurface';
 import type { ChatBridge } from './chat/ChatBridge';
 import type { Clipboard } from './clipboard/Clipboard';
 import type { Clock } from './clock/Clock';
@@ -39,6 +40,8 @@ export interface Platform {
   keyboard: SoftKeyboard;
   externalLinks: ExternalLinks;
   textMeasurer: TextMeasurer;
+  /** Where a canvas is drawn: the map's off the main thread. */
+  canvasSurfaces: CanvasSurfaces;
   imagePicker: ImagePicker;
   streamingAudio: StreamingAudioPlayerFactory;
 }

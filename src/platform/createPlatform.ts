@@ -2,6 +2,7 @@ import { CapacitorAppInfo } from './appInfo/CapacitorAppInfo';
 import { FetchAssets } from './assets/FetchAssets';
 import { HtmlAudioClipPlayer } from './audio/HtmlAudioClipPlayer';
 import { HtmlStreamingAudioPlayer } from './audio/HtmlStreamingAudioPlayer';
+import { BrowserCanvasSurfaces } from './canvasSurface/BrowserCanvasSurfaces';
 import { BrowserChatBridge } from './chat/BrowserChatBridge';
 import { NavigatorClipboard } from './clipboard/NavigatorClipboard';
 import { BrowserClock } from './clock/BrowserClock';
@@ -52,6 +53,7 @@ export function createPlatform(config: PlatformOptions): Platform {
     networkImages: new FetchNetworkImageLoader(),
     externalLinks: new BrowserExternalLinks(),
     textMeasurer: new CanvasTextMeasurer(clock),
+    canvasSurfaces: new BrowserCanvasSurfaces(),
     imagePicker: new BrowserImagePicker(),
     streamingAudio: () => new HtmlStreamingAudioPlayer(clock),
   };

@@ -2,6 +2,7 @@ import { FixedAppInfo } from './appInfo/FixedAppInfo';
 import { MemoryAssets } from './assets/MemoryAssets';
 import { createFakeClipPlayerFactory, type FakeClipPlayerFactory } from './audio/FakeClipPlayer';
 import { createFakeStreamingAudioFactory } from './audio/FakeStreamingAudioPlayer';
+import { RecordingCanvasSurfaces } from './canvasSurface/RecordingCanvasSurfaces';
 import { FakeChatBridge } from './chat/FakeChatBridge';
 import { MemoryClipboard } from './clipboard/MemoryClipboard';
 import { ManualClock } from './clock/ManualClock';
@@ -40,6 +41,7 @@ export interface TestPlatform extends Platform {
   networkImages: FakeNetworkImageLoader;
   externalLinks: RecordingExternalLinks;
   textMeasurer: FixedTextMeasurer;
+  canvasSurfaces: RecordingCanvasSurfaces;
   imagePicker: QueuedImagePicker;
   streamingAudio: ReturnType<typeof createFakeStreamingAudioFactory>;
 }
@@ -65,6 +67,7 @@ export function createTestPlatform(overrides: Partial<TestPlatform> = {}): TestP
     networkImages: new FakeNetworkImageLoader(),
     externalLinks: new RecordingExternalLinks(),
     textMeasurer: new FixedTextMeasurer(),
+    canvasSurfaces: new RecordingCanvasSurfaces(),
     imagePicker: new QueuedImagePicker(),
     streamingAudio: createFakeStreamingAudioFactory(),
     ...overrides,

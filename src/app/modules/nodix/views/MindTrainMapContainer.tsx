@@ -75,7 +75,7 @@ export const MindTrainMapContainer = observer(function MindTrainMapContainer({
   renderNotes,
 }: MindTrainMapContainerProps) {
   const { platform, storage } = useServices();
-  const { assets, clock, logger, textMeasurer, viewport } = platform;
+  const { assets, canvasSurfaces, clock, logger, textMeasurer, viewport } = platform;
   const [view, setView] = useState<MindTrainMapView | undefined>(undefined);
   // The browser tests' reader of the map; none in a release.
   const [probe] = useState(createMapTestProbe);
@@ -114,6 +114,7 @@ export const MindTrainMapContainer = observer(function MindTrainMapContainer({
         {
           clock,
           measurer: textMeasurer,
+          surfaces: canvasSurfaces,
           devicePixelRatio: () => viewport.devicePixelRatio(),
           getMarked: () => markedRef.current,
           onPainted: probe?.countPaint,
@@ -203,9 +204,9 @@ export const MindTrainMapContainer = observer(function MindTrainMapContainer({
       stopSelection();
       stopMarks();
       view.detach();
-      releaseMapCanvas(canvas);
+      releaseMapCanvas(canvas, canvasSurfaces);
     };
-  }, [view, clock, controller, nowXyCode, assets, logger]);
+  }, [view, clock, controller, nowXyCode, assets, logger, canvasSurfaces]);
 
   useEffect(() => {
     view?.setScale(scale);
