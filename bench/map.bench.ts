@@ -53,8 +53,10 @@ interface FrameCost {
   script: number;
   /** The commit's layer update, where a canvas is rasterised and copied for the compositor. */
   layers: number;
-  /** Off the main thread: the canvas worker's tasks from the frame's start to the next run. */
+  /** Off the main thread: the canvas worker's tasks begun in the frame. */
   worker: number;
+  /** From the frame's start to the display's first swap after the frame and the worker's drawing. */
+  onScreen: number;
 }
 
 /** Main-thread cost of the first frame in each marked span, per side, from Chromium's trace. */
@@ -87,7 +89,7 @@ async function traceFrames(cdp: CDPSession, run: () => Promise<unknown>): Promis
   const collect = (e: { value: object[] }) => events.push(...(e.value as TraceEvent[]));
   cdp.on('Tracing.dataCollected', collect);
   await cdp.send('Tracing.start', {
-    traceConfig: { includedCategories: ['devtools.timeline', 'blink.user_timing', 'cc', 'toplevel'] },
+    traceConfig: { includedCategories: ['devtools.timeline', 'blink.user_timing', 'cc', 'toplevel', 'viz'] },
   });
   await run();
   const complete = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
@@ -100,6 +102,10 @@ async function traceFrames(cdp: CDPSession, run: () => Promise<unknown>): Promis
       .filter((e) => e.name === 'thread_name' && e.args?.name?.startsWith('DedicatedWorker'))
       .map((e) => e.tid),
   );
+  const swaps = events
+    .filter((e) => e.name === 'Display::DrawAndSwap' && e.ph === 'X')
+    .map((e) => e.ts)
+    .sort((a, b) => a - b);
   const starts = events.filter((e) => e.name.endsWith('-in-frame-start')).map((e) => e.ts);
   const result: TracedFrames = { ours: [], elixir: [] };
   for (const side of ['ours', 'elixir'] as const) {
@@ -111,7 +117,9 @@ async function traceFrames(cdp: CDPSession, run: () => Promise<unknown>): Promis
       const first = frames.find((f) => f.ts >= marks[i].ts && f.ts <= marks[i + 1].ts);
       if (first?.dur === undefined) continue;
       const from = marks[i].ts;
-      const until = Math.min(...starts.filter((t) => t > from), from + 1_000_000);
+      const frameEnd = first.ts + first.dur;
+      // The frame's drawing is posted from its callbacks: the worker's tasks begin before the frame ends.
+      const until = Math.min(...starts.filter((t) => t > from), frameEnd);
       const worker = events.filter(
         (e) =>
           e.ph === 'X' &&
@@ -125,6 +133,10 @@ async function traceFrames(cdp: CDPSession, run: () => Promise<unknown>): Promis
         script: sumOf(within(events, first, (n) => n === 'FireAnimationFrame')),
         layers: sumOf(within(events, first, (n) => n === 'LayerTreeHost::DoUpdateLayers')),
         worker: sumOf(worker),
+        onScreen: ms1000(
+          (swaps.find((t) => t >= Math.max(frameEnd, ...worker.map((e) => e.ts + (e.dur ?? 0)))) ??
+            Number.NaN) - from,
+        ),
       });
     }
   }
@@ -160,7 +172,8 @@ function describeFrames(frames: FrameCost[]): { total: number; text: string } {
     text:
       `${ms(total)} (script ${ms(script)}, layer update ${ms(layers)}, ` +
       `style, layout, paint and the rest of the commit ${ms(total - script - layers)})` +
-      (worker > 0 ? `, and off the main thread ${ms(worker)} in the canvas worker` : ''),
+      (worker > 0 ? `, and off the main thread ${ms(worker)} in the canvas worker` : '') +
+      `, on screen at the display's next swap ${ms(part('onScreen'))} after the frame's start`,
   };
 }
 
