@@ -3,11 +3,11 @@ import type { TextMeasurer } from '../../../platform/textMeasure/TextMeasurer';
 import { Curves } from '../../models/Curves';
 import { type MapPoint, MindTrainMapTree, type TapEffect } from '../../models/map/MindTrainMapTree';
 import type { Node } from '../../models/Node';
+import { afterFrame } from '../animation/Animator';
+import { ScrollAnimator } from '../animation/ScrollAnimator';
 import { LongPressRecognizer } from '../gestures/LongPressRecognizer';
 import { MindTrainMapPainter } from './MindTrainMapPainter';
 import { MAP_LABEL_FONT, MAP_TOGGLE_FONT, makeLabelMeasure } from './mapFonts';
-import { ScrollAnimator } from '../animation/ScrollAnimator';
-import { afterFrame } from '../animation/Animator';
 
 export interface MindTrainMapCallbacks {
   /** A tap left this node selected. */

@@ -1,8 +1,8 @@
 import { Box } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
 import { getRefreshIconLook } from '../../../../models/PullToRefresh';
-import { frameLoop } from '../../../../widget/animation/Animator';
 import { useServices } from '../../../../services/navigation/hooks';
+import { frameLoop } from '../../../../widget/animation/Animator';
 
 /** The arc on the indicator's disc: a 216° sweep from three o'clock, white into lilac and back. */
 function GradientArc() {
