@@ -50,7 +50,9 @@ describe('app structure', () => {
   it('asks for frames only through the animator, and defines each easing curve once', () => {
     // A frame loop or a one-shot frame anywhere else is a second animator.
     expect(filesMatching(app, /\.requestFrame\s*\(/)).toEqual(['app/widget/animation/Animator.ts']);
-    expect(filesMatching(app, /\beaseInOut\s*(:|=(?!=))|function\s+easeInOut\b/)).toEqual(['app/models/Curves.ts']);
+    expect(filesMatching(app, /\beaseInOut\s*(:|=(?!=))|function\s+easeInOut\b/)).toEqual([
+      'app/models/Curves.ts',
+    ]);
   });
 
   it('writes marks and counters only through the mark store', () => {
