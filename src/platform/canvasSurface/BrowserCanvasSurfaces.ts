@@ -12,31 +12,39 @@ export class BrowserCanvasSurfaces implements CanvasSurfaces {
   private worker: Worker | undefined;
   private nextId = 1;
   private sheetsSeen = -1;
+  /** A canvas the page let go of no longer holds its backing store in the worker. */
+  private readonly gone =
+    typeof FinalizationRegistry === 'undefined'
+      ? undefined
+      : new FinalizationRegistry<number>((id) => this.post({ kind: 'drop', id }));
 
   constructor(
-    private readonly createWorker: () => Worker = () =>
-      new Worker(new URL('./canvasSurface.worker.ts', import.meta.url), {
-        type: 'module',
-        name: 'quorvel-canvas',
-      }),
+    private readonly createWorker: (() => Worker) | undefined = typeof Worker === 'undefined'
+      ? undefined
+      : () =>
+          new Worker(new URL('./canvasSurface.worker.ts', import.meta.url), {
+            type: 'module',
+            name: 'quorvel-canvas',
+          }),
   ) {}
 
   surfaceFor(canvas: HTMLCanvasElement): CanvasSurface {
     const known = this.surfaces.get(canvas);
     if (known) return known;
     const surface =
-      typeof canvas.transferControlToOffscreen === 'function' && typeof Worker !== 'undefined'
-        ? this.workerSurface(canvas)
+      typeof canvas.transferControlToOffscreen === 'function' && this.createWorker
+        ? this.workerSurface(canvas, this.createWorker)
         : new DirectCanvasSurface(canvas);
     this.surfaces.set(canvas, surface);
     return surface;
   }
 
-  private workerSurface(canvas: HTMLCanvasElement): CanvasSurface {
-    this.worker ??= this.createWorker();
+  private workerSurface(canvas: HTMLCanvasElement, createWorker: () => Worker): CanvasSurface {
+    this.worker ??= createWorker();
     const id = this.nextId++;
     const offscreen = canvas.transferControlToOffscreen();
     this.post({ kind: 'attach', id, canvas: offscreen }, [offscreen]);
+    this.gone?.register(canvas, id);
     let recorder: CanvasRecorder | undefined;
     let size = { width: 0, height: 0 };
     return {

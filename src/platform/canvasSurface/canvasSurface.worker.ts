@@ -77,6 +77,9 @@ scope.onmessage = (event: MessageEvent<SurfaceMessage>) => {
       draw(surface);
       break;
     }
+    case 'drop':
+      surfaces.delete(message.id);
+      break;
     case 'clear': {
       const surface = surfaces.get(message.id);
       if (!surface) return;

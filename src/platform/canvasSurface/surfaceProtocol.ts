@@ -12,4 +12,6 @@ export type SurfaceMessage =
   | { kind: 'attach'; id: number; canvas: OffscreenCanvas }
   | { kind: 'fonts'; faces: FontFaceSource[] }
   | { kind: 'frame'; id: number; width: number; height: number; ops: CanvasOps }
-  | { kind: 'clear'; id: number };
+  | { kind: 'clear'; id: number }
+  /** The canvas is gone from the page: its offscreen half may go too. */
+  | { kind: 'drop'; id: number };
