@@ -45,14 +45,22 @@ export class AppControllerRegistry implements ControllerRegistry {
     if (this.entries.has(type)) return this.find(type);
     const scope = new AppControllerScope();
     const instance = typeof create === 'function' ? create(scope) : create;
-    this.entries.set(type, { instance, owner: this.ownerScope.bindingRoute() ?? this.ownerScope.topRoute(), scope });
+    this.entries.set(type, {
+      instance,
+      owner: this.ownerScope.bindingRoute() ?? this.ownerScope.topRoute(),
+      scope,
+    });
     startController(instance as Controller, this.logger);
     return instance;
   }
 
   lazyPut<T extends object>(type: ControllerType<T>, factory: ControllerFactory<T>): void {
     if (this.entries.has(type)) return;
-    this.entries.set(type, { factory, owner: this.ownerScope.bindingRoute(), scope: new AppControllerScope() });
+    this.entries.set(type, {
+      factory,
+      owner: this.ownerScope.bindingRoute(),
+      scope: new AppControllerScope(),
+    });
   }
 
   find<T extends object>(type: ControllerType<T>): T {
