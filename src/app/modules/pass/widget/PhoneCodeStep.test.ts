@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { createTestPlatform } from '../../../../platform/createTestPlatform';
 import { NodeDatabase } from '../../../../platform/database/NodeDatabase';
+import { scopedController } from '../../../../test/harness/scopedController';
 import { appConfig } from '../../../config';
 import { createAppServices } from '../../../services/createAppServices';
 import type { RouteEntry } from '../../../services/navigation/types';
@@ -21,7 +22,11 @@ function setUp(testPhoneNumber = '') {
     { database: new NodeDatabase(), routes },
   );
   services.nav.push('/code-login-step-one');
-  return { platform, services, controller: new CodeLoginStepOneController(services) };
+  return {
+    platform,
+    services,
+    controller: scopedController((scope) => new CodeLoginStepOneController(services, scope)).controller,
+  };
 }
 
 describe('the code request step', () => {

@@ -2,6 +2,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { createTestPlatform, type TestPlatform } from '../../../../../platform/createTestPlatform';
 import { NodeDatabase } from '../../../../../platform/database/NodeDatabase';
+import { scopedController } from '../../../../../test/harness/scopedController';
 import { type AppConfig, appConfig } from '../../../../config';
 import { type AppServicesWiring, createAppServices } from '../../../../services/createAppServices';
 import type { RouteEntry } from '../../../../services/navigation/types';
@@ -24,6 +25,7 @@ interface Setup {
   services: AppServicesWiring;
   written: string[];
   controller: CodeLoginStepTwoController;
+  close(): void;
 }
 
 function setUp(config: Partial<AppConfig> = {}): Setup {
@@ -44,7 +46,10 @@ function setUp(config: Partial<AppConfig> = {}): Setup {
   );
   services.registry.put(UserController, new UserController(services));
   services.nav.push('/code-login-step-two', { tel: '13800138001' });
-  return { platform, services, written, controller: new CodeLoginStepTwoController(services, '13800138001') };
+  const { controller, close } = scopedController(
+    (scope) => new CodeLoginStepTwoController(services, scope, '13800138001'),
+  );
+  return { platform, services, written, controller, close };
 }
 
 describe('CodeLoginStepTwoController', () => {
@@ -111,12 +116,12 @@ describe('CodeLoginStepTwoController', () => {
   });
 
   it('stops its countdown when the page closes and makes the stored record the current user', async () => {
-    const { platform, services, controller } = setUp();
+    const { platform, services, controller, close } = setUp();
     const clock = platform.clock;
     await services.storage.setData('userinfo', record);
     controller.countDown();
     clock.advance(3000);
-    controller.onClose();
+    close();
     clock.advance(10_000);
     expect(controller.countdown).toBe(57);
     expect(clock.pendingCount).toBe(0);
