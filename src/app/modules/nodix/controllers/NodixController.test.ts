@@ -7,6 +7,7 @@ import {
   generateData,
 } from '../../../../../scripts/generate-data';
 import { createTestPlatform, type TestPlatform } from '../../../../platform/createTestPlatform';
+import { scopedController } from '../../../../test/harness/scopedController';
 import { appConfig } from '../../../config';
 import { markPage } from '../../../models/generated/mapTables';
 import { parseMarkPageInfo } from '../../../models/MarkRecord';
@@ -31,6 +32,7 @@ interface Setup {
   platform: TestPlatform;
   services: AppServicesWiring;
   c: NodixController;
+  close(): void;
   sync: { startSyncData: ReturnType<typeof vi.fn> };
   paths: () => string[];
   notices: string[];
@@ -75,11 +77,12 @@ function setup(options: { stored?: Record<string, unknown> } = {}): Setup {
     },
     nav: { push: (name: string) => pushed.push(name) },
   });
-  const c = new NodixController(services);
+  const { controller: c, close } = scopedController((scope) => new NodixController(services, scope));
   return {
     platform,
     services,
     c,
+    close,
     sync,
     notices,
     pushed,
@@ -543,7 +546,7 @@ describe('NodixController settings and pronunciation', () => {
 
   it('releases its player when closed', () => {
     const s = setup();
-    s.c.onClose();
+    s.close();
     expect(s.platform.clipPlayer.created[0].isReleased).toBe(true);
   });
 });

@@ -5,6 +5,7 @@ import { createTestPlatform } from '../../../../platform/createTestPlatform';
 import type { Database, ExecuteOptions, SqlStatement } from '../../../../platform/database/Database';
 import type { ProcedureInput, ProcedureName } from '../../../../platform/database/markProcedures';
 import { NodeDatabase } from '../../../../platform/database/NodeDatabase';
+import { openScope } from '../../../../test/harness/scopedController';
 import { markPage } from '../../../models/MarkPages';
 import { type MarkEntry, parseMarkPageInfo } from '../../../models/MarkRecord';
 import type { AppServices } from '../../../services/AppServices';
@@ -106,7 +107,7 @@ function setUp(stored: Record<string, unknown> = {}) {
   });
   const storage = new Storage(platform.keyValue);
   const services = { db, platform, storage } as unknown as AppServices;
-  const c = new ProgressController(services, { wordCounts: wordCounts(), random: () => 0.5 });
+  const c = new ProgressController(services, openScope(), { wordCounts: wordCounts(), random: () => 0.5 });
   return { c, db, database, platform, sync, storage };
 }
 
