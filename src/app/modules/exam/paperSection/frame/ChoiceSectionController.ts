@@ -16,7 +16,7 @@ import {
   writePartEntry,
 } from '../../../../models/exam/RecordEntries';
 import { isPlainRecord } from '../../../../models/isPlainRecord';
-import type { RouteArgs } from '../../../../services/navigation/types';
+import type { ControllerScope, RouteArgs } from '../../../../services/navigation/types';
 import { SectionPager } from '../../widget/SectionPager';
 import { type SectionServices, TimedSectionController } from './TimedSectionController';
 
@@ -67,11 +67,12 @@ export abstract class ChoiceSectionController extends TimedSectionController {
 
   protected constructor(
     services: SectionServices,
+    scope: ControllerScope,
     args: RouteArgs,
     private readonly part: PartSectionKey,
     private readonly recordsUsedTime: boolean,
   ) {
-    super(services, args);
+    super(services, scope, args);
     makeObservable(this, {
       content: observable,
       questions: observable.ref,

@@ -2,6 +2,7 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { StandIn } from '../../../../../../../server/src/createStandIn';
 import { textSets } from '../../../../../../../server/src/exam/sampleTexts';
+import { scopedController } from '../../../../../../test/harness/scopedController';
 import {
   type ExamSetUp,
   openPaper,
@@ -36,9 +37,11 @@ async function openCloze(setUp: ExamSetUp, paperArgs: Record<string, string>, mo
     time: '10',
   };
   setUp.services.nav.push('/reading-cloze', args);
-  const cloze = new ReadingClozeController(setUp.services, args);
+  const { controller: cloze, close } = scopedController(
+    (scope) => new ReadingClozeController(setUp.services, scope, args),
+  );
   await cloze.onInit();
-  return { paper, cloze };
+  return { paper, cloze, close };
 }
 
 function fillAll(cloze: ReadingClozeController, key: Record<string, string> = KEY) {
@@ -143,7 +146,7 @@ describe('banked cloze in answer mode', () => {
 
   it('holds the dragged panel between 200 and 0.8 of the screen, and leaving stops the clock', async () => {
     const setUp = await setUpExam(standIn);
-    const { cloze } = await openCloze(setUp, PAPER.two, 'zuoTi');
+    const { cloze, close } = await openCloze(setUp, PAPER.two, 'zuoTi');
     cloze.onVerticalDragUpdate(-100, 900);
     expect(cloze.panelHeight).toBe(300);
     cloze.onVerticalDragUpdate(-5000, 900);
@@ -151,7 +154,7 @@ describe('banked cloze in answer mode', () => {
     cloze.onVerticalDragUpdate(5000, 900);
     expect(cloze.panelHeight).toBe(200);
     cloze.onStartTap();
-    cloze.onClose();
+    close();
     expect(setUp.platform.clock.pendingCount).toBe(0);
   });
 
@@ -181,12 +184,12 @@ describe('banked cloze in answer mode', () => {
 
   it('leaving during the upload takes no back step from the paper page', async () => {
     const setUp = await setUpExam(standIn);
-    const { cloze } = await openCloze(setUp, PAPER.two, 'zuoTi');
+    const { cloze, close } = await openCloze(setUp, PAPER.two, 'zuoTi');
     fillAll(cloze);
     cloze.onSubmitTap();
     const running = cloze.submit();
     setUp.services.nav.back();
-    cloze.onClose();
+    close();
     await running;
     expect(setUp.services.nav.stack).toEqual(['/paper-list', '/paper-section']);
   });
