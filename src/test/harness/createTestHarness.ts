@@ -1,6 +1,9 @@
 import { type AppConfig, appConfig } from '../../app/config';
-import type { AppServices } from '../../app/services/AppServices';
-import { type AppServicesWiring, createAppServices } from '../../app/services/createAppServices';
+import {
+  type AppServicesOptions,
+  type AppServicesWiring,
+  createAppServices,
+} from '../../app/services/createAppServices';
 import type { RouteEntry } from '../../app/services/navigation/types';
 import type { ManualClock } from '../../platform/clock/ManualClock';
 import { createTestPlatform, type TestPlatform } from '../../platform/createTestPlatform';
@@ -30,8 +33,8 @@ export interface TestHarness {
   clock: ManualClock;
   logger: MemoryLogger;
   /**
-   * The app's real services over the test platform; with recording screens, the recorders sit in
-   * its navigator, notices and dialogs (the API client keeps the real ones it was built with).
+   * The app's real services over the test platform; with recording screens, the recorders are its
+   * navigator, notices and dialogs, for the API client and the login state too.
    */
   services: AppServicesWiring;
   nav: RecordingNavigator;
@@ -45,17 +48,20 @@ export interface TestHarness {
  */
 export function createTestHarness(options: TestHarnessOptions = {}): TestHarness {
   const platform = createTestPlatform({ database: new NodeDatabase(), ...options.platform });
-  const services = createAppServices(
-    platform,
-    { ...appConfig, apiBaseUrl: 'http://api.test', ...options.config },
-    { routes: options.routes ?? [], database: platform.database, onUnauthorized: options.onUnauthorized },
-  );
   const nav = new RecordingNavigator();
   const notices = new RecordingNotices();
   const dialogs = new RecordingDialogs();
-  if (options.screens !== 'real') {
-    // In the one services object, so services that look them up late hear the recorders too.
-    Object.assign(services, { nav, notices, dialogs } as unknown as Partial<AppServices>);
-  }
+  // The recorders stand in where the concrete screens are typed: code under test sees only the contracts.
+  const recorders = { nav, notices, dialogs } as unknown as AppServicesOptions['screens'];
+  const services = createAppServices(
+    platform,
+    { ...appConfig, apiBaseUrl: 'http://api.test', ...options.config },
+    {
+      routes: options.routes ?? [],
+      database: platform.database,
+      onUnauthorized: options.onUnauthorized,
+      screens: options.screens === 'real' ? undefined : recorders,
+    },
+  );
   return { platform, clock: platform.clock, logger: platform.logger, services, nav, notices, dialogs };
 }
