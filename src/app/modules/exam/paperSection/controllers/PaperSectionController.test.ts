@@ -9,7 +9,7 @@ import {
   serverRecord,
   setUpExam,
   startExamStandIn,
-} from '../../testing/examTestKit';
+} from '../../../../../test/harness/examTestKit';
 
 let standIn: StandIn;
 beforeAll(async () => {

@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { StandIn } from '../../../../../../../server/src/createStandIn';
+import { openPaper, PAPER, setUpExam, startExamStandIn } from '../../../../../../test/harness/examTestKit';
 import { scopedController } from '../../../../../../test/harness/scopedController';
-import { openPaper, PAPER, setUpExam, startExamStandIn } from '../../../testing/examTestKit';
 import { AUDIO_LOAD_FAILED, ListeningController, NO_AUDIO_URL } from './ListeningController';
 
 let standIn: StandIn;

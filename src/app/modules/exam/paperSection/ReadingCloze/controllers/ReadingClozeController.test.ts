@@ -2,7 +2,6 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { StandIn } from '../../../../../../../server/src/createStandIn';
 import { textSets } from '../../../../../../../server/src/exam/sampleTexts';
-import { scopedController } from '../../../../../../test/harness/scopedController';
 import {
   type ExamSetUp,
   openPaper,
@@ -10,7 +9,8 @@ import {
   serverRecord,
   setUpExam,
   startExamStandIn,
-} from '../../../testing/examTestKit';
+} from '../../../../../../test/harness/examTestKit';
+import { scopedController } from '../../../../../../test/harness/scopedController';
 import type { PaperSectionController } from '../../controllers/PaperSectionController';
 import { ReadingClozeController } from './ReadingClozeController';
 
