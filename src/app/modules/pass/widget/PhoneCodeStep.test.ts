@@ -1,10 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { createTestPlatform } from '../../../../platform/createTestPlatform';
-import { NodeDatabase } from '../../../../platform/database/NodeDatabase';
+import { createTestHarness } from '../../../../test/harness/createTestHarness';
 import { scopedController } from '../../../../test/harness/scopedController';
-import { appConfig } from '../../../config';
-import { createAppServices } from '../../../services/createAppServices';
 import type { RouteEntry } from '../../../services/navigation/types';
 import { CodeLoginStepOneController } from '../codeLoginStepOne/controllers/CodeLoginStepOneController';
 
@@ -15,12 +12,7 @@ const routes: RouteEntry[] = ['/code-login-step-one', '/code-login-step-two'].ma
 }));
 
 function setUp(testPhoneNumber = '') {
-  const platform = createTestPlatform();
-  const services = createAppServices(
-    platform,
-    { ...appConfig, apiBaseUrl: 'http://api.test', testPhoneNumber },
-    { database: new NodeDatabase(), routes },
-  );
+  const { platform, services } = createTestHarness({ config: { testPhoneNumber }, routes, screens: 'real' });
   services.nav.push('/code-login-step-one');
   return {
     platform,

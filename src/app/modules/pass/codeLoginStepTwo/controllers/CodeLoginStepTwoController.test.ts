@@ -1,10 +1,10 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
-import { createTestPlatform, type TestPlatform } from '../../../../../platform/createTestPlatform';
-import { NodeDatabase } from '../../../../../platform/database/NodeDatabase';
+import type { TestPlatform } from '../../../../../platform/createTestPlatform';
+import { createTestHarness } from '../../../../../test/harness/createTestHarness';
 import { scopedController } from '../../../../../test/harness/scopedController';
-import { type AppConfig, appConfig } from '../../../../config';
-import { type AppServicesWiring, createAppServices } from '../../../../services/createAppServices';
+import type { AppConfig } from '../../../../config';
+import type { AppServicesWiring } from '../../../../services/createAppServices';
 import type { RouteEntry } from '../../../../services/navigation/types';
 import { UserController } from '../../../user/controllers/UserController';
 import { CodeLoginStepTwoController } from './CodeLoginStepTwoController';
@@ -29,21 +29,13 @@ interface Setup {
 }
 
 function setUp(config: Partial<AppConfig> = {}): Setup {
-  const platform = createTestPlatform();
+  const { platform, services } = createTestHarness({ config, routes, screens: 'real' });
   const written: string[] = [];
   const setItem = platform.keyValue.setItem.bind(platform.keyValue);
   platform.keyValue.setItem = (key, value) => {
     written.push(key);
     setItem(key, value);
   };
-  const services = createAppServices(
-    platform,
-    { ...appConfig, apiBaseUrl: 'http://api.test', ...config },
-    {
-      database: new NodeDatabase(),
-      routes,
-    },
-  );
   services.registry.put(UserController, new UserController(services));
   services.nav.push('/code-login-step-two', { tel: '13800138001' });
   const { controller, close } = scopedController(
