@@ -7,6 +7,7 @@ import {
 import type { RouteEntry } from '../../app/services/navigation/types';
 import type { ManualClock } from '../../platform/clock/ManualClock';
 import { createTestPlatform, type TestPlatform } from '../../platform/createTestPlatform';
+import type { Database } from '../../platform/database/Database';
 import { NodeDatabase } from '../../platform/database/NodeDatabase';
 import type { MemoryLogger } from '../../platform/logger/MemoryLogger';
 import { RecordingDialogs } from './RecordingDialogs';
@@ -16,6 +17,8 @@ import { RecordingNotices } from './RecordingNotices';
 export interface TestHarnessOptions {
   /** Adapters to swap in the test platform (a database, a store, an HTTP transport). */
   platform?: Partial<TestPlatform>;
+  /** The SQLite files the services use, when not the platform's own (a wrapper that holds batches back). */
+  database?: Database;
   config?: Partial<AppConfig>;
   /** Routes for the real navigator; the recording one needs none. */
   routes?: readonly RouteEntry[];
@@ -58,7 +61,7 @@ export function createTestHarness(options: TestHarnessOptions = {}): TestHarness
     { ...appConfig, apiBaseUrl: 'http://api.test', ...options.config },
     {
       routes: options.routes ?? [],
-      database: platform.database,
+      database: options.database ?? platform.database,
       onUnauthorized: options.onUnauthorized,
       screens: options.screens === 'real' ? undefined : recorders,
     },
