@@ -3,10 +3,10 @@ import { truncateTo1Decimal } from '../../../../models/exam/ExamNumbers';
 import {
   ExamAnswer,
   ExamSection,
+  generateEmptyUserExamRecord,
   type JsonObject,
   UserExamRecord,
 } from '../../../../models/exam/ExamRecords';
-import { buildCountExamRecord, generateEmptyUserExamRecord } from '../../../../models/exam/ExamStatistics';
 import { paperNumberOf } from '../../../../models/exam/PaperNumber';
 import { type SectionAction, sectionActionOf } from '../../../../models/exam/PaperSectionActions';
 import {
@@ -17,6 +17,7 @@ import {
   recordWithoutPart,
   type SectionAnswers,
 } from '../../../../models/exam/RecordEntries';
+import { buildCountExamRecord } from '../../../../models/exam/ScoreComputation';
 import { isPlainRecord } from '../../../../models/isPlainRecord';
 import { apiPath } from '../../../../services/apiPath';
 import { NETWORK_FAILURE } from '../../../../services/HttpsClientHttp';
