@@ -89,9 +89,6 @@ const keptMembers = new Map([
     "a query of the map's scene, which its tests and the map's test reader call",
   ],
   ['MindTrainMapView.getScale', "a query of the map's scene, which its tests and the map's test reader call"],
-  ['SectionPager.position', 'the pager state its unit tests read; to move behind a test seam'],
-  ['AppDialogService.openCount', 'the dialog count the controller tests read; to move behind a test seam'],
-  ['ScrollAnimator.isAnimating', 'read by its unit test; to go with the one animator'],
 ]);
 
 function sourceFiles() {
