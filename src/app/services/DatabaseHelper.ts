@@ -66,7 +66,7 @@ export interface DatabaseHelperDeps {
  */
 export class DatabaseHelper {
   /** Word changes kept per account while no word database holds them (a second small file). */
-  readonly kept: KeptChangesStore;
+  private readonly kept: KeptChangesStore;
   private readonly file: DatabaseFile;
   private readonly words: WordQueries;
   private readonly marks: MarkStore;
