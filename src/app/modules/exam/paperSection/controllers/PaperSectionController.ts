@@ -168,10 +168,10 @@ export class PaperSectionController implements Controller {
     return readPartEntry(this.userExamRecord?.json, section, key, numbers);
   }
 
-  /** The stored top-level entry `key` when it is an object (review mode of writing and translation). */
+  /** A copy of the stored top-level entry `key` when it is an object (review of writing and translation). */
   storedEntry(key: string): JsonObject | undefined {
     const entry = this.userExamRecord?.json[key];
-    return isPlainRecord(entry) ? entry : undefined;
+    return isPlainRecord(entry) ? { ...entry } : undefined;
   }
 
   /**
