@@ -12,14 +12,14 @@ describe('ScrollAnimator', () => {
     void animator.animateTo(box, { left: 300, top: 0 }, 300, Curves.easeInOut).then(() => {
       done = true;
     });
-    // A frame waits: it runs.
-    expect(clock.pendingCount).toBe(1);
+    expect(animator.isAnimating).toBe(true);
     clock.advance(150);
     expect(box.scrollLeft).toBeGreaterThan(120);
     expect(box.scrollLeft).toBeLessThan(180);
     await clock.advanceAsync(200);
     expect(box).toEqual({ scrollLeft: 300, scrollTop: 0 });
     expect(done).toBe(true);
+    expect(animator.isAnimating).toBe(false);
     expect(clock.pendingCount).toBe(0);
   });
 

@@ -10,13 +10,18 @@ export interface ScrollBox {
 
 /**
  * Animates a box's scroll offsets over a fixed time along a curve, one step per frame. A new request
- * or `cancel` (a touch) stops the running one where it is.
+ * or `cancel` (a touch) stops the running one where it is; `isAnimating` tells its scroll events from
+ * the user's.
  */
 export class ScrollAnimator {
   private stopFrame: Disposer | undefined;
   private onSettled: (() => void) | undefined;
 
   constructor(private readonly clock: Clock) {}
+
+  get isAnimating(): boolean {
+    return this.stopFrame !== undefined;
+  }
 
   animateTo(
     box: ScrollBox,
