@@ -113,7 +113,7 @@ describe('the scope the registry gives a controller', () => {
     guarded.dialogs.alert('标题', 'x', []);
     expect(guarded.nav.currentRoute).toBe('/tabs');
     expect(navigation.notices.current?.message).toBe('one');
-    expect(navigation.dialogs.openCount).toBe(1);
+    expect(navigation.dialogs.dialogs.length).toBe(1);
 
     registry.delete(Holder);
     guarded.nav.push('/user');
@@ -124,6 +124,6 @@ describe('the scope the registry gives a controller', () => {
     expect(guarded.nav.currentRoute).toBe('/tabs'); // reads still pass
     expect(navigation.notices.closeCurrent()).toBe(true);
     expect(navigation.notices.isShowing).toBe(false);
-    expect(navigation.dialogs.openCount).toBe(1);
+    expect(navigation.dialogs.dialogs.length).toBe(1);
   });
 });
