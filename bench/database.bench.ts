@@ -15,7 +15,7 @@ import { buildDatabase, generateData } from '../scripts/generate-data';
 import { type BatchAction, batchActions, planBatchRun } from '../src/app/models/BatchMarks';
 import { applyWordMarks, parseMarkPageInfo } from '../src/app/models/MarkRecord';
 import { diffPageMarks, encodeWords } from '../src/app/models/WordChange';
-import { CREATE_OWN_TABLES } from '../src/app/services/database/WordChangeOutbox';
+import { CREATE_OWN_TABLES, insertChanges } from '../src/app/services/database/WordChangeOutbox';
 import { withBuiltApp } from './builtApp';
 
 type Timings = Record<string, number>;
@@ -89,9 +89,12 @@ async function nativeTimings(): Promise<Timings> {
       'SELECT label_num FROM words_SIX WHERE indo_european_root_code = ? ORDER BY id ASC',
     );
     const writePage = db.prepare('UPDATE data_pre_mark SET info = ?, update_time = ? WHERE id = ?');
-    const insertChange = db.prepare(
-      'INSERT OR IGNORE INTO quorvel_word_change (id, page_id, words, at) VALUES (?, ?, ?, ?)',
-    );
+    const [insertChangeSql] = insertChanges([{ id: '', pageId: 0, words: [], at: '' }]);
+    const insertChangeStatement = db.prepare(insertChangeSql.sql);
+    const insertChange = {
+      run: (id: string, pageId: number, words: string, at: string) =>
+        insertChangeStatement.run(id, pageId, words, at, id),
+    };
     const stepCounters = db.prepare(
       'UPDATE user_self_data SET words_count = CAST(words_count AS INTEGER) + ?, ' +
         'three_count = CAST(three_count AS INTEGER) + ?, four_count = CAST(four_count AS INTEGER) + ?, ' +
