@@ -2,6 +2,8 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { StandIn } from '../../../../../../server/src/createStandIn';
 import { type ServerPage, userDataOf } from '../../../../../../server/src/routes/userData';
+import { keptChanges } from '../../../../../test/harness/keptChanges';
+import { openScope } from '../../../../../test/harness/scopedController';
 import {
   advanceInSteps,
   createUserDataKit,
@@ -79,7 +81,7 @@ function fillServer(account: SampleAccount, pages: number[]) {
 }
 
 async function startLoad(kit: UserDataKit) {
-  const controller = new LoadDataController(kit.services, kit.controller);
+  const controller = new LoadDataController(kit.services, openScope(), kit.controller);
   const result = controller.loadDataFromMongoDB();
   return { controller, result };
 }
@@ -146,7 +148,7 @@ describe('first data load', () => {
     const kit = await createUserDataKit(standIn, session, { account: SAMPLE.alice });
     fillServer(SAMPLE.alice, [3]);
     standIn.state.session(session).overrides.set('/data/getUserData', [reply]);
-    const controller = new LoadDataController(kit.services, kit.controller);
+    const controller = new LoadDataController(kit.services, openScope(), kit.controller);
     expect(await settle(kit.clock, controller.loadDataFromMongoDB())).toBe(999);
     expect(kit.notices.shown).toEqual([{ title: '提示信息', message }]);
     expect(controller.hasFailed).toBe(true);
@@ -166,7 +168,7 @@ describe('first data load', () => {
     standIn.state
       .session(session)
       .overrides.set('/data/getUserData', [{ httpStatus: 500, body: { status: 501, msg: '未登录' } }]);
-    const controller = new LoadDataController(kit.services, kit.controller);
+    const controller = new LoadDataController(kit.services, openScope(), kit.controller);
     expect(await settle(kit.clock, controller.loadDataFromMongoDB())).toBe(999);
     expect(kit.notices.shown).toEqual([{ title: '提示', message: '请登录后再试试吧~' }]);
     expect(kit.nav.currentRoute).toBe('/code-login-step-one');
@@ -175,7 +177,7 @@ describe('first data load', () => {
 
   it('without a token shows the login notice and opens the login page', async () => {
     const kit = await createUserDataKit(standIn, session);
-    const controller = new LoadDataController(kit.services, kit.controller);
+    const controller = new LoadDataController(kit.services, openScope(), kit.controller);
     expect(await settle(kit.clock, controller.loadDataFromMongoDB())).toBe(0);
     expect(kit.notices.shown).toEqual([{ title: '提示', message: '请登录后再试试吧~' }]);
     expect(kit.nav.calls).toEqual([{ op: 'push', name: '/code-login-step-one', args: undefined }]);
@@ -186,7 +188,7 @@ describe('first data load', () => {
     await markWord(kit, MAP_A, 0);
     kit.controller.onClose(); // no upload: the change stays pending
     fillServer(SAMPLE.alice, [Number(PAGE_A), 5]);
-    const controller = new LoadDataController(kit.services, kit.controller);
+    const controller = new LoadDataController(kit.services, openScope(), kit.controller);
     await settle(kit.clock, controller.loadDataFromMongoDB());
     const page = await readRow(kit, 'data_pre_mark', PAGE_A);
     expect(JSON.parse(String(page.info))).toEqual([
@@ -216,14 +218,17 @@ describe('changes kept across a logout', () => {
   async function loginAgain(kit: UserDataKit, account: SampleAccount) {
     await storeLogin(kit.storage, account);
     await kit.db.initDatabase();
-    await settle(kit.clock, new LoadDataController(kit.services, kit.controller).loadDataFromMongoDB());
+    await settle(
+      kit.clock,
+      new LoadDataController(kit.services, openScope(), kit.controller).loadDataFromMongoDB(),
+    );
   }
 
   it('the same account uploads the kept change after its next login', async () => {
     const kit = await logoutWithStaleKey();
     fillServer(SAMPLE.alice, [Number(markPage[MAP_B])]);
     await loginAgain(kit, SAMPLE.alice);
-    expect(await kit.db.kept.load(SAMPLE.alice.id)).toEqual([]);
+    expect(await keptChanges(kit.database, SAMPLE.alice.id)).toEqual([]);
     await settle(kit.clock, kit.controller.uploadPendingOnStart());
     const [, upload] = requestsTo(standIn, session, SYNC);
     const body = upload.body as {
@@ -273,8 +278,8 @@ describe('changes kept across a logout', () => {
     await settle(kit.clock, kit.controller.uploadPendingOnStart());
     expect(requestsTo(standIn, session, SYNC)).toHaveLength(1);
     expect((await readRow(kit, 'data_pre_mark', String(markPage[MAP_B]))).info).toBe('[]');
-    expect(await kit.db.kept.load(SAMPLE.alice.id)).toHaveLength(1);
-    expect(await kit.db.kept.load(SAMPLE.bob.id)).toEqual([]);
+    expect(await keptChanges(kit.database, SAMPLE.alice.id)).toHaveLength(1);
+    expect(await keptChanges(kit.database, SAMPLE.bob.id)).toEqual([]);
   });
 
   it("a database still holding another account's unsent rows is replaced by a fresh copy", async () => {
@@ -283,13 +288,16 @@ describe('changes kept across a logout', () => {
     kit.controller.onClose();
     fillServer(SAMPLE.bob, []);
     await storeLogin(kit.storage, SAMPLE.bob); // a login without a finished logout
-    await settle(kit.clock, new LoadDataController(kit.services, kit.controller).loadDataFromMongoDB());
+    await settle(
+      kit.clock,
+      new LoadDataController(kit.services, openScope(), kit.controller).loadDataFromMongoDB(),
+    );
     expect((await readRow(kit, 'data_pre_mark', PAGE_A)).info).toBe('[]');
     expect((await readRow(kit, 'user_self_data', '1')).words_count).toBe('20');
     expect(await kit.db.getFilledFor()).toBe(SAMPLE.bob.id);
     // The replaced file's word changes wait for their own account's next login.
-    expect((await kit.db.kept.load(SAMPLE.alice.id)).map((c) => String(c.pageId))).toEqual([PAGE_A]);
-    expect(await kit.db.kept.load(SAMPLE.bob.id)).toEqual([]);
+    expect((await keptChanges(kit.database, SAMPLE.alice.id)).map((c) => String(c.pageId))).toEqual([PAGE_A]);
+    expect(await keptChanges(kit.database, SAMPLE.bob.id)).toEqual([]);
   });
 
   it("a database holding another account's uploaded marks is replaced too", async () => {
@@ -300,9 +308,12 @@ describe('changes kept across a logout', () => {
     expect(isPendingRow(await readRow(kit, 'data_pre_mark', PAGE_A))).toBe(false);
     fillServer(SAMPLE.bob, []);
     await storeLogin(kit.storage, SAMPLE.bob); // a login after a logout whose file deletion failed
-    await settle(kit.clock, new LoadDataController(kit.services, kit.controller).loadDataFromMongoDB());
+    await settle(
+      kit.clock,
+      new LoadDataController(kit.services, openScope(), kit.controller).loadDataFromMongoDB(),
+    );
     expect((await readRow(kit, 'data_pre_mark', PAGE_A)).info).toBe('[]');
-    expect(await kit.db.kept.load(SAMPLE.alice.id)).toEqual([]);
+    expect(await keptChanges(kit.database, SAMPLE.alice.id)).toEqual([]);
   });
 });
 

@@ -1,10 +1,9 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { FakeChatBridge } from '../../../../../platform/chat/FakeChatBridge';
-import { createTestPlatform } from '../../../../../platform/createTestPlatform';
-import { NodeDatabase } from '../../../../../platform/database/NodeDatabase';
+import { createTestHarness } from '../../../../../test/harness/createTestHarness';
+import { openScope } from '../../../../../test/harness/scopedController';
 import { appConfig } from '../../../../config';
-import { createAppServices } from '../../../../services/createAppServices';
 import type { RouteEntry } from '../../../../services/navigation/types';
 import type { StorageKey } from '../../../../services/Storage';
 import { MoreOperationsController } from './MoreOperationsController';
@@ -25,23 +24,17 @@ async function setUp({
   reply = (): Response => json({ status: 200, msg: 'ok', data: '1.0.0' }),
   chat = new FakeChatBridge(),
 } = {}) {
-  const platform = createTestPlatform({ chat });
+  const { platform, services } = createTestHarness({
+    platform: { chat },
+    config: { weChatAppId: 'wx-app', chatCorpId: 'corp', chatUrl: 'https://kf.test/kfid/1' },
+    routes,
+    screens: 'real',
+  });
   platform.appInfo.version = '1.2.0';
   platform.http.setHandler(reply);
-  const services = createAppServices(
-    platform,
-    {
-      ...appConfig,
-      apiBaseUrl: 'http://api.test',
-      weChatAppId: 'wx-app',
-      chatCorpId: 'corp',
-      chatUrl: 'https://kf.test/kfid/1',
-    },
-    { database: new NodeDatabase(), routes },
-  );
   for (const [key, value] of Object.entries(stored)) await services.storage.setData(key as StorageKey, value);
   services.nav.push('/more-operations');
-  const controller = new MoreOperationsController(services);
+  const controller = new MoreOperationsController(services, openScope());
   return { platform, services, controller };
 }
 
@@ -64,7 +57,7 @@ describe('MoreOperationsController version checks', () => {
     expect(controller.localVersion).toBe('1.2.0');
     expect(controller.versionState).toBe(state);
     await controller.onTapCheckAppVersion();
-    expect(services.dialogs.openCount).toBe(dialogs);
+    expect(services.dialogs.dialogs.length).toBe(dialogs);
     expect(controller.versionState).toBe(state);
     const [request] = platform.http.requests;
     expect(request.url).toBe('http://api.test/data/getAppVersion');
@@ -86,7 +79,7 @@ describe('MoreOperationsController version checks', () => {
     platform.http.setHandler(() => json({ status: 200, msg: 'ok', data: '9.0.0' }));
     await controller.onTapCheckAppVersion();
     expect(controller.versionState).toBe('');
-    expect(services.dialogs.openCount).toBe(1);
+    expect(services.dialogs.dialogs.length).toBe(1);
   });
 
   it('sends nothing when nobody is logged in', async () => {

@@ -8,11 +8,11 @@ import {
   nextImageFileName,
 } from '../../../../../models/exam/ExamImages';
 import type { JsonObject } from '../../../../../models/exam/ExamRecords';
-import type { RemovedPart } from '../../../../../models/exam/RecordEntries';
+import type { RecordPart, SectionAnswers } from '../../../../../models/exam/RecordEntries';
 import { isPlainRecord } from '../../../../../models/isPlainRecord';
 import { apiPath } from '../../../../../services/apiPath';
 import { NETWORK_FAILURE } from '../../../../../services/HttpsClientHttp';
-import type { RouteArgs } from '../../../../../services/navigation/types';
+import type { ControllerScope, RouteArgs } from '../../../../../services/navigation/types';
 import { storedText } from '../../../widget/examRequests';
 import { SectionPager } from '../../../widget/SectionPager';
 import { type SectionServices, TimedSectionController } from '../../frame/TimedSectionController';
@@ -44,13 +44,13 @@ export class WriteTranslateController extends TimedSectionController {
   /** Set from the tap until the operation ends, the gallery included, so two picks never overlap. */
   private imageOperationRunning = false;
   private stopWatchingImages: Disposer | undefined;
-  private imagesClosed = false;
 
   constructor(
     private readonly writeServices: WriteTranslateServices,
+    scope: ControllerScope,
     args: RouteArgs,
   ) {
-    super(writeServices, args);
+    super(writeServices, scope, args);
     makeObservable(this, {
       content: observable,
       currentTab: observable,
@@ -68,7 +68,7 @@ export class WriteTranslateController extends TimedSectionController {
 
   override async onInit(): Promise<void> {
     await super.onInit();
-    if (this.imagesClosed) return;
+    if (!this.scope.isOpen) return;
     runInAction(() => {
       const pager = new SectionPager(0);
       pager.addListener((position) => {
@@ -97,7 +97,6 @@ export class WriteTranslateController extends TimedSectionController {
   }
 
   override onClose(): void {
-    this.imagesClosed = true;
     super.onClose();
     this.stopWatchingImages?.();
     runInAction(() => this._closeImageViewer());
@@ -154,7 +153,7 @@ export class WriteTranslateController extends TimedSectionController {
     this.imageOperationRunning = true;
     try {
       const picked = await platform.imagePicker.pickImage();
-      if (!picked || this.imagesClosed) return;
+      if (!picked || !this.scope.isOpen) return;
       runInAction(() => (this.imageBusy = true));
       try {
         if (picked.data.size > MAX_IMAGE_BYTES) {
@@ -236,35 +235,26 @@ export class WriteTranslateController extends TimedSectionController {
     return this.answers.has('text') || this.answers.has('images');
   }
 
-  protected writeEntry(record: JsonObject, usedMinutes: number): void {
-    const text = this.answers.get('text');
-    const images = this.answers.get('images');
-    if (!isPlainRecord(record[this.title])) delete record[this.title];
-    record[this.title] = {
-      text: text === undefined ? null : text,
-      images: images === undefined ? null : images,
-      usedTime: String(usedMinutes),
-    };
+  protected get recordPart(): RecordPart {
+    return { kind: 'entry', key: this.title };
   }
 
-  protected removeEntry(record: JsonObject): RemovedPart {
-    const key = this.title;
-    const value = record[key];
-    if (value === null || value === undefined) return { removed: false, restore: () => undefined };
-    const before = Object.entries(record);
-    delete record[key];
+  protected answersToSubmit(usedMinutes: number): SectionAnswers {
+    const text = this.answers.get('text');
+    const images = this.answers.get('images');
     return {
-      removed: true,
-      restore: () => {
-        // Put back in its old place, so the record reads as it did.
-        for (const k of Object.keys(record)) delete record[k];
-        for (const [k, v] of before) record[k] = k === key ? value : v;
+      kind: 'entry',
+      key: this.title,
+      entry: {
+        text: text === undefined ? null : text,
+        images: images === undefined ? null : images,
+        usedTime: String(usedMinutes),
       },
     };
   }
 
   protected _initializeFuPanMode(): void {
-    const entry = this.paperSection?.userExamRecord?.json[this.title];
-    if (isPlainRecord(entry)) this.answers.replace(Object.entries(entry));
+    const entry = this.paperSection?.storedEntry(this.title);
+    if (entry) this.answers.replace(Object.entries(entry));
   }
 }
