@@ -2,7 +2,7 @@
  * The map's speed in Chromium at the phone's size (412 x 915, pixel ratio 2): parse, layout and paint of
  * the largest seeded word map and of generated trees of 1,365 and 5,461 nodes, beside the same trees in
  * the mind-map library mind-elixir; a tap's hit test at 300 nodes; one culled repaint per scroll frame;
- * and the word map again at 4x CPU throttling, each in software raster and with the GPU path emulated.
+ * and all three again at 4x CPU throttling, each in software raster and with the GPU path emulated.
  * Both sides are also counted the same way in a frame:
  * the work started at a frame's start plus that frame's style, layout and paint, beside the time to the
  * next painted frame.
@@ -271,7 +271,7 @@ async function runRaster(
     const runTraced = async (throttled: boolean) => {
       const traced: Record<string, TracedFrames> = {};
       // One trace per tree, so each tree's marked frames are its own.
-      const names = throttled ? ['word map'] : ['word map', '1,365 nodes', '5,461 nodes'];
+      const names = ['word map', '1,365 nodes', '5,461 nodes'];
       for (const name of names) {
         traced[name] = await traceFrames(cdp, async () => {
           await page.evaluate((o) => window.runMapFrames(o), { wordMap, rounds, name });

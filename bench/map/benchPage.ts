@@ -342,13 +342,11 @@ window.runMapFrames = async ({ wordMap, rounds, name }) => {
 
 window.runMapBench = async ({ wordMap, rounds, throttled }) => {
   const canvasMs = firstCanvasMs();
-  const trees: [string, BenchNode[]][] = throttled
-    ? [['word map', wordMap]]
-    : [
-        ['word map', wordMap],
-        ['1,365 nodes', makeFullTree(4, 5)],
-        ['5,461 nodes', makeFullTree(4, 6)],
-      ];
+  const trees: [string, BenchNode[]][] = [
+    ['word map', wordMap],
+    ['1,365 nodes', makeFullTree(4, 5)],
+    ['5,461 nodes', makeFullTree(4, 6)],
+  ];
   const comparisons = [];
   for (const [name, nodes] of trees)
     comparisons.push(await compare(name, nodes, nodes.length > 2000 ? Math.max(3, rounds / 3) : rounds));
