@@ -119,7 +119,8 @@ async function traceFrames(cdp: CDPSession, run: () => Promise<unknown>): Promis
       const from = marks[i].ts;
       const frameEnd = first.ts + first.dur;
       // The frame's drawing is posted from its callbacks: the worker's tasks begin before the frame ends.
-      const until = Math.min(...starts.filter((t) => t > from), frameEnd);
+      const next = Math.min(...starts.filter((t) => t > from));
+      const until = Math.min(next, frameEnd);
       const worker = events.filter(
         (e) =>
           e.ph === 'X' &&
@@ -134,8 +135,9 @@ async function traceFrames(cdp: CDPSession, run: () => Promise<unknown>): Promis
         layers: sumOf(within(events, first, (n) => n === 'LayerTreeHost::DoUpdateLayers')),
         worker: sumOf(worker),
         onScreen: ms1000(
-          (swaps.find((t) => t >= Math.max(frameEnd, ...worker.map((e) => e.ts + (e.dur ?? 0)))) ??
-            Number.NaN) - from,
+          (swaps.find(
+            (t) => t >= Math.max(frameEnd, ...worker.map((e) => e.ts + (e.dur ?? 0))) && t < next,
+          ) ?? Number.NaN) - from,
         ),
       });
     }
@@ -162,7 +164,7 @@ const ms = (v: number) => `${v.toFixed(2)} ms`;
 
 /** The median of each part of a side's frames, and the line that shows them. */
 function describeFrames(frames: FrameCost[]): { total: number; text: string } {
-  const part = (key: keyof FrameCost) => medianOf(frames.map((f) => f[key]));
+  const part = (key: keyof FrameCost) => medianOf(frames.map((f) => f[key]).filter((v) => !Number.isNaN(v)));
   const total = part('total');
   const script = part('script');
   const layers = part('layers');
@@ -173,7 +175,9 @@ function describeFrames(frames: FrameCost[]): { total: number; text: string } {
       `${ms(total)} (script ${ms(script)}, layer update ${ms(layers)}, ` +
       `style, layout, paint and the rest of the commit ${ms(total - script - layers)})` +
       (worker > 0 ? `, and off the main thread ${ms(worker)} in the canvas worker` : '') +
-      `, on screen at the display's next swap ${ms(part('onScreen'))} after the frame's start`,
+      (Number.isNaN(part('onScreen'))
+        ? ', no display swap seen before the next run'
+        : `, on screen at the display's next swap ${ms(part('onScreen'))} after the frame's start`),
   };
 }
 
