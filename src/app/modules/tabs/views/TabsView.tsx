@@ -1,8 +1,10 @@
 import { BottomNavigation, BottomNavigationAction, Box } from '@mui/material';
 import { observer } from 'mobx-react-lite';
-import { useController } from '../../../services/navigation/hooks';
+import { startTransition, useEffect, useState } from 'react';
+import { useController, useServices } from '../../../services/navigation/hooks';
 import { textFont } from '../../../theme';
 import { NodixIcon } from '../../../widget/icons/NodixIcon';
+import { afterFirstMapFrame } from '../../../widget/map/mapFirstFrame';
 import { TabsController } from '../controllers/TabsController';
 import { TabPages } from './TabPages';
 import { tabPages } from './tabPageList';
@@ -17,15 +19,39 @@ const tabs = [
 
 const tabLabels = tabs.map((tab) => tab.label);
 
+/** The progress page: the costliest first build, and kept once built, so it is built ahead. */
+const BUILT_AHEAD = [1] as const;
+
+/** The pages to build ahead: none until an idle moment after the map's first frame. */
+function useBuiltAhead(): readonly number[] {
+  const { clock } = useServices().platform;
+  const [built, setBuilt] = useState<readonly number[]>([]);
+  useEffect(() => {
+    let live = true;
+    let stopIdle = () => {};
+    void afterFirstMapFrame().then(() => {
+      if (!live) return;
+      // A transition, so a tap during the build is not kept waiting for it.
+      stopIdle = clock.whenIdle(() => startTransition(() => setBuilt(BUILT_AHEAD)));
+    });
+    return () => {
+      live = false;
+      stopIdle();
+    };
+  }, [clock]);
+  return built;
+}
+
 const selectedColor = '#000000';
 const unselectedColor = '#808080';
 
 /** The five-tab shell: a page view that ignores swipes above a fixed bottom bar. */
 export const TabsView = observer(function TabsView() {
   const c = useController(TabsController);
+  const builtAhead = useBuiltAhead();
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#fff' }}>
-      <TabPages pages={tabPages} labels={tabLabels} currentIndex={c.currentIndex} />
+      <TabPages pages={tabPages} labels={tabLabels} currentIndex={c.currentIndex} buildAhead={builtAhead} />
       <BottomNavigation
         role="tablist"
         showLabels
