@@ -30,6 +30,12 @@ function PlainPage() {
   return <CountingPage name="plain" />;
 }
 
+/** A kept page that says whether it has been shown. */
+function ShownProbePage() {
+  const shown = useContext(PageShownContext);
+  return <KeepAliveWrapper keepAlive child={<span>{shown ? 'shown' : 'not shown yet'}</span>} />;
+}
+
 const labels = ['kept', 'not kept', 'plain'];
 
 function renderPages() {
@@ -77,11 +83,6 @@ describe('TabPages', () => {
 });
 
 describe('TabPages building a page ahead', () => {
-  function ShownProbePage() {
-    const shown = useContext(PageShownContext);
-    return <KeepAliveWrapper keepAlive child={<span>{shown ? 'shown' : 'not shown yet'}</span>} />;
-  }
-
   it('builds the page hidden, not shown yet, and shows that same page on its first show', () => {
     const pages = [PlainPage, ShownProbePage];
     const names = ['plain', 'ahead'];
