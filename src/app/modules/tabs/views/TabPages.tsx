@@ -1,5 +1,4 @@
-import { Box } from '@mui/material';
-import { type ComponentType, useRef } from 'react';
+import { type ComponentType, type CSSProperties, useRef } from 'react';
 import { KeepAliveContext } from '../../../services/KeepAliveContext';
 import { PageShownContext } from '../../../widget/animation/PageShownContext';
 
@@ -18,6 +17,12 @@ export interface TabPagesProps {
  * hidden (visibility hidden, inert), so its elements, local state and size survive. A page built
  * ahead is hidden the same way until its first show, and holds its tweens until then.
  */
+// Plain styles: the panels render on every tab tap.
+const viewStyle: CSSProperties = { flex: 1, minHeight: 0, position: 'relative', overflow: 'hidden' };
+// "inherit", not "visible": under a route pushed over the tabs, the shown page must stay hidden.
+const shownStyle: CSSProperties = { position: 'absolute', inset: 0, visibility: 'inherit' };
+const hiddenStyle: CSSProperties = { position: 'absolute', inset: 0, visibility: 'hidden' };
+
 export function TabPages({ pages, labels, currentIndex, buildAhead = [] }: TabPagesProps) {
   const mounted = useRef(new Set<number>());
   const shown = useRef(new Set<number>());
@@ -46,29 +51,28 @@ export function TabPages({ pages, labels, currentIndex, buildAhead = [] }: TabPa
     mounted.current.has(index) || (buildAhead.includes(index) && !shown.current.has(index));
 
   return (
-    <Box sx={{ flex: 1, minHeight: 0, position: 'relative', overflow: 'hidden' }}>
+    <div style={viewStyle}>
       {pages.map((Page, index) => {
         if (!built(index)) return null;
         const active = index === currentIndex;
         return (
-          <Box
+          <div
             // biome-ignore lint/suspicious/noArrayIndexKey: the five pages never reorder
             key={index}
             role="tabpanel"
             aria-label={labels[index]}
             inert={!active}
             aria-hidden={!active}
-            // "inherit", not "visible": under a route pushed over the tabs, the shown page must stay hidden.
-            sx={{ position: 'absolute', inset: 0, visibility: active ? 'inherit' : 'hidden' }}
+            style={active ? shownStyle : hiddenStyle}
           >
             <KeepAliveContext.Provider value={requestFor(index)}>
               <PageShownContext.Provider value={shown.current.has(index)}>
                 <Page />
               </PageShownContext.Provider>
             </KeepAliveContext.Provider>
-          </Box>
+          </div>
         );
       })}
-    </Box>
+    </div>
   );
 }

@@ -1,6 +1,6 @@
 import { BottomNavigation, BottomNavigationAction, Box } from '@mui/material';
 import { observer } from 'mobx-react-lite';
-import { startTransition, useEffect, useState } from 'react';
+import { memo, startTransition, useEffect, useState } from 'react';
 import { useController, useServices } from '../../../services/navigation/hooks';
 import { textFont } from '../../../theme';
 import { NodixIcon } from '../../../widget/icons/NodixIcon';
@@ -45,6 +45,58 @@ function useBuiltAhead(): readonly number[] {
 const selectedColor = '#000000';
 const unselectedColor = '#808080';
 
+function labelSx(selected: boolean) {
+  const color = selected ? selectedColor : unselectedColor;
+  return {
+    minWidth: 0,
+    color,
+    '&.Mui-selected': { color },
+    '& .MuiBottomNavigationAction-label, & .MuiBottomNavigationAction-label.Mui-selected': {
+      fontSize: 12,
+      fontFamily: textFont,
+      fontWeight: selected ? 700 : 500,
+      fontVariationSettings: selected ? '"wght" 700, "BEVL" 100' : '"wght" 500, "BEVL" 50',
+    },
+  } as const;
+}
+
+// Made once: a tap re-renders only the two buttons whose selection changes.
+const tabSx = { selected: labelSx(true), unselected: labelSx(false) } as const;
+
+interface TabButtonProps {
+  value: number;
+  label: string;
+  icon: number;
+  onTap(index: number): Promise<void>;
+  /** Given by the bar. */
+  selected?: boolean;
+}
+
+const TabButton = memo(function TabButton({
+  value,
+  label,
+  icon,
+  onTap,
+  selected = false,
+  ...bar
+}: TabButtonProps) {
+  return (
+    <BottomNavigationAction
+      {...bar}
+      value={value}
+      selected={selected}
+      label={label}
+      role="tab"
+      aria-selected={selected}
+      disableRipple
+      disableTouchRipple
+      icon={<NodixIcon code={icon} size={24} color={selected ? selectedColor : unselectedColor} />}
+      onClick={() => void onTap(value)}
+      sx={selected ? tabSx.selected : tabSx.unselected}
+    />
+  );
+});
+
 /** The five-tab shell: a page view that ignores swipes above a fixed bottom bar. */
 export const TabsView = observer(function TabsView() {
   const c = useController(TabsController);
@@ -58,34 +110,9 @@ export const TabsView = observer(function TabsView() {
         value={c.currentIndex}
         sx={{ flexShrink: 0, bgcolor: '#fff', borderTop: '1px solid #f0f0f0' }}
       >
-        {tabs.map((tab, index) => {
-          const selected = index === c.currentIndex;
-          const color = selected ? selectedColor : unselectedColor;
-          return (
-            <BottomNavigationAction
-              key={tab.label}
-              value={index}
-              label={tab.label}
-              role="tab"
-              aria-selected={selected}
-              disableRipple
-              disableTouchRipple
-              icon={<NodixIcon code={tab.icon} size={24} color={color} />}
-              onClick={() => void c.openTab(index)}
-              sx={{
-                minWidth: 0,
-                color,
-                '&.Mui-selected': { color },
-                '& .MuiBottomNavigationAction-label, & .MuiBottomNavigationAction-label.Mui-selected': {
-                  fontSize: 12,
-                  fontFamily: textFont,
-                  fontWeight: selected ? 700 : 500,
-                  fontVariationSettings: selected ? '"wght" 700, "BEVL" 100' : '"wght" 500, "BEVL" 50',
-                },
-              }}
-            />
-          );
-        })}
+        {tabs.map((tab, index) => (
+          <TabButton key={tab.label} value={index} label={tab.label} icon={tab.icon} onTap={c.openTab} />
+        ))}
       </BottomNavigation>
     </Box>
   );
