@@ -37,6 +37,7 @@ import { UsageGuideBinding } from '../modules/user/usageGuide/bindings/UsageGuid
 import type { Binding, LazyBinding, RouteEntry } from '../services/navigation/types';
 import { textFont } from '../theme';
 import { afterFirstMapFrame } from '../widget/map/mapFirstFrame';
+import { loadSafeHtmlEngine } from '../widget/safe_html/loadSafeHtmlEngine';
 import { type LazyPage, lazyBoundPage, lazyPage } from './lazyPage';
 
 /** The tab shell with its five pages; fetched while the splash types, see `preloadStartPages`. */
@@ -87,6 +88,8 @@ export function preloadSoonOpenedPages(clock: Pick<Clock, 'whenIdle'>): void {
       const page = AppPages.routes.find((r) => r.name === name)?.page as Partial<LazyPage> | undefined;
       return page?.preload?.() ?? Promise.resolve();
     }),
+    // An article's body needs it as soon as its reply is in.
+    () => loadSafeHtmlEngine(),
   ];
   const next = () => {
     const load = loads.shift();
