@@ -1,6 +1,7 @@
 import { useContext, useEffect, useRef, useState } from 'react';
 import { getTweenValue, isTweenDone, type Tween, type TweenRestart } from '../../models/Tween';
 import { useServices } from '../../services/navigation/hooks';
+import { frameLoop } from './Animator';
 import { PageShownContext } from './PageShownContext';
 
 interface TweenState {
@@ -28,13 +29,12 @@ export function useTween(shownTarget: number, durationMs: number, restart: Tween
       state.current = { tween: { from, to: target, startMs: now, durationMs }, shown: from };
     }
     const current = state.current as TweenState;
-    let dispose = clock.requestFrame(function tick() {
+    return frameLoop(clock, () => {
       const t = clock.monotonic();
       current.shown = getTweenValue(current.tween, t);
       setShown(current.shown);
-      if (!isTweenDone(current.tween, t)) dispose = clock.requestFrame(tick);
+      return !isTweenDone(current.tween, t);
     });
-    return () => dispose();
   }, [clock, target, durationMs, restart]);
 
   return shown;
