@@ -2,6 +2,7 @@ import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { BrowserContext, Page } from 'playwright-core';
+import type { LaunchFlags } from '../e2e/support/browser';
 
 /**
  * Builds the app, serves it with a fresh stand-in and opens it on a phone with the test hook up;
@@ -11,6 +12,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 export async function withBuiltApp<T>(
   run: (page: Page) => Promise<T>,
   prepare?: (context: BrowserContext) => Promise<void>,
+  flags?: LaunchFlags,
 ): Promise<T> {
   const { createStandIn } = await import('../server/src/createStandIn');
   const { e2eBuildEnv } = await import('../server/src/state/buildSettings');
@@ -19,7 +21,7 @@ export async function withBuiltApp<T>(
   const dir = mkdtempSync(join(tmpdir(), 'quorvel-bench-app-'));
   const standIn = await createStandIn({ port: 0, webPort: 0, staticDir: dir });
   const build = buildApp(dir, Number(new URL(standIn.webUrl).port), e2eBuildEnv);
-  const browser = await launchBrowser();
+  const browser = await launchBrowser(flags);
   try {
     const context = await newPhoneContext(browser, standIn.url, 'bench', {});
     await prepare?.(context);

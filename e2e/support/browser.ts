@@ -35,9 +35,15 @@ function findChromium(): string {
   }
 }
 
+/** Flags for a bench: `add` joins the defaults, `drop` removes some of them. */
+export interface LaunchFlags {
+  add?: readonly string[];
+  drop?: readonly string[];
+}
+
 /** Launches Debian's chromium through playwright-core; never a downloaded browser. */
-export function launchBrowser(): Promise<Browser> {
-  const args = [...CHROMIUM_ARGS];
+export function launchBrowser(flags: LaunchFlags = {}): Promise<Browser> {
+  const args = [...CHROMIUM_ARGS.filter((arg) => !flags.drop?.includes(arg)), ...(flags.add ?? [])];
   // Chromium refuses to start its sandbox as root.
   if (process.getuid?.() === 0) args.push('--no-sandbox');
   return chromium.launch({ executablePath: findChromium(), args, headless: true });
