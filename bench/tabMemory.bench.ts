@@ -9,6 +9,7 @@
  *   FLAGS="..."    more Chromium flags, space-separated (e.g. --disable-features=X, for diagnosis)
  *   DUMPS=1        a detailed memory-infra dump of the page's renderer and the GPU process at the
  *                  baseline and the end, printing the allocators that grew most
+ *   GC=1           a full garbage collection before each figure, so it counts what is still held
  *   PRESSURE=1     at the end, a critical memory-pressure signal and the figures after it
  *
  * Run: npx tsx bench/tabMemory.bench.ts   (TABS=脑图,课程 TAB_SWITCHES=60 to single out pages)
@@ -27,6 +28,7 @@ const EVERY = Number(process.env.EVERY ?? 10);
 const GPU = process.env.RASTER === 'gpu';
 const DUMPS = process.env.DUMPS === '1';
 const PRESSURE = process.env.PRESSURE === '1';
+const COLLECT = process.env.GC === '1';
 const extraFlags = (process.env.FLAGS ?? '').split(' ').filter(Boolean);
 
 const flags: LaunchFlags = GPU
@@ -110,6 +112,10 @@ async function pageRenderer(system: CDPSession): Promise<number> {
 }
 
 async function sample(page: Page, system: CDPSession, cdp: CDPSession): Promise<Sample> {
+  if (COLLECT) {
+    await cdp.send('HeapProfiler.collectGarbage');
+    await page.waitForTimeout(500);
+  }
   const all = await processes(system);
   const renderers = sum(all.filter((p) => p.type === 'renderer').map((p) => smaps(p.id)));
   const gpu = sum(all.filter((p) => p.type.toLowerCase() === 'gpu').map((p) => smaps(p.id))).pss;
@@ -269,7 +275,9 @@ await withBuiltApp(
       `raster ${GPU ? 'gpu (SwiftShader)' : 'software'}, flags: ${extraFlags.join(' ') || 'none'}; ` +
         `gpu_compositing ${gpu.featureStatus.gpu_compositing}, rasterization ${gpu.featureStatus.rasterization}`,
     );
-    console.log(`tabs ${TABS.join(',')}; ${SWITCHES} switches, figures every ${EVERY}`);
+    console.log(
+      `tabs ${TABS.join(',')}; ${SWITCHES} switches, figures every ${EVERY}${COLLECT ? ', each after a full GC' : ''}`,
+    );
     for (const label of TABS) {
       await tapTab(page, label);
       await page.waitForTimeout(800);
