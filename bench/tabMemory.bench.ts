@@ -2,8 +2,9 @@
  * Renderer memory over tab switches in the built app (Linux: PSS and RSS from
  * /proc/<pid>/smaps_rollup). Each tab in TABS is visited once and the baseline taken; then
  * TAB_SWITCHES (120) taps go round TABS (all five by default, comma-separated), with the renderers'
- * PSS (anonymous, file, shared) and RSS, the GPU process's PSS, the page's JS heap and its DOM (nodes, documents, listeners, style sheets' rules,
- * pictures, canvas pixels) every EVERY (10) switches, and the last figure against the baseline.
+ * PSS (anonymous, file, shared) and RSS, the GPU process's PSS, the page's JS heap and its DOM
+ * (nodes, documents, listeners, <style> elements and their text, style rules, pictures, canvas
+ * pixels) every EVERY (10) switches, and the last figure against the baseline.
  *
  *   RASTER=gpu     GPU compositing and raster on SwiftShader instead of the tests' software raster
  *   FLAGS="..."    more Chromium flags, space-separated (e.g. --disable-features=X, for diagnosis)
@@ -93,6 +94,8 @@ interface Sample {
   documents: number;
   listeners: number;
   styles: number;
+  /** Characters in the <style> elements' text; rules inserted through the CSSOM are in `rules`. */
+  styleText: number;
   rules: number;
   images: number;
   canvasMiB: number;
@@ -140,6 +143,10 @@ async function sample(page: Page, system: CDPSession, cdp: CDPSession): Promise<
     }
     return {
       styles: document.querySelectorAll('style').length,
+      styleText: Array.from(document.querySelectorAll('style')).reduce(
+        (sum, style) => sum + (style.textContent?.length ?? 0),
+        0,
+      ),
       rules,
       images: document.images.length,
       canvasMiB: (canvasPixels * 4) / (1024 * 1024),
@@ -170,7 +177,7 @@ function print(label: string, s: Sample): void {
       `nodes ${String(s.nodes).padStart(6)}`,
       `docs ${s.documents}`,
       `listeners ${String(s.listeners).padStart(5)}`,
-      `<style> ${s.styles}`,
+      `<style> ${s.styles} (${s.styleText} chars)`,
       `rules ${s.rules}`,
       `img ${s.images}`,
       `canvas ${s.canvasMiB.toFixed(1)} MiB`,
