@@ -42,10 +42,6 @@ export class AppDialogService implements DialogService {
     );
   }
 
-  get openCount(): number {
-    return this.dialogs.length;
-  }
-
   open(render: (close: () => void) => ReactNode, options?: DialogOptions): DialogHandle {
     return this.openEntry({ render }, options, undefined);
   }

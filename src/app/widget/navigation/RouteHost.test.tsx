@@ -129,6 +129,6 @@ describe('RouteHost', () => {
     act(() => void dialogs.alert('提示', '消息', [{ label: '知道了' }], { barrierDismissible: dismissible }));
     const barrier = screen.getByRole('dialog').parentElement!;
     await userEvent.click(barrier);
-    expect(dialogs.openCount).toBe(open);
+    expect(dialogs.dialogs.length).toBe(open);
   });
 });
