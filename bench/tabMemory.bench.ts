@@ -11,6 +11,8 @@
  *   DUMPS=1        a detailed memory-infra dump of the page's renderer and the GPU process at the
  *                  baseline and the end, printing the allocators that grew most
  *   GC=1           a full garbage collection before each figure, so it counts what is still held
+ *   IDLE=30        at the end, the figures again after that many seconds without input (the
+ *                  browser's own idle-time garbage collection)
  *   PRESSURE=1     at the end, a critical memory-pressure signal and the figures after it
  *
  * Run: npx tsx bench/tabMemory.bench.ts   (TABS=脑图,课程 TAB_SWITCHES=60 to single out pages)
@@ -30,6 +32,7 @@ const GPU = process.env.RASTER === 'gpu';
 const DUMPS = process.env.DUMPS === '1';
 const PRESSURE = process.env.PRESSURE === '1';
 const COLLECT = process.env.GC === '1';
+const IDLE_SECONDS = Number(process.env.IDLE ?? 0);
 const extraFlags = (process.env.FLAGS ?? '').split(' ').filter(Boolean);
 
 const flags: LaunchFlags = GPU
@@ -186,6 +189,21 @@ function print(label: string, s: Sample): void {
   );
 }
 
+/**
+ * The renderers' growth over the baseline. The file-backed share of PSS moves with how many other
+ * processes map the same Chromium binary; RSS and the anonymous share do not.
+ */
+function growthLine(baseline: Sample, now: Sample): string {
+  const part = (name: string, from: number, to: number) => {
+    const change = (to / from - 1) * 100;
+    return `${name} ${from.toFixed(0)} → ${to.toFixed(0)} MiB (${change >= 0 ? '+' : ''}${change.toFixed(1)} %)`;
+  };
+  const [b, n] = [baseline.renderers, now.renderers];
+  return [part('PSS', b.pss, n.pss), part('anonymous PSS', b.anon, n.anon), part('RSS', b.rss, n.rss)].join(
+    ', ',
+  );
+}
+
 /** Per process, allocator name → bytes, from one detailed memory-infra dump. */
 async function memoryDump(system: CDPSession, pids: number[]): Promise<Map<number, Map<string, number>>> {
   const complete = new Promise<{ stream?: string }>((resolve) =>
@@ -305,15 +323,17 @@ await withBuiltApp(
         print(String(i), last);
       }
     }
-    const growth = (last.renderers.pss / baseline.renderers.pss - 1) * 100;
-    console.log(
-      `renderer PSS ${baseline.renderers.pss.toFixed(0)} → ${last.renderers.pss.toFixed(0)} MiB over ${SWITCHES} switches: ` +
-        `${growth >= 0 ? '+' : ''}${growth.toFixed(1)} % of the baseline`,
-    );
+    console.log(`over ${SWITCHES} switches: ${growthLine(baseline, last)}`);
     if (dumpBefore) {
       const dumpAfter = await memoryDump(system, [renderer, gpuProcess]);
       printGrowth('page renderer', dumpBefore.get(renderer), dumpAfter.get(renderer));
       if (gpuProcess >= 0) printGrowth('GPU process', dumpBefore.get(gpuProcess), dumpAfter.get(gpuProcess));
+    }
+    if (IDLE_SECONDS > 0) {
+      await page.waitForTimeout(IDLE_SECONDS * 1000);
+      const idle = await sample(page, system, cdp);
+      print(`idle ${IDLE_SECONDS}s`, idle);
+      console.log(`after ${IDLE_SECONDS} s idle: ${growthLine(baseline, idle)}`);
     }
     if (PRESSURE) {
       await cdp.send('Memory.simulatePressureNotification', { level: 'critical' });
