@@ -342,5 +342,5 @@ await withBuiltApp(
     }
   },
   (context) => seedStorage(context, loggedInValues()),
-  flags,
+  { flags },
 );

@@ -41,12 +41,17 @@ export interface LaunchFlags {
   drop?: readonly string[];
 }
 
-/** Launches Debian's chromium through playwright-core; never a downloaded browser. */
-export function launchBrowser(flags: LaunchFlags = {}): Promise<Browser> {
+/** How Debian's chromium is started: the binary, its flags, headless. */
+function launchOptions(flags: LaunchFlags = {}): { executablePath: string; args: string[]; headless: true } {
   const args = [...CHROMIUM_ARGS.filter((arg) => !flags.drop?.includes(arg)), ...(flags.add ?? [])];
   // Chromium refuses to start its sandbox as root.
   if (process.getuid?.() === 0) args.push('--no-sandbox');
-  return chromium.launch({ executablePath: findChromium(), args, headless: true });
+  return { executablePath: findChromium(), args, headless: true };
+}
+
+/** Launches Debian's chromium through playwright-core; never a downloaded browser. */
+export function launchBrowser(flags: LaunchFlags = {}): Promise<Browser> {
+  return chromium.launch(launchOptions(flags));
 }
 
 const NO_ANIMATIONS_CSS = `*, *::before, *::after {
@@ -82,7 +87,26 @@ export async function newPhoneContext(
   session: string,
   options: PhoneOptions = {},
 ): Promise<BrowserContext> {
-  const context = await browser.newContext({
+  return preparePhone(await browser.newContext(phoneSettings(appUrl, session, options)), options);
+}
+
+/**
+ * The same phone on a profile kept in `profileDir`, as an installed app keeps its storage on disk; a
+ * context of `newPhoneContext` keeps its origin's files in memory.
+ */
+export async function launchPhoneOnDisk(
+  profileDir: string,
+  appUrl: string,
+  session: string,
+  options: PhoneOptions = {},
+  flags: LaunchFlags = {},
+): Promise<BrowserContext> {
+  const settings = { ...launchOptions(flags), ...phoneSettings(appUrl, session, options) };
+  return preparePhone(await chromium.launchPersistentContext(profileDir, settings), options);
+}
+
+function phoneSettings(appUrl: string, session: string, options: PhoneOptions) {
+  return {
     baseURL: appUrl,
     viewport: PHONE_VIEWPORT,
     screen: PHONE_VIEWPORT,
@@ -95,7 +119,10 @@ export async function newPhoneContext(
     reducedMotion: options.animations ? 'no-preference' : 'reduce',
     extraHTTPHeaders: { [SESSION_HEADER]: session },
     serviceWorkers: 'block',
-  });
+  } as const;
+}
+
+async function preparePhone(context: BrowserContext, options: PhoneOptions): Promise<BrowserContext> {
   if (!options.animations) await context.addInitScript(disableAnimations, NO_ANIMATIONS_CSS);
   return context;
 }

@@ -1,6 +1,6 @@
 import { fireEvent } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { renderWidget } from '../../../widget/testing/renderWidget';
+import { renderWidget } from '../../../../test/render/renderWidget';
 import { CoursePicture } from './CoursePicture';
 
 describe('CoursePicture', () => {
