@@ -9,16 +9,13 @@ describe('ElementPictureKeeper', () => {
       made.push(image);
       return image;
     }, 2);
-    keeper.keep('https://p.example/a.png');
-    keeper.keep('https://p.example/b.png');
-    keeper.keep('https://p.example/a.png');
-    expect(made.map((image) => image.src)).toEqual(['https://p.example/a.png', 'https://p.example/b.png']);
-
-    keeper.keep('https://p.example/c.png');
-    expect(keeper.urls).toEqual(['https://p.example/a.png', 'https://p.example/c.png']);
-    keeper.keep('https://p.example/b.png');
-    expect(made).toHaveLength(4);
+    const madeFor = () => made.map((image) => image.src.replace('https://p.example/', ''));
+    for (const name of ['a', 'b', 'a']) keeper.keep(`https://p.example/${name}`);
     keeper.keep('');
-    expect(keeper.urls).toEqual(['https://p.example/c.png', 'https://p.example/b.png']);
+    expect(madeFor()).toEqual(['a', 'b']);
+
+    // c pushes out b, the least recently kept; a is still held, and b is made again.
+    for (const name of ['c', 'a', 'b']) keeper.keep(`https://p.example/${name}`);
+    expect(madeFor()).toEqual(['a', 'b', 'c', 'b']);
   });
 });

@@ -29,9 +29,4 @@ export class ElementPictureKeeper implements PictureKeeper {
       this.kept.delete(oldest);
     }
   }
-
-  /** The addresses held, oldest first. */
-  get urls(): string[] {
-    return [...this.kept.keys()];
-  }
 }
