@@ -8,6 +8,7 @@ import { useController, useServices } from '../../../services/navigation/hooks';
 import type { SearchEntry } from '../../../services/SearchServices';
 import { useLongPress } from '../../../widget/gestures/useLongPress';
 import { useScreen } from '../../../widget/screen/useScreen';
+import { staticClasses } from '../../../widget/style/staticClasses';
 import { SearchesController } from '../controllers/SearchesController';
 
 /** Height of one suggestion card; the list draws only the cards in view. */
@@ -111,6 +112,18 @@ const SearchBody = observer(function SearchBody({ controller: c }: { controller:
   );
 });
 
+/** The suggestion card's fixed look: the list draws many of them on every keystroke. */
+const card = staticClasses('search-card', {
+  root:
+    `position:absolute;left:0;right:0;height:${CARD_HEIGHT_PX}px;display:flex;flex-direction:column;align-items:flex-start;` +
+    'justify-content:center;text-align:left;border-bottom:1px solid #E0E0E0;',
+  head: 'display:flex;align-items:baseline;gap:8px;max-width:100%;',
+  word: 'font-family:"Times New Roman", Tinos, serif;font-weight:bold;font-size:20px;',
+  phonetic: 'font-size:13px;color:#9E9E9E;',
+  meaning:
+    'font-size:14px;color:#333;max-width:100%;white-space:nowrap;overflow:hidden;text-overflow:ellipsis;',
+});
+
 function WordCard({
   row,
   top,
@@ -124,43 +137,14 @@ function WordCard({
     <ButtonBase
       role="listitem"
       onClick={() => controller.chooseWord(row)}
-      sx={{
-        position: 'absolute',
-        top,
-        left: 0,
-        right: 0,
-        height: CARD_HEIGHT_PX,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'flex-start',
-        justifyContent: 'center',
-        textAlign: 'left',
-        borderBottom: '1px solid #E0E0E0',
-      }}
+      className={card.root}
+      style={{ top }}
     >
-      <Box sx={{ display: 'flex', alignItems: 'baseline', gap: '8px', maxWidth: '100%' }}>
-        <Box
-          component="span"
-          sx={{ fontFamily: '"Times New Roman", Tinos, serif', fontWeight: 'bold', fontSize: 20 }}
-        >
-          {String(row.full_form ?? '')}
-        </Box>
-        <Box component="span" sx={{ fontSize: 13, color: '#9E9E9E' }}>
-          {String(row.phonetic_british ?? '')}
-        </Box>
-      </Box>
-      <Box
-        sx={{
-          fontSize: 14,
-          color: '#333',
-          maxWidth: '100%',
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-        }}
-      >
-        {String(row.interpretation ?? '')}
-      </Box>
+      <span className={card.head}>
+        <span className={card.word}>{String(row.full_form ?? '')}</span>
+        <span className={card.phonetic}>{String(row.phonetic_british ?? '')}</span>
+      </span>
+      <span className={card.meaning}>{String(row.interpretation ?? '')}</span>
     </ButtonBase>
   );
 }
