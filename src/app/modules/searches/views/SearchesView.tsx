@@ -140,11 +140,11 @@ function WordCard({
       className={card.root}
       style={{ top }}
     >
-      <span className={card.head}>
+      <div className={card.head}>
         <span className={card.word}>{String(row.full_form ?? '')}</span>
         <span className={card.phonetic}>{String(row.phonetic_british ?? '')}</span>
-      </span>
-      <span className={card.meaning}>{String(row.interpretation ?? '')}</span>
+      </div>
+      <div className={card.meaning}>{String(row.interpretation ?? '')}</div>
     </ButtonBase>
   );
 }
