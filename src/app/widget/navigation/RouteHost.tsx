@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { observer } from 'mobx-react-lite';
-import { type ComponentType, Suspense, useLayoutEffect, useRef, useState } from 'react';
+import { type ComponentType, memo, Suspense, useLayoutEffect, useRef, useState } from 'react';
 import type { AppDialogService, DialogEntry } from '../../services/navigation/AppDialogService';
 import type { AppNavigator, RouteRecord } from '../../services/navigation/AppNavigator';
 import { RouteKeyContext } from '../../services/navigation/ServicesContext';
@@ -43,7 +43,8 @@ export const RouteHost = observer(function RouteHost({ nav, dialogs, home }: Rou
   );
 });
 
-function RouteLayer({ route, isTop }: { route: RouteRecord; isTop: boolean }) {
+/** A dialog opening or a page pushed above leaves the pages below alone unless their place changes. */
+const RouteLayer = memo(function RouteLayer({ route, isTop }: { route: RouteRecord; isTop: boolean }) {
   const Page = route.page;
   return (
     <Box
@@ -67,7 +68,7 @@ function RouteLayer({ route, isTop }: { route: RouteRecord; isTop: boolean }) {
       </RouteKeyContext.Provider>
     </Box>
   );
-}
+});
 
 function DialogLayer({ dialog, isTop }: { dialog: DialogEntry; isTop: boolean }) {
   // A kept dialog between its showings stays built, out of sight and out of reach.

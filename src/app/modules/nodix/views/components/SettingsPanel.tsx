@@ -1,5 +1,6 @@
 import { Box, ButtonBase, Checkbox, Radio, Slider, Switch } from '@mui/material';
 import { observer } from 'mobx-react-lite';
+import { memo } from 'react';
 import { WebPagePaths } from '../../../../models/WebPagePaths';
 import type { AppServices } from '../../../../services/AppServices';
 import type { KeptDialog } from '../../../../services/navigation/types';
@@ -99,8 +100,17 @@ const sliderSx = {
 
 const formatScale = (v: number) => v.toFixed(1);
 
-/** The dialog's parts follow only the values they show: a slider step re-renders the slider alone. */
-function SettingsPanel({ services, controller: c }: { services: AppServices; controller: NodixController }) {
+/**
+ * The dialog's parts follow only the values they show: a slider step re-renders the slider alone, and a
+ * showing of the kept dialog renders nothing again.
+ */
+const SettingsPanel = memo(function SettingsPanel({
+  services,
+  controller: c,
+}: {
+  services: AppServices;
+  controller: NodixController;
+}) {
   const { width } = useScreen();
   return (
     <Box
@@ -132,7 +142,7 @@ function SettingsPanel({ services, controller: c }: { services: AppServices; con
       </ButtonBase>
     </Box>
   );
-}
+});
 
 const ScaleSlider = observer(function ScaleSlider({ controller: c }: { controller: NodixController }) {
   return (
