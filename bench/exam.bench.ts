@@ -6,8 +6,8 @@
  */
 import { samplePapers, seededRecordOfPaper1, structureAndKey } from '../server/src/exam/samplePapers';
 import { ExamAnswer, ExamSection, UserExamRecord } from '../src/app/models/exam/ExamRecords';
-import { buildCountExamRecord } from '../src/app/models/exam/ExamStatistics';
 import { arrangePapers } from '../src/app/models/exam/PaperList';
+import { buildCountExamRecord } from '../src/app/models/exam/ScoreComputation';
 
 const rounds = Number(process.argv[2] ?? 2000);
 

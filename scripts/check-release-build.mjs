@@ -46,39 +46,39 @@ if (found.length > 0) {
 const keptMembers = new Map([
   [
     'DatabaseHelper.incrementWordsCount',
-    'a counter statement of the facade, to leave with its uncalled members',
+    "one of the facade's named counter operations; the mark store does the app's counting",
   ],
   [
     'DatabaseHelper.decrementWordsCount',
-    'a counter statement of the facade, to leave with its uncalled members',
+    "one of the facade's named counter operations; the mark store does the app's counting",
   ],
   [
     'DatabaseHelper.incrementThreeCount',
-    'a counter statement of the facade, to leave with its uncalled members',
+    "one of the facade's named counter operations; the mark store does the app's counting",
   ],
   [
     'DatabaseHelper.incrementSixCount',
-    'a counter statement of the facade, to leave with its uncalled members',
+    "one of the facade's named counter operations; the mark store does the app's counting",
   ],
   [
     'DatabaseHelper.updateWordsCount',
-    'a counter statement of the facade, to leave with its uncalled members',
+    "one of the facade's named counter operations; the mark store does the app's counting",
   ],
   [
     'DatabaseHelper.getCurrentWordsCount',
-    'a counter read of the facade, which the progress figures no longer call',
+    "one of the facade's named counter reads; the progress figures read the four at once",
   ],
   [
     'DatabaseHelper.getCurrentThreeCount',
-    'a counter read of the facade, which the progress figures no longer call',
+    "one of the facade's named counter reads; the progress figures read the four at once",
   ],
   [
     'DatabaseHelper.getCurrentFourCount',
-    'a counter read of the facade, which the progress figures no longer call',
+    "one of the facade's named counter reads; the progress figures read the four at once",
   ],
   [
     'DatabaseHelper.getCurrentSixCount',
-    'a counter read of the facade, which the progress figures no longer call',
+    "one of the facade's named counter reads; the progress figures read the four at once",
   ],
   ['UserController.lastSyncTime', "the user controller's named record of the last upload"],
   ['StrategyInfoController.imageViewerVisible', "the page's named state of its picture viewer"],
@@ -89,9 +89,6 @@ const keptMembers = new Map([
     "a query of the map's scene, which its tests and the map's test reader call",
   ],
   ['MindTrainMapView.getScale', "a query of the map's scene, which its tests and the map's test reader call"],
-  ['SectionPager.position', 'the pager state its unit tests read; to move behind a test seam'],
-  ['AppDialogService.openCount', 'the dialog count the controller tests read; to move behind a test seam'],
-  ['ScrollAnimator.isAnimating', 'read by its unit test; to go with the one animator'],
 ]);
 
 function sourceFiles() {

@@ -47,6 +47,14 @@ describe('app structure', () => {
     expect(filesMatching(app, direct)).toEqual([]);
   });
 
+  it('asks for frames only through the animator, and defines each easing curve once', () => {
+    // A frame loop or a one-shot frame anywhere else is a second animator.
+    expect(filesMatching(app, /\.requestFrame\s*\(/)).toEqual(['app/widget/animation/Animator.ts']);
+    expect(filesMatching(app, /\beaseInOut\s*(:|=(?!=))|function\s+easeInOut\b/)).toEqual([
+      'app/models/Curves.ts',
+    ]);
+  });
+
   it('writes marks and counters only through the mark store', () => {
     const steps =
       /\.(increment|decrement|update)(Words|Three|Four|Six)Count\s*\(|\.updateDataPreMark\s*\(|\.stepCounter\s*\(|\.setCounter\s*\(/;

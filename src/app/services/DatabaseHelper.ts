@@ -65,13 +65,13 @@ export interface DatabaseHelperDeps {
  * word queries, the mark store and the sync rows, which all run through the file's one executor.
  */
 export class DatabaseHelper {
-  readonly file: DatabaseFile;
-  readonly words: WordQueries;
-  readonly marks: MarkStore;
-  readonly sync: SyncRows;
   /** Word changes kept per account while no word database holds them (a second small file). */
-  readonly kept: KeptChangesStore;
-  readonly serverCopy: ServerCopyLoader;
+  private readonly kept: KeptChangesStore;
+  private readonly file: DatabaseFile;
+  private readonly words: WordQueries;
+  private readonly marks: MarkStore;
+  private readonly sync: SyncRows;
+  private readonly serverCopy: ServerCopyLoader;
 
   constructor(deps: DatabaseHelperDeps) {
     const now = deps.now ?? (() => new Date(deps.clock.now()));

@@ -4,6 +4,7 @@ import { getBatchAction } from '../../app/models/BatchMarks';
 import { markPage } from '../../app/models/MarkPages';
 import { DATABASE_PATH, DatabaseHelper } from '../../app/services/DatabaseHelper';
 import { NodeDatabase } from '../../platform/database/NodeDatabase';
+import { keptChanges } from '../harness/keptChanges';
 import { MAP_A, MAP_B, makeRoadAsset } from './syncRoadModel';
 
 const NOW = new Date(2026, 0, 2, 3, 4, 5);
@@ -100,13 +101,13 @@ describe('the outbox of word changes', () => {
   });
 
   it('moves the changes to the kept store under the account that filled the file, and only that account', async () => {
-    const { helper } = await makeHelper();
+    const { helper, database } = await makeHelper();
     await helper.applyWordMarks([{ mapCode: MAP_A, changes: [{ index: 0, marked: true }] }]);
     expect(await helper.keepUnsentChanges()).toBe(0); // a copy no load filled has no account
     await helper.loadServerCopy('1001', { counterRow: null, pages: [] });
     expect(await helper.getFilledFor()).toBe('1001');
     expect(await helper.keepUnsentChanges()).toBe(1);
-    expect((await helper.kept.load('1001')).map((c) => c.id)).toEqual(['c1']);
-    expect(await helper.kept.load('1002')).toEqual([]);
+    expect((await keptChanges(database, '1001')).map((c) => c.id)).toEqual(['c1']);
+    expect(await keptChanges(database, '1002')).toEqual([]);
   });
 });

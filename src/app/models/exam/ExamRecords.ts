@@ -21,7 +21,7 @@ export class ExamAnswer {
   }
 }
 
-/** The user's answers to one paper; the section screens change its object in place. */
+/** The user's answers to one paper; a change makes a new record, so its object is never written. */
 export class UserExamRecord {
   private constructor(readonly json: JsonObject) {}
 
@@ -45,4 +45,23 @@ export function firstKeyOf(element: unknown): string | undefined {
 export function childListOf(entry: unknown): unknown[] | undefined {
   if (!isPlainRecord(entry)) return undefined;
   return Array.isArray(entry.child) ? entry.child : undefined;
+}
+
+/** The empty record of a structure: no section written, every part of the lists not done. */
+export function generateEmptyUserExamRecord(section: ExamSection): JsonObject {
+  const s = section.json;
+  const record: JsonObject = {};
+  if ('Writing' in s) record.Writing = null;
+  for (const key of ['Listening', 'Reading'] as const) {
+    const list = childListOf(s[key]);
+    if (!list) continue;
+    record[key] = {
+      child: list.map((element) => {
+        const title = firstKeyOf(element);
+        return title === undefined ? {} : { [title]: null };
+      }),
+    };
+  }
+  if ('Translation' in s) record.Translation = null;
+  return record;
 }

@@ -44,10 +44,6 @@ export class AppDialogService implements DialogService {
     );
   }
 
-  get openCount(): number {
-    return this.dialogs.filter((d) => !d.hidden).length;
-  }
-
   open(render: (close: () => void) => ReactNode, options?: DialogOptions): DialogHandle {
     return this.openEntry({ render }, options, undefined);
   }

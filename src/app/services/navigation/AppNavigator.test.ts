@@ -203,9 +203,9 @@ describe('AppNavigator', () => {
     const plain = dialogs.open(() => null);
     nav.back();
     await plain.closed;
-    expect(dialogs.openCount).toBe(1);
+    expect(dialogs.dialogs.length).toBe(1);
     nav.back();
-    expect(dialogs.openCount).toBe(1);
+    expect(dialogs.dialogs.length).toBe(1);
     expect(nav.stack).toEqual(['/tabs', '/other']);
     sticky.close();
     nav.back();
@@ -219,10 +219,10 @@ describe('AppNavigator', () => {
     nav.push('/other');
     nav.back();
     expect(nav.stack).toEqual(['/tabs']);
-    expect(dialogs.openCount).toBe(1);
+    expect(dialogs.dialogs.length).toBe(1);
     nav.push('/other');
     nav.clearAndPush('/login');
-    expect(dialogs.openCount).toBe(0);
+    expect(dialogs.dialogs.length).toBe(0);
   });
 
   type Nav = ReturnType<typeof setup>;

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { getTweenValue, isTweenDone, type Tween, type TweenRestart } from '../../models/Tween';
 import { useServices } from '../../services/navigation/hooks';
+import { frameLoop } from './Animator';
 
 interface TweenState {
   tween: Tween;
@@ -26,13 +27,12 @@ export function useTween(target: number, durationMs: number, restart: TweenResta
       state.current = { tween: { from, to: target, startMs: now, durationMs }, shown: from };
     }
     const current = state.current as TweenState;
-    let dispose = clock.requestFrame(function tick() {
+    return frameLoop(clock, () => {
       const t = clock.monotonic();
       current.shown = getTweenValue(current.tween, t);
       setShown(current.shown);
-      if (!isTweenDone(current.tween, t)) dispose = clock.requestFrame(tick);
+      return !isTweenDone(current.tween, t);
     });
-    return () => dispose();
   }, [clock, target, durationMs, restart]);
 
   return shown;

@@ -1,6 +1,7 @@
 import { Box } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
 import { useServices } from '../../services/navigation/hooks';
+import { frameLoop } from '../animation/Animator';
 import {
   FIRST_FRAME_BARS,
   FIRST_FRAME_FILL,
@@ -80,12 +81,11 @@ export function PlayingIndicator({ running, resets, size = 15 }: PlayingIndicato
       return;
     }
     const startedAt = clock.monotonic() - value.current * durationMs;
-    let stop = clock.requestFrame(function tick() {
+    return frameLoop(clock, () => {
       value.current = ((clock.monotonic() - startedAt) / durationMs) % 1;
       animation.goToAndStop(value.current * last, true);
-      stop = clock.requestFrame(tick);
+      return true;
     });
-    return () => stop();
   }, [animation, durationMs, running, resets, clock]);
 
   return (

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { getCyclePosition } from '../../models/LoadingIndicatorFrames';
 import { useClock } from '../../services/navigation/hooks';
+import { frameLoop } from '../animation/Animator';
 
 /** The position in a repeating 1 s cycle, starting at 0 when the element is first shown. */
 export function useAnimationCycle(): number {
@@ -8,12 +9,11 @@ export function useAnimationCycle(): number {
   const [t, setT] = useState(0);
   useEffect(() => {
     let start: number | undefined;
-    let cancel = clock.requestFrame(function tick(now) {
+    return frameLoop(clock, (now) => {
       start ??= now;
       setT(getCyclePosition(now - start));
-      cancel = clock.requestFrame(tick);
+      return true;
     });
-    return () => cancel();
   }, [clock]);
   return t;
 }

@@ -3,10 +3,11 @@ import type { TextMeasurer } from '../../../platform/textMeasure/TextMeasurer';
 import { Curves } from '../../models/Curves';
 import { type MapPoint, MindTrainMapTree, type TapEffect } from '../../models/map/MindTrainMapTree';
 import type { Node } from '../../models/Node';
+import { afterFrame } from '../animation/Animator';
+import { ScrollAnimator } from '../animation/ScrollAnimator';
 import { LongPressRecognizer } from '../gestures/LongPressRecognizer';
 import { MindTrainMapPainter } from './MindTrainMapPainter';
 import { MAP_LABEL_FONT, MAP_TOGGLE_FONT, makeLabelMeasure } from './mapFonts';
-import { ScrollAnimator } from './ScrollAnimator';
 
 export interface MindTrainMapCallbacks {
   /** A tap left this node selected. */
@@ -137,7 +138,7 @@ export class MindTrainMapView {
   /** Asks for one paint in the next frame, however often it is called before. */
   invalidate(): void {
     if (this.stopFrame || !this.canvas) return;
-    this.stopFrame = this.deps.clock.requestFrame(() => {
+    this.stopFrame = afterFrame(this.deps.clock, () => {
       this.stopFrame = undefined;
       this.paintNow();
     });
@@ -181,7 +182,7 @@ export class MindTrainMapView {
    * the view has its size; clamped to what the view can scroll.
    */
   focusNode(x: number, y: number): void {
-    this.deps.clock.requestFrame(() => {
+    afterFrame(this.deps.clock, () => {
       const scroller = this.scroller;
       if (!scroller) return;
       const vw = scroller.clientWidth;

@@ -138,14 +138,14 @@ describe('RouteHost', () => {
     const kept: KeptDialog[] = [];
     act(() => void kept.push(dialogs.keep(() => <Kept />)));
     expect(screen.queryByRole('dialog')).toBeNull();
-    expect(dialogs.openCount).toBe(0);
+    expect(dialogs.dialogs.filter((d) => !d.hidden)).toHaveLength(0);
     expect(keptBuilds.count).toBeGreaterThan(0);
     const built = keptBuilds.count;
 
     const shown: DialogHandle[] = [];
     act(() => void shown.push(kept[0].show()));
     expect(screen.getByRole('dialog')).toBeVisible();
-    expect(dialogs.openCount).toBe(1);
+    expect(dialogs.dialogs.filter((d) => !d.hidden)).toHaveLength(1);
     await userEvent.click(screen.getByRole('button', { name: '点了 0' }));
     act(() => nav.back());
     await shown[0].closed;
@@ -173,6 +173,6 @@ describe('RouteHost', () => {
     act(() => void dialogs.alert('提示', '消息', [{ label: '知道了' }], { barrierDismissible: dismissible }));
     const barrier = screen.getByRole('dialog').parentElement!;
     await userEvent.click(barrier);
-    expect(dialogs.openCount).toBe(open);
+    expect(dialogs.dialogs.length).toBe(open);
   });
 });

@@ -12,6 +12,7 @@ import {
   typeIntoCell,
 } from '../../models/PinCodeInput';
 import { useServices } from '../../services/navigation/hooks';
+import { afterFrame } from '../animation/Animator';
 import type { TextEditingController } from '../text/TextEditingController';
 import { PinCodeCell } from './PinCodeCell';
 
@@ -45,7 +46,7 @@ export function PinCodeTextField({ cellCount = 6, onCompleted, controller }: Pin
   useEffect(() => {
     // After the first frame, so the number keyboard opens on a laid-out page. Android's web view opens
     // no keyboard for a focus the page sets, so it is asked for.
-    return clock.requestFrame(() => {
+    return afterFrame(clock, () => {
       inputs.current[0]?.focus();
       keyboard.show().catch((error: unknown) => logger.log('键盘打开失败', String(error)));
     });

@@ -71,12 +71,11 @@ export function SplashScreen({ isLogin }: SplashScreenProps) {
     const timers = new SplashTimers(clock);
     alive.current = timers;
     const fadeStart = clock.monotonic() + fadeDelayMs;
-    const fadeStep = () => {
+    timers.frames(() => {
       const progress = Math.min(1, Math.max(0, (clock.monotonic() - fadeStart) / fadeMs));
       setOpacity(startOpacity + (1 - startOpacity) * progress);
-      if (progress < 1) timers.frame(fadeStep);
-    };
-    timers.frame(fadeStep);
+      return progress < 1;
+    });
     // The engine and the asset's download get going while the title types; the file still opens after it.
     services.db
       .prepareDatabase()

@@ -1,4 +1,5 @@
 import type { Clock, Disposer } from '../../../platform/clock/Clock';
+import { frameLoop } from '../animation/Animator';
 
 /** Timers and frames of one splash run; cancel() stops them all, as StrictMode's second mount needs. */
 export class SplashTimers {
@@ -20,9 +21,11 @@ export class SplashTimers {
     });
   }
 
-  frame(step: () => void): void {
+  /** Runs `step` in each frame for as long as it returns true. */
+  frames(step: () => boolean): void {
     if (this.cancelled) return;
-    this.cancelFrame = this.clock.requestFrame(step);
+    this.cancelFrame?.();
+    this.cancelFrame = frameLoop(this.clock, step);
   }
 
   cancel(): void {

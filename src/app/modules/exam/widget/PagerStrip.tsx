@@ -3,6 +3,7 @@ import { reaction } from 'mobx';
 import { type ReactNode, useEffect, useLayoutEffect, useRef } from 'react';
 import { Curves } from '../../../models/Curves';
 import { useServices } from '../../../services/navigation/hooks';
+import { ScrollAnimator } from '../../../widget/animation/ScrollAnimator';
 import type { SectionPager } from './SectionPager';
 
 export interface PagerStripProps {
@@ -25,33 +26,25 @@ export function PagerStrip({ pager, children, testId }: PagerStripProps) {
   }, [pager]);
   useEffect(() => {
     if (!pager) return;
-    let cancel: (() => void) | undefined;
+    const scroll = new ScrollAnimator(clock);
     const stop = reaction(
       () => pager.jump,
       (jump) => {
         const el = ref.current;
         if (!jump || !el) return;
-        cancel?.();
-        const from = el.scrollLeft;
-        const to = jump.index * el.clientWidth;
-        const start = clock.monotonic();
+        scroll.cancel();
         // Snapping would pull every step back to a page.
         el.style.scrollSnapType = 'none';
-        let disposeFrame = clock.requestFrame(function frame() {
-          const t = Math.min(1, (clock.monotonic() - start) / jump.durationMs);
-          el.scrollLeft = from + (to - from) * Curves.easeInOut(t);
-          if (t < 1) disposeFrame = clock.requestFrame(frame);
-          else el.style.scrollSnapType = '';
+        const target = { left: jump.index * el.clientWidth, top: el.scrollTop };
+        void scroll.animateTo(el, target, jump.durationMs, Curves.easeInOut).then(() => {
+          // A newer jump took over: it keeps the snapping off.
+          if (!scroll.isAnimating) el.style.scrollSnapType = '';
         });
-        cancel = () => {
-          disposeFrame();
-          el.style.scrollSnapType = '';
-        };
       },
     );
     return () => {
       stop();
-      cancel?.();
+      scroll.cancel();
     };
   }, [pager, clock]);
   return (

@@ -9,16 +9,13 @@ export interface PagerJump {
 
 /** A section pager's state: where the pager view stands, and the jumps the controller asks of it. */
 export class SectionPager {
-  position: number | undefined = undefined;
   jump: PagerJump | undefined = undefined;
   private seq = 0;
   private listener: ((position: number | undefined) => void) | undefined;
 
   constructor(readonly initialPage = 0) {
     makeObservable(this, {
-      position: observable,
       jump: observable.ref,
-      setPosition: action,
       animateTo: action,
     });
   }
@@ -29,7 +26,6 @@ export class SectionPager {
 
   /** The view reports each scroll: the position in pages. */
   setPosition(position: number): void {
-    this.position = position;
     this.listener?.(position);
   }
 

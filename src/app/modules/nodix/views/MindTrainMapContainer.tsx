@@ -1,17 +1,15 @@
 import { Box } from '@mui/material';
-import { reaction, runInAction } from 'mobx';
+import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { Node } from '../../../models/Node';
 import { useServices } from '../../../services/navigation/hooks';
 import { StorageKeys } from '../../../services/StorageKeys';
-import { loadIndicatorAnimation } from '../../../widget/audio_indicator/loadIndicatorAnimation';
 import { MindTrainMapView } from '../../../widget/map/MindTrainMapView';
-import { noteFirstMapFrame } from '../../../widget/map/mapFirstFrame';
-import { MAP_LABEL_FONT } from '../../../widget/map/mapFonts';
 import { createMapTestProbe } from '../../../widget/map/mapTestHook';
 import { releaseMapCanvas, takeMapCanvas } from '../../../widget/map/sharedMapCanvas';
 import { MapBottomSheet } from './MapBottomSheet';
+import { type Extent, FADE_MS, MapEntrance } from './MapEntrance';
 
 /** An observable text handed down as itself, so the map and its cards read and set the current value. */
 export interface TextBox {
@@ -52,14 +50,6 @@ export interface MindTrainMapContainerProps {
   renderNotes?: (props: SheetTabProps) => ReactNode;
 }
 
-const FADE_DELAY_MS = 200;
-const FADE_MS = 1_500;
-
-interface Extent {
-  width: number;
-  height: number;
-}
-
 /**
  * The map area of the map tab: the map in a view that scrolls both ways, scaled by the map scale, over
  * a resizable bottom sheet holding the word cards and the map notes.
@@ -76,13 +66,9 @@ export const MindTrainMapContainer = observer(function MindTrainMapContainer({
 }: MindTrainMapContainerProps) {
   const { platform, storage } = useServices();
   const { assets, clock, logger, textMeasurer, viewport } = platform;
-  const [view, setView] = useState<MindTrainMapView | undefined>(undefined);
   // The browser tests' reader of the map; none in a release.
   const [probe] = useState(createMapTestProbe);
-  const [content, setContent] = useState<Extent | undefined>(undefined);
   const [available, setAvailable] = useState<Extent>({ width: 0, height: 0 });
-  const [opacity, setOpacity] = useState(0);
-  const [drawn, setDrawn] = useState(false);
   const [showSheet, setShowSheet] = useState(true);
   const [sheetHeight, setSheetHeight] = useState(() => controller.bottomSheetHeight);
   const [tabIndex, setTabIndex] = useState(0);
@@ -102,46 +88,41 @@ export const MindTrainMapContainer = observer(function MindTrainMapContainer({
   );
 
   // The map is measured in its bundled font, so it is built once the font's files have arrived. One map
-  // per container: a new map comes with a new container, so this runs once.
-  // biome-ignore lint/correctness/useExhaustiveDependencies: built once per container
-  useEffect(() => {
-    let live = true;
-    let made: MindTrainMapView | undefined;
-    void textMeasurer.loadFont(MAP_LABEL_FONT, MindTrainMapView.labelSample(mapJson)).then(() => {
-      if (!live) return;
-      made = new MindTrainMapView(
+  // per container: a new map comes with a new container, so it starts once.
+  const [entrance] = useState(
+    () =>
+      new MapEntrance(
+        { clock, logger, assets, textMeasurer },
+        controller,
         mapJson,
-        {
-          clock,
-          measurer: textMeasurer,
-          devicePixelRatio: () => viewport.devicePixelRatio(),
-          getMarked: () => markedRef.current,
-          onPainted: probe?.countPaint,
-        },
-        {
-          onNodeSelected: (node) => onNodeSelectedRef.current(node),
-          onSelectedNodeChanged: storeNowNode,
-          onLongPressWord: (node) => {
-            void controller.onLongPressMarkANode(node.topic);
-          },
-          log: (line) => logger.log(line),
-        },
-      );
-      const start = made.selectInitial(nowXyCode.get());
-      if (start) {
-        storeNowNode(start);
-        runInAction(() => {
-          controller.nowNodeX = start.x ?? 0;
-          controller.nowNodeY = start.y ?? 0;
-        });
-      }
-      setView(made);
-    });
-    return () => {
-      live = false;
-      made?.detach();
-    };
-  }, []);
+        () =>
+          new MindTrainMapView(
+            mapJson,
+            {
+              clock,
+              measurer: textMeasurer,
+              devicePixelRatio: () => viewport.devicePixelRatio(),
+              getMarked: () => markedRef.current,
+              onPainted: probe?.countPaint,
+            },
+            {
+              onNodeSelected: (node) => onNodeSelectedRef.current(node),
+              onSelectedNodeChanged: storeNowNode,
+              onLongPressWord: (node) => {
+                void controller.onLongPressMarkANode(node.topic);
+              },
+              log: (line) => logger.log(line),
+            },
+          ),
+        storeNowNode,
+      ),
+  );
+  const { view, content, opacity, drawn } = entrance;
+  // biome-ignore lint/correctness/useExhaustiveDependencies: started once per container
+  useEffect(() => {
+    entrance.open(() => nowXyCode.get());
+    return () => entrance.close();
+  }, [entrance]);
 
   // The tap handler reads the latest state without rebuilding the map.
   const onNodeSelectedRef = useRef<(node: Node) => void>(() => {});
@@ -164,25 +145,7 @@ export const MindTrainMapContainer = observer(function MindTrainMapContainer({
     markedRef.current = new Set(controller.drawCheckList);
     view.setScale(stateRef.current.scale);
     view.attach(canvas, scroller);
-    let live = true;
-    let stopIdle = () => {};
-    const stopFrame = clock.requestFrame(() => {
-      noteFirstMapFrame();
-      // The cards' playing indicators draw a still picture until then.
-      stopIdle = clock.whenIdle(() => {
-        loadIndicatorAnimation(assets).catch((error: unknown) =>
-          logger.log(`playing indicator: ${String(error)}`),
-        );
-      });
-      const { totalWidth, totalHeight } = view.tree;
-      if (totalWidth === undefined || totalHeight === undefined) return;
-      queueMicrotask(() => {
-        if (!live) return;
-        setContent((known) => known ?? { width: totalWidth, height: totalHeight + 20 });
-        if (view.tree.nodes.some((n) => n.isSelected))
-          view.focusNode(controller.nowNodeX, controller.nowNodeY);
-      });
-    });
+    const stopEntrance = entrance.attached(view);
     const stopSelection = reaction(
       () => nowXyCode.get(),
       (id) => view.selectById(id),
@@ -197,29 +160,17 @@ export const MindTrainMapContainer = observer(function MindTrainMapContainer({
       },
     );
     return () => {
-      live = false;
-      stopFrame();
-      stopIdle();
+      stopEntrance();
       stopSelection();
       stopMarks();
       view.detach();
       releaseMapCanvas(canvas);
     };
-  }, [view, clock, controller, nowXyCode, assets, logger]);
+  }, [view, entrance, controller, nowXyCode]);
 
   useEffect(() => {
     view?.setScale(scale);
   }, [view, scale]);
-
-  // The fade-in: 200 ms after the area is made, over 1.5 s.
-  useEffect(() => {
-    const stopFade = clock.setTimeout(() => setOpacity(1), FADE_DELAY_MS);
-    const stopDrawn = clock.setTimeout(() => setDrawn(true), FADE_DELAY_MS + FADE_MS);
-    return () => {
-      stopFade();
-      stopDrawn();
-    };
-  }, [clock]);
 
   useEffect(() => {
     const area = areaRef.current;

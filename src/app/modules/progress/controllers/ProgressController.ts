@@ -19,6 +19,7 @@ import type { AppServices } from '../../../services/AppServices';
 import type { Controller } from '../../../services/navigation/types';
 import { type CounterValues, type MapRatio, ProgressStats } from '../../../services/ProgressStats';
 import { StorageKeys } from '../../../services/StorageKeys';
+import { afterFrame } from '../../../widget/animation/Animator';
 
 export type ListSide = 'learning' | 'reviewing';
 
@@ -127,7 +128,7 @@ export class ProgressController implements Controller {
 
   async onInit(): Promise<void> {
     // After the first frame, so the tab shell paints before the lists load.
-    this.disposeFrame = this.services.platform.clock.requestFrame(() => {
+    this.disposeFrame = afterFrame(this.services.platform.clock, () => {
       void this.updateShowListType();
     });
     const level = await this.readStudyLevel();

@@ -64,13 +64,13 @@ describe('StrategyInfoController', () => {
     const { services } = await createContentTestServices();
     const c = new StrategyInfoController(services, 'a');
     c.showImageViewer(['https://p/1.png', 'https://p/2.png'], 1);
-    expect([c.imageViewerVisible, services.dialogs.openCount]).toEqual([true, 1]);
+    expect([c.imageViewerVisible, services.dialogs.dialogs.length]).toEqual([true, 1]);
     c.showImageViewer(['https://p/1.png'], 0);
-    expect(services.dialogs.openCount).toBe(1);
+    expect(services.dialogs.dialogs.length).toBe(1);
     c.closeImageViewer();
-    expect([c.imageViewerVisible, services.dialogs.openCount]).toEqual([false, 0]);
+    expect([c.imageViewerVisible, services.dialogs.dialogs.length]).toEqual([false, 0]);
     c.showImageViewer(['https://p/1.png'], 0);
     c.onClose();
-    expect([c.imageViewerVisible, services.dialogs.openCount]).toEqual([false, 0]);
+    expect([c.imageViewerVisible, services.dialogs.dialogs.length]).toEqual([false, 0]);
   });
 });

@@ -2,6 +2,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { StandIn } from '../../../../../server/src/createStandIn';
 import { userDataOf } from '../../../../../server/src/routes/userData';
+import { keptChanges } from '../../../../test/harness/keptChanges';
 import {
   ASSET_STAMP,
   advanceInSteps,
@@ -312,7 +313,7 @@ describe('logout', () => {
     expect(uploads()).toHaveLength(1);
     await advance(10_000);
     expect(uploads()).toHaveLength(1);
-    expect(await kit.db.kept.load(SAMPLE.alice.id)).toEqual([]);
+    expect(await keptChanges(kit.database, SAMPLE.alice.id)).toEqual([]);
   });
 
   it('on 5022 keeps the unsent change under the account, silently', async () => {
@@ -320,9 +321,9 @@ describe('logout', () => {
     await mark();
     await settled(kit.controller.loginOut());
     expect(kit.dialogs.opened).toHaveLength(0);
-    const kept = await kit.db.kept.load(SAMPLE.alice.id);
+    const kept = await keptChanges(kit.database, SAMPLE.alice.id);
     expect(kept.map((c) => String(c.pageId))).toEqual([PAGE_A]);
-    expect(await kit.db.kept.load(SAMPLE.bob.id)).toEqual([]);
+    expect(await keptChanges(kit.database, SAMPLE.bob.id)).toEqual([]);
   });
 
   it('a logout during an upload that meets 5022 still lets a later 5022 open the dialog', async () => {
@@ -371,7 +372,7 @@ describe('logout', () => {
     expect(uploads()).toHaveLength(1);
     expect(kit.controller.lastSyncTime).toBe('未同步');
     expect(await kit.storage.getData('userSelfDataSyncTime')).toBeNull();
-    expect((await kit.db.kept.load(SAMPLE.alice.id)).map((c) => String(c.pageId))).toEqual([PAGE_A]);
+    expect((await keptChanges(kit.database, SAMPLE.alice.id)).map((c) => String(c.pageId))).toEqual([PAGE_A]);
   });
 
   it('a 501 runs the full logout through the API client without a second request', async () => {
@@ -384,7 +385,7 @@ describe('logout', () => {
     expect(uploads()).toHaveLength(1);
     expect(await kit.storage.getData('userinfo')).toBeNull();
     expect(await kit.storage.getData('userId')).toBeNull();
-    expect(await kit.db.kept.load(SAMPLE.alice.id)).toHaveLength(1);
+    expect(await keptChanges(kit.database, SAMPLE.alice.id)).toHaveLength(1);
   });
 });
 

@@ -2,6 +2,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { StandIn } from '../../../../../../server/src/createStandIn';
 import { seededRecordOfPaper1 } from '../../../../../../server/src/exam/samplePapers';
+import type { SectionAnswers } from '../../../../models/exam/RecordEntries';
 import {
   ALICE,
   openPaper,
@@ -156,6 +157,25 @@ describe('record upload', () => {
     if (reply) await setUp.control('POST', '/next-replies', { path: UPLOAD, replies: [reply] });
     expect(await paper.syncUserExamRecordToMongoDB()).toBe(result);
     expect(setUp.services.notices.current).toMatchObject({ title: '提示信息', message });
+  });
+
+  it("a failed submit keeps the answers in memory, and the page's labels change only once one is saved", async () => {
+    const setUp = await setUpExam(standIn);
+    const paper = await openPaper(setUp, PAPER.two);
+    const clozeDone = () => paper.sectionAction('Reading', {}, 'Cloze')?.done;
+    const submitted: SectionAnswers = {
+      kind: 'part',
+      section: 'Reading',
+      key: 'Cloze',
+      answers: new Map([['26', 'A']]),
+      usedMinutes: 1,
+    };
+    await setUp.control('POST', '/next-replies', { path: UPLOAD, replies: [{ httpStatus: 500 }] });
+    expect(await paper.submitPart(submitted)).toBe(999);
+    expect(paper.storedPartAnswers('Reading', 'Cloze', ['26'])).toEqual(new Map([['26', 'A']]));
+    expect(clozeDone()).toBe(false);
+    expect(await paper.submitPart(submitted)).toBe(200);
+    expect(clozeDone()).toBe(true);
   });
 
   it('without a token makes no request and completes with 0', async () => {

@@ -3,12 +3,21 @@ import { truncateTo1Decimal } from '../../../../models/exam/ExamNumbers';
 import {
   ExamAnswer,
   ExamSection,
+  generateEmptyUserExamRecord,
   type JsonObject,
   UserExamRecord,
 } from '../../../../models/exam/ExamRecords';
-import { buildCountExamRecord, generateEmptyUserExamRecord } from '../../../../models/exam/ExamStatistics';
 import { paperNumberOf } from '../../../../models/exam/PaperNumber';
 import { type SectionAction, sectionActionOf } from '../../../../models/exam/PaperSectionActions';
+import {
+  type PartSectionKey,
+  type RecordPart,
+  readPartEntry,
+  recordWithAnswers,
+  recordWithoutPart,
+  type SectionAnswers,
+} from '../../../../models/exam/RecordEntries';
+import { buildCountExamRecord } from '../../../../models/exam/ScoreComputation';
 import { isPlainRecord } from '../../../../models/isPlainRecord';
 import { apiPath } from '../../../../services/apiPath';
 import { NETWORK_FAILURE } from '../../../../services/HttpsClientHttp';
@@ -29,9 +38,9 @@ export type UploadResult = 200 | 555 | 5022 | typeof NETWORK_FAILURE | typeof NO
 
 /**
  * The paper page's state and the one owner of the paper's structure, key, the user's record and its
- * statistics. Section screens above it find it by type, change the record in place and upload it.
- * The record is a plain object behind an observable reference: the page's labels are read again only
- * when `recordSaved` bumps the statistics after a successful upload.
+ * statistics. Section screens above it find it by type and hand it their answers to submit or their
+ * part to reset; each change makes a new record object. The page's figures and labels follow the
+ * record they were counted from, which changes on load and after a successful upload only.
  */
 export class PaperSectionController implements Controller {
   isLoading = true;
@@ -43,8 +52,8 @@ export class PaperSectionController implements Controller {
   examAnswer: ExamAnswer | undefined = undefined;
   userExamRecord: UserExamRecord | null = null;
   countExamRecord: JsonObject = {};
-  /** Counts the successful uploads; the page rebuilds from it. */
-  recordRevision = 0;
+  /** The record `countExamRecord` was counted from; the page's labels read it. */
+  private countedRecord: UserExamRecord | null = null;
 
   constructor(
     private readonly services: ExamServices,
@@ -54,11 +63,11 @@ export class PaperSectionController implements Controller {
     this.examType = readTextArg(args, 'exam_type');
     this.examName = readTextArg(args, 'exam_name');
     this.examTime = readTextArg(args, 'exam_time');
-    makeObservable<this, 'setRecord'>(this, {
+    makeObservable<this, 'setRecord' | 'countedRecord' | 'recordSaved'>(this, {
       isLoading: observable,
       userExamRecord: observable.ref,
       countExamRecord: observable.ref,
-      recordRevision: observable,
+      countedRecord: observable.ref,
       recordSaved: action,
       setRecord: action,
     });
@@ -76,12 +85,7 @@ export class PaperSectionController implements Controller {
     try {
       await this.searchExamSectionAndAnswer();
       await this.getUserExamRecord();
-      if (this.examSection) {
-        const stats = this.buildCountExamRecord();
-        runInAction(() => {
-          this.countExamRecord = stats;
-        });
-      }
+      if (this.examSection) this.recordSaved(this.userExamRecord);
     } finally {
       runInAction(() => {
         this.isLoading = false;
@@ -144,11 +148,9 @@ export class PaperSectionController implements Controller {
 
   /** The button of a section card (no `title`) or of its part `title`; undefined shows none. */
   sectionAction(sectionKey: string, stats: JsonObject, title?: string): SectionAction | undefined {
-    // Read with the statistics: a label changes once an upload succeeded.
-    void this.recordRevision;
     return sectionActionOf(
       { examId: this.examId, examName: this.examName, examType: this.examType },
-      this.userExamRecord?.json,
+      this.countedRecord?.json,
       sectionKey,
       stats.sectionId,
       stats,
@@ -161,10 +163,47 @@ export class PaperSectionController implements Controller {
     this.services.nav.push(action.route, action.args);
   }
 
-  /** A section's upload returned 200: the statistics and the page's labels are read again. */
-  recordSaved(): void {
-    this.countExamRecord = this.buildCountExamRecord();
-    this.recordRevision += 1;
+  /** The stored answers of a part for the given numbers (review mode). */
+  storedPartAnswers(section: PartSectionKey, key: string, numbers: readonly string[]): Map<string, string> {
+    return readPartEntry(this.userExamRecord?.json, section, key, numbers);
+  }
+
+  /** A copy of the stored top-level entry `key` when it is an object (review of writing and translation). */
+  storedEntry(key: string): JsonObject | undefined {
+    const entry = this.userExamRecord?.json[key];
+    return isPlainRecord(entry) ? { ...entry } : undefined;
+  }
+
+  /**
+   * Puts a section's answers into the record and uploads it; 200 counts the figures again. After a
+   * failed upload the answers stay in the record, so the next upload of any section carries them.
+   */
+  async submitPart(submitted: SectionAnswers): Promise<UploadResult> {
+    const record = this.userExamRecord;
+    if (record) this.setRecord(UserExamRecord.fromJson(recordWithAnswers(record.json, submitted)));
+    const result = await this.syncUserExamRecordToMongoDB();
+    if (result === 200) this.recordSaved(this.userExamRecord);
+    return result;
+  }
+
+  /**
+   * Takes a section's part out of the record and uploads: true on success, false when the record holds
+   * no part list or the upload failed, undefined without a record (the upload refused it). A failed
+   * upload leaves the part in the record: left out, the next upload would delete it on the server.
+   */
+  async resetPart(part: RecordPart): Promise<boolean | undefined> {
+    const record = this.userExamRecord;
+    if (!record) {
+      await this.syncUserExamRecordToMongoDB();
+      return undefined;
+    }
+    const json = recordWithoutPart(record.json, part);
+    if (!json) return false;
+    const next = UserExamRecord.fromJson(json);
+    if ((await this.upload(next)) !== 200) return false;
+    this.setRecord(next);
+    this.recordSaved(next);
+    return true;
   }
 
   /**
@@ -172,10 +211,19 @@ export class PaperSectionController implements Controller {
    * absent record (its fetch failed) is never sent: the server's copy must not be replaced by nothing.
    */
   async syncUserExamRecordToMongoDB(): Promise<UploadResult> {
+    return this.upload(this.userExamRecord);
+  }
+
+  /** The record was loaded or uploaded: the figures and the page's labels are counted from it. */
+  private recordSaved(record: UserExamRecord | null): void {
+    this.countedRecord = record;
+    this.countExamRecord = this.buildCountExamRecord();
+  }
+
+  private async upload(record: UserExamRecord | null): Promise<UploadResult> {
     const { notices, api, loginState } = this.services;
     const token = await loginState.tokenOrLogin();
     if (token === null) return NO_TOKEN;
-    const record = this.userExamRecord;
     if (!record) {
       notices.show('提示信息', '网络异常');
       return NETWORK_FAILURE;

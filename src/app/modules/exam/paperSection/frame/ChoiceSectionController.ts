@@ -1,4 +1,5 @@
 import { action, makeObservable, type ObservableMap, observable, runInAction } from 'mobx';
+import { AnswerKey } from '../../../../models/exam/AnswerKey';
 import type { JsonObject } from '../../../../models/exam/ExamRecords';
 import {
   type IndicatorLook,
@@ -8,14 +9,7 @@ import {
   pageOfPosition,
   passageQuestionOf,
 } from '../../../../models/exam/PassageQuestions';
-import {
-  type PartSectionKey,
-  type RemovedPart,
-  readPartEntry,
-  removePartEntry,
-  writePartEntry,
-} from '../../../../models/exam/RecordEntries';
-import { isPlainRecord } from '../../../../models/isPlainRecord';
+import type { PartSectionKey, RecordPart, SectionAnswers } from '../../../../models/exam/RecordEntries';
 import type { RouteArgs } from '../../../../services/navigation/types';
 import { SectionPager } from '../../widget/SectionPager';
 import { type SectionServices, TimedSectionController } from './TimedSectionController';
@@ -33,20 +27,6 @@ export class PassageQuestion {
   static fromJson(json: unknown): PassageQuestion {
     const data = passageQuestionOf(json);
     return new PassageQuestion(data.number, data.question, new Map(data.options));
-  }
-}
-
-/** Question number → correct letter. */
-export class AnswerKey {
-  private constructor(readonly json: JsonObject) {}
-
-  static fromJson(json: JsonObject): AnswerKey {
-    return new AnswerKey(json);
-  }
-
-  letterOf(number: string): string | undefined {
-    const letter = this.json[number];
-    return typeof letter === 'string' ? letter : undefined;
   }
 }
 
@@ -131,38 +111,39 @@ export abstract class ChoiceSectionController extends TimedSectionController {
 
   protected applySectionText(data: JsonObject): void {
     const questions = decodeJsonText(data.questionOption, 'questionOption');
-    const key = decodeJsonText(data.answerKey, 'answerKey');
+    const key = AnswerKey.fromReply(data.answerKey);
     this.questions = Array.isArray(questions) ? questions.map((q) => PassageQuestion.fromJson(q)) : [];
-    if (!isPlainRecord(key)) throw new TypeError('answerKey is no object');
     if (typeof data.content !== 'string') throw new TypeError('content is no text');
     this.content = data.content;
-    this.answerKey = AnswerKey.fromJson(key);
+    this.answerKey = key;
   }
 
   protected isComplete(): boolean {
     return this.questions.every((q) => this.userAnswers.has(q.number));
   }
 
-  protected writeEntry(record: JsonObject, usedMinutes: number): void {
+  protected get recordPart(): RecordPart {
+    return { kind: 'part', section: this.part, key: this.title };
+  }
+
+  protected answersToSubmit(usedMinutes: number): SectionAnswers {
     const answers = new Map<string, string>();
     for (const q of this.questions) {
       const letter = this.userAnswers.get(q.number);
       if (letter !== undefined) answers.set(q.number, letter);
     }
-    writePartEntry(record, this.part, this.title, answers, this.recordsUsedTime ? usedMinutes : undefined);
-  }
-
-  protected removeEntry(record: JsonObject): RemovedPart | undefined {
-    return removePartEntry(record, this.part, this.title);
+    return {
+      kind: 'part',
+      section: this.part,
+      key: this.title,
+      answers,
+      usedMinutes: this.recordsUsedTime ? usedMinutes : undefined,
+    };
   }
 
   protected _initializeFuPanMode(): void {
-    const stored = readPartEntry(
-      this.paperSection?.userExamRecord?.json,
-      this.part,
-      this.title,
-      this.questions.map((q) => q.number),
-    );
-    this.userAnswers.replace(stored);
+    const numbers = this.questions.map((q) => q.number);
+    const stored = this.paperSection?.storedPartAnswers(this.part, this.title, numbers);
+    this.userAnswers.replace(stored ?? new Map<string, string>());
   }
 }

@@ -3,7 +3,7 @@ import type { Clock, Disposer } from '../../../../../platform/clock/Clock';
 import type { Logger } from '../../../../../platform/logger/Logger';
 import type { JsonObject } from '../../../../models/exam/ExamRecords';
 import { REVIEW_MODE } from '../../../../models/exam/PaperSectionActions';
-import type { RemovedPart } from '../../../../models/exam/RecordEntries';
+import type { RecordPart, SectionAnswers } from '../../../../models/exam/RecordEntries';
 import { totalSecondsOf, usedMinutesOf } from '../../../../models/exam/SectionTime';
 import { isPlainRecord } from '../../../../models/isPlainRecord';
 import type { AppServices } from '../../../../services/AppServices';
@@ -128,10 +128,10 @@ export abstract class TimedSectionController implements Controller {
   protected abstract isComplete(): boolean;
   /** Whether the incomplete notice also offers "取消". */
   protected abstract readonly incompleteShowsCancel: boolean;
-  /** Writes the screen's answers into the record's object. */
-  protected abstract writeEntry(record: JsonObject, usedMinutes: number): void;
-  /** Takes the section's entry out of the record; undefined when there is nothing to reset or upload. */
-  protected abstract removeEntry(record: JsonObject): RemovedPart | undefined;
+  /** Where the screen's answers live in the paper's record. */
+  protected abstract get recordPart(): RecordPart;
+  /** The screen's answers, as the paper's record takes them. */
+  protected abstract answersToSubmit(usedMinutes: number): SectionAnswers;
   /** Copies the stored answers of this section into the screen (review mode). */
   protected abstract _initializeFuPanMode(): void;
 
@@ -265,11 +265,9 @@ export abstract class TimedSectionController implements Controller {
     this.dialogBusy = true;
     try {
       const paper = this.paperSection;
-      const record = paper?.userExamRecord;
-      if (record) this.writeEntry(record.json, usedMinutesOf(this.elapsedSeconds));
-      const result = paper ? await paper.syncUserExamRecordToMongoDB() : this.noPaper();
+      const submitted = this.answersToSubmit(usedMinutesOf(this.elapsedSeconds));
+      const result = paper ? await paper.submitPart(submitted) : this.noPaper();
       if (result === 200) {
-        runInAction(() => paper?.recordSaved());
         this.leaveToPaperPage();
         // Shown also when the screen was left meanwhile: the record is saved all the same.
         this.services.notices.show('提交完成', '您的记录已提交完成');
@@ -289,14 +287,10 @@ export abstract class TimedSectionController implements Controller {
     this.actionRunning = true;
     this.dialogBusy = true;
     try {
-      const paper = this.paperSection;
-      if (!paper?.userExamRecord) {
-        // Nothing was loaded to reset; the upload refuses an absent record with "网络异常".
-        if (paper) await paper.syncUserExamRecordToMongoDB();
-        else this.noPaper();
-        return;
-      }
-      if (await this._performReset()) {
+      const done = await this._performReset();
+      // Undefined: nothing was loaded to reset, and the upload refused the absent record with "网络异常".
+      if (done === undefined) return;
+      if (done) {
         this.leaveToPaperPage();
         this.services.notices.show('重置成功', '记录已重置成功');
       } else {
@@ -311,21 +305,14 @@ export abstract class TimedSectionController implements Controller {
     }
   }
 
-  /** Removes the section's entry and uploads; a failed upload puts the entry back. */
-  async _performReset(): Promise<boolean> {
+  /** Removes the section's entry and uploads: true on success; undefined when no record was loaded. */
+  async _performReset(): Promise<boolean | undefined> {
     const paper = this.paperSection;
-    const record = paper?.userExamRecord;
-    if (!paper || !record) return false;
-    const removed = this.removeEntry(record.json);
-    if (!removed) return false;
-    const result = await paper.syncUserExamRecordToMongoDB();
-    if (result !== 200) {
-      // Left out, the next upload of any section would delete it on the server.
-      removed.restore();
-      return false;
+    if (!paper) {
+      this.noPaper();
+      return undefined;
     }
-    paper.recordSaved();
-    return true;
+    return paper.resetPart(this.recordPart);
   }
 
   private noPaper(): typeof NETWORK_FAILURE {

@@ -8,6 +8,7 @@ import {
   tweenValue,
 } from '../../../../models/ProgressRingRules';
 import { useClock, useServices } from '../../../../services/navigation/hooks';
+import { frameLoop } from '../../../../widget/animation/Animator';
 
 const SIZE_PX = 37;
 const TRACK_WIDTH = 1;
@@ -30,11 +31,11 @@ export function CircularPieChart({ percentage }: { percentage: number }) {
     }
     const { from } = tween.current;
     let start: number | undefined;
-    let cancel = clock.requestFrame(function tick(now) {
+    const cancel = frameLoop(clock, (now) => {
       start ??= now;
       const elapsed = now - start;
       setValue(tweenValue(from, target, elapsed));
-      if (elapsed < RING_TWEEN_MS) cancel = clock.requestFrame(tick);
+      return elapsed < RING_TWEEN_MS;
     });
     setValue(from);
     return () => cancel();

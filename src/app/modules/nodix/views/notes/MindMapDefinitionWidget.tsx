@@ -2,6 +2,7 @@ import { Box } from '@mui/material';
 import type { IObservableValue } from 'mobx';
 import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 import { useServices } from '../../../../services/navigation/hooks';
+import { afterFrame } from '../../../../widget/animation/Animator';
 import { NetworkPicture } from '../../../../widget/network_image/NetworkPicture';
 import {
   loadSafeHtmlEngine,
@@ -155,7 +156,7 @@ export function MindMapDefinitionWidget({
   // Ready after the first frame that shows the notes; notes without pictures signal a second later.
   useEffect(() => {
     if (!rendered) return;
-    return clock.requestFrame(() => {
+    return afterFrame(clock, () => {
       isReady.current = true;
       checkAndNotify.current();
     });

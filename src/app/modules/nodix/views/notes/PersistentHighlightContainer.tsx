@@ -2,6 +2,7 @@ import { Box } from '@mui/material';
 import { type IObservableValue, reaction } from 'mobx';
 import { type ReactNode, type Ref, useEffect, useRef } from 'react';
 import { useServices } from '../../../../services/navigation/hooks';
+import { animate } from '../../../../widget/animation/Animator';
 
 export const HIGHLIGHT_MS = 400;
 const CREAM = [0xff, 0xf5, 0xe0] as const;
@@ -52,12 +53,9 @@ export function PersistentHighlightContainer({
         if (value.current === target) return;
         stop();
         const from = value.current;
-        const start = clock.monotonic();
-        stop = clock.requestFrame(function tick() {
-          const t = Math.min(1, (clock.monotonic() - start) / HIGHLIGHT_MS);
+        stop = animate(clock, HIGHLIGHT_MS, (t) => {
           value.current = from + (target - from) * t;
           paint();
-          if (t < 1) stop = clock.requestFrame(tick);
         });
       },
     );

@@ -105,7 +105,6 @@ export function renderSheetWidget(ui: ReactElement, platform: TestPlatform = cre
         dialogs.push({ render: r, options });
         return { close: () => {}, closed: Promise.resolve() };
       },
-      openCount: 0,
     },
   } as unknown as AppServices;
   const wrap = (node: ReactElement) => (

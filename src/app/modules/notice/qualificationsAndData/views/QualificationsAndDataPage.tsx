@@ -7,6 +7,7 @@ import {
   TYPEWRITER_MS,
 } from '../../../../models/QualificationsStatement';
 import { useClock, useController, useServices } from '../../../../services/navigation/hooks';
+import { animate } from '../../../../widget/animation/Animator';
 import { ContentPage } from '../../../../widget/content_page/ContentPage';
 import { NodixIcon } from '../../../../widget/icons/NodixIcon';
 import { NoticeBarButton } from '../../views/NoticeBarButton';
@@ -20,15 +21,7 @@ function useTypedLength(): number {
   const clock = useClock();
   const [typed, setTyped] = useState(0);
   useEffect(() => {
-    const start = clock.monotonic();
-    let cancel = () => {};
-    const tick = () => {
-      const t = (clock.monotonic() - start) / TYPEWRITER_MS;
-      setTyped(getTypedLength(t));
-      if (t < 1) cancel = clock.requestFrame(tick);
-    };
-    cancel = clock.requestFrame(tick);
-    return () => cancel();
+    return animate(clock, TYPEWRITER_MS, (t) => setTyped(getTypedLength(t)));
   }, [clock]);
   return typed;
 }

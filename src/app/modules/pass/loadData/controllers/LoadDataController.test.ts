@@ -2,6 +2,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { StandIn } from '../../../../../../server/src/createStandIn';
 import { type ServerPage, userDataOf } from '../../../../../../server/src/routes/userData';
+import { keptChanges } from '../../../../../test/harness/keptChanges';
 import {
   advanceInSteps,
   createUserDataKit,
@@ -223,7 +224,7 @@ describe('changes kept across a logout', () => {
     const kit = await logoutWithStaleKey();
     fillServer(SAMPLE.alice, [Number(markPage[MAP_B])]);
     await loginAgain(kit, SAMPLE.alice);
-    expect(await kit.db.kept.load(SAMPLE.alice.id)).toEqual([]);
+    expect(await keptChanges(kit.database, SAMPLE.alice.id)).toEqual([]);
     await settle(kit.clock, kit.controller.uploadPendingOnStart());
     const [, upload] = requestsTo(standIn, session, SYNC);
     const body = upload.body as {
@@ -273,8 +274,8 @@ describe('changes kept across a logout', () => {
     await settle(kit.clock, kit.controller.uploadPendingOnStart());
     expect(requestsTo(standIn, session, SYNC)).toHaveLength(1);
     expect((await readRow(kit, 'data_pre_mark', String(markPage[MAP_B]))).info).toBe('[]');
-    expect(await kit.db.kept.load(SAMPLE.alice.id)).toHaveLength(1);
-    expect(await kit.db.kept.load(SAMPLE.bob.id)).toEqual([]);
+    expect(await keptChanges(kit.database, SAMPLE.alice.id)).toHaveLength(1);
+    expect(await keptChanges(kit.database, SAMPLE.bob.id)).toEqual([]);
   });
 
   it("a database still holding another account's unsent rows is replaced by a fresh copy", async () => {
@@ -288,8 +289,8 @@ describe('changes kept across a logout', () => {
     expect((await readRow(kit, 'user_self_data', '1')).words_count).toBe('20');
     expect(await kit.db.getFilledFor()).toBe(SAMPLE.bob.id);
     // The replaced file's word changes wait for their own account's next login.
-    expect((await kit.db.kept.load(SAMPLE.alice.id)).map((c) => String(c.pageId))).toEqual([PAGE_A]);
-    expect(await kit.db.kept.load(SAMPLE.bob.id)).toEqual([]);
+    expect((await keptChanges(kit.database, SAMPLE.alice.id)).map((c) => String(c.pageId))).toEqual([PAGE_A]);
+    expect(await keptChanges(kit.database, SAMPLE.bob.id)).toEqual([]);
   });
 
   it("a database holding another account's uploaded marks is replaced too", async () => {
@@ -302,7 +303,7 @@ describe('changes kept across a logout', () => {
     await storeLogin(kit.storage, SAMPLE.bob); // a login after a logout whose file deletion failed
     await settle(kit.clock, new LoadDataController(kit.services, kit.controller).loadDataFromMongoDB());
     expect((await readRow(kit, 'data_pre_mark', PAGE_A)).info).toBe('[]');
-    expect(await kit.db.kept.load(SAMPLE.alice.id)).toEqual([]);
+    expect(await keptChanges(kit.database, SAMPLE.alice.id)).toEqual([]);
   });
 });
 

@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { type RefObject, useEffect, useRef, useState } from 'react';
 import { mapRootName } from '../../../../models/generated/mapRootNames';
 import { useServices } from '../../../../services/navigation/hooks';
+import { ScrollAnimator } from '../../../../widget/animation/ScrollAnimator';
 import type { ListSide } from '../../controllers/ProgressController';
 import { MapListCard } from './MapListCard';
 
@@ -26,14 +27,9 @@ function useScrollToTop(scrollRef: RefObject<HTMLDivElement | null>, request: nu
     seen.current = request;
     const el = scrollRef.current;
     if (!el || el.scrollTop === 0) return;
-    const from = el.scrollTop;
-    const start = clock.monotonic();
-    let dispose = clock.requestFrame(function frame() {
-      const t = Math.min(1, (clock.monotonic() - start) / 300);
-      el.scrollTop = from * (1 - (1 - (1 - t) ** 3));
-      if (t < 1) dispose = clock.requestFrame(frame);
-    });
-    return () => dispose();
+    const scroll = new ScrollAnimator(clock);
+    void scroll.animateTo(el, { left: el.scrollLeft, top: 0 }, 300, (t) => 1 - (1 - t) ** 3);
+    return () => scroll.cancel();
   }, [clock, request, scrollRef]);
 }
 

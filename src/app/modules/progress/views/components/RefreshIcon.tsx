@@ -2,6 +2,7 @@ import { Box } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
 import { getRefreshIconLook } from '../../../../models/PullToRefresh';
 import { useServices } from '../../../../services/navigation/hooks';
+import { frameLoop } from '../../../../widget/animation/Animator';
 
 /** The arc on the indicator's disc: a 216° sweep from three o'clock, white into lilac and back. */
 function GradientArc() {
@@ -35,12 +36,11 @@ function useSpin(spinning: boolean): number {
     if (!spinning) return;
     const start = clock.monotonic();
     const from = turnRef.current;
-    let dispose = clock.requestFrame(function frame() {
+    return frameLoop(clock, () => {
       turnRef.current = (from + (clock.monotonic() - start) / 500) % 2;
       setTurn(turnRef.current);
-      dispose = clock.requestFrame(frame);
+      return true;
     });
-    return () => dispose();
   }, [clock, spinning]);
   return turn;
 }

@@ -39,10 +39,10 @@ describe('ChangePasswordController.submit', () => {
     await clock.advanceAsync(0);
     expect(services.dialogs.dialogs.map((d) => d.alert?.title ?? 'progress')).toEqual(['progress']);
     await clock.advanceAsync(999);
-    expect(services.dialogs.openCount).toBe(1);
+    expect(services.dialogs.dialogs.length).toBe(1);
     await clock.advanceAsync(1);
     await submitted;
-    expect(services.dialogs.openCount).toBe(1); // the progress gave way to the result
+    expect(services.dialogs.dialogs.length).toBe(1); // the progress gave way to the result
     expect(services.nav.stack).toEqual(['/tabs', '/change-password']);
   });
 
@@ -60,7 +60,7 @@ describe('ChangePasswordController.submit', () => {
     answer(json({ status: 4004, msg: '旧密码错误' }));
     await clock.advanceAsync(1000);
     await submitted;
-    expect(services.dialogs.openCount).toBe(0);
+    expect(services.dialogs.dialogs.length).toBe(0);
     expect(services.notices.isShowing).toBe(false);
     expect(services.nav.stack).toEqual(['/tabs']);
   });

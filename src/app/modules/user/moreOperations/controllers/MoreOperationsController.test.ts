@@ -64,7 +64,7 @@ describe('MoreOperationsController version checks', () => {
     expect(controller.localVersion).toBe('1.2.0');
     expect(controller.versionState).toBe(state);
     await controller.onTapCheckAppVersion();
-    expect(services.dialogs.openCount).toBe(dialogs);
+    expect(services.dialogs.dialogs.length).toBe(dialogs);
     expect(controller.versionState).toBe(state);
     const [request] = platform.http.requests;
     expect(request.url).toBe('http://api.test/data/getAppVersion');
@@ -86,7 +86,7 @@ describe('MoreOperationsController version checks', () => {
     platform.http.setHandler(() => json({ status: 200, msg: 'ok', data: '9.0.0' }));
     await controller.onTapCheckAppVersion();
     expect(controller.versionState).toBe('');
-    expect(services.dialogs.openCount).toBe(1);
+    expect(services.dialogs.dialogs.length).toBe(1);
   });
 
   it('sends nothing when nobody is logged in', async () => {

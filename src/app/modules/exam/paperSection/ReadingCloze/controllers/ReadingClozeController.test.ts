@@ -53,6 +53,10 @@ function clozeEntry(paper: PaperSectionController) {
   return list.filter((e) => 'Cloze' in e);
 }
 
+function clozePlace(paper: PaperSectionController) {
+  return (paper.userExamRecord!.json.Reading as { child: object[] }).child.findIndex((e) => 'Cloze' in e);
+}
+
 describe('banked cloze in answer mode', () => {
   it('submits after the timer: entry at the front, statistics, back to the paper page, notice', async () => {
     const setUp = await setUpExam(standIn);
@@ -129,6 +133,7 @@ describe('banked cloze in answer mode', () => {
     expect(setUp.services.notices.current).toMatchObject({ message: '网络异常' });
     expect(cloze.dialogVisible).toBe(false);
     const [element] = clozeEntry(paper);
+    const place = clozePlace(paper);
     expect(paper.countExamRecord.Reading).toMatchObject({ rataCorrect: '0/26' });
 
     cloze.onOptionTapped(KEY['35']);
@@ -136,8 +141,8 @@ describe('banked cloze in answer mode', () => {
     cloze.onPlaceholderTapped('35');
     cloze.onSubmitTap();
     await cloze.submit();
-    expect(clozeEntry(paper)).toEqual([element]);
-    expect(element).toMatchObject({ Cloze: { '35': 'O' } });
+    expect(clozeEntry(paper)).toEqual([{ Cloze: { ...(element.Cloze as object), '35': 'O' } }]);
+    expect(clozePlace(paper)).toBe(place);
     expect(setUp.services.nav.currentRoute).toBe('/paper-section');
   });
 

@@ -1,4 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
+import { AnswerKey } from '../../../../../models/exam/AnswerKey';
 import {
   type BlankView,
   blankViewOf,
@@ -13,17 +14,13 @@ import {
   tileStateOf,
 } from '../../../../../models/exam/ClozeAnswers';
 import type { JsonObject } from '../../../../../models/exam/ExamRecords';
-import {
-  type RemovedPart,
-  readPartEntry,
-  removePartEntry,
-  writePartEntry,
-} from '../../../../../models/exam/RecordEntries';
+import type { RecordPart, SectionAnswers, SectionPart } from '../../../../../models/exam/RecordEntries';
 import { isPlainRecord } from '../../../../../models/isPlainRecord';
 import type { RouteArgs } from '../../../../../services/navigation/types';
 import { type SectionServices, TimedSectionController } from '../../frame/TimedSectionController';
 
 const CLOZE_KEY = 'Cloze';
+const CLOZE_PART: SectionPart = { kind: 'part', section: 'Reading', key: CLOZE_KEY };
 
 /** The word bank: option letter → word, in the server's order. */
 export class QuestionOption {
@@ -31,15 +28,6 @@ export class QuestionOption {
 
   static fromJson(json: JsonObject): QuestionOption {
     return new QuestionOption(json);
-  }
-}
-
-/** Question number → correct letter. */
-export class AnswerKey {
-  private constructor(readonly json: JsonObject) {}
-
-  static fromJson(json: JsonObject): AnswerKey {
-    return new AnswerKey(json);
   }
 }
 
@@ -116,32 +104,28 @@ export class ReadingClozeController extends TimedSectionController {
 
   protected applySectionText(data: JsonObject): void {
     const options = decodeObject(data.questionOption, 'questionOption');
-    const key = decodeObject(data.answerKey, 'answerKey');
+    const key = AnswerKey.fromReply(data.answerKey);
     if (typeof data.content !== 'string') throw new TypeError('content is no text');
     this.content = data.content;
     this.questionOption = QuestionOption.fromJson(options);
-    this.answerKey = AnswerKey.fromJson(key);
+    this.answerKey = key;
   }
 
   protected isComplete(): boolean {
     return isClozeComplete(this.state.userAnswers);
   }
 
-  protected writeEntry(record: JsonObject, usedMinutes: number): void {
-    writePartEntry(record, 'Reading', CLOZE_KEY, clozeEntryAnswers(this.state.userAnswers), usedMinutes);
+  protected get recordPart(): RecordPart {
+    return CLOZE_PART;
   }
 
-  protected removeEntry(record: JsonObject): RemovedPart | undefined {
-    return removePartEntry(record, 'Reading', CLOZE_KEY);
+  protected answersToSubmit(usedMinutes: number): SectionAnswers {
+    return { ...CLOZE_PART, answers: clozeEntryAnswers(this.state.userAnswers), usedMinutes };
   }
 
   protected _initializeFuPanMode(): void {
-    const stored = readPartEntry(
-      this.paperSection?.userExamRecord?.json,
-      'Reading',
-      CLOZE_KEY,
-      CLOZE_NUMBERS,
-    );
+    const stored =
+      this.paperSection?.storedPartAnswers('Reading', CLOZE_KEY, CLOZE_NUMBERS) ?? new Map<string, string>();
     this.state = { userAnswers: stored, usedOptions: new Set(stored.values()), selectedOption: undefined };
   }
 }

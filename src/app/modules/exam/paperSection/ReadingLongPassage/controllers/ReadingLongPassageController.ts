@@ -15,16 +15,12 @@ import {
   tapStatement,
 } from '../../../../../models/exam/LongPassageAnswers';
 import { parseOrderedObject } from '../../../../../models/exam/OrderedJson';
-import {
-  type RemovedPart,
-  readPartEntry,
-  removePartEntry,
-  writePartEntry,
-} from '../../../../../models/exam/RecordEntries';
+import type { RecordPart, SectionAnswers, SectionPart } from '../../../../../models/exam/RecordEntries';
 import type { RouteArgs } from '../../../../../services/navigation/types';
 import { type SectionServices, TimedSectionController } from '../../frame/TimedSectionController';
 
 const LONG_PASSAGE_KEY = 'Long Passage';
+const LONG_PASSAGE_PART: SectionPart = { kind: 'part', section: 'Reading', key: LONG_PASSAGE_KEY };
 
 /** Statement number → statement text. */
 export class QuestionOption {
@@ -142,27 +138,18 @@ export class ReadingLongPassageController extends TimedSectionController {
     return isLongPassageComplete(this.state.userAnswers);
   }
 
-  protected writeEntry(record: JsonObject, usedMinutes: number): void {
-    writePartEntry(
-      record,
-      'Reading',
-      LONG_PASSAGE_KEY,
-      longPassageEntryAnswers(this.state.userAnswers),
-      usedMinutes,
-    );
+  protected get recordPart(): RecordPart {
+    return LONG_PASSAGE_PART;
   }
 
-  protected removeEntry(record: JsonObject): RemovedPart | undefined {
-    return removePartEntry(record, 'Reading', LONG_PASSAGE_KEY);
+  protected answersToSubmit(usedMinutes: number): SectionAnswers {
+    return { ...LONG_PASSAGE_PART, answers: longPassageEntryAnswers(this.state.userAnswers), usedMinutes };
   }
 
   protected _initializeFuPanMode(): void {
-    const stored = readPartEntry(
-      this.paperSection?.userExamRecord?.json,
-      'Reading',
-      LONG_PASSAGE_KEY,
-      LONG_PASSAGE_NUMBERS,
-    );
+    const stored =
+      this.paperSection?.storedPartAnswers('Reading', LONG_PASSAGE_KEY, LONG_PASSAGE_NUMBERS) ??
+      new Map<string, string>();
     this.state = { userAnswers: stored, selectedStatement: undefined };
   }
 }

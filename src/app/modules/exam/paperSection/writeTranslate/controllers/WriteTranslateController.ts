@@ -8,7 +8,7 @@ import {
   nextImageFileName,
 } from '../../../../../models/exam/ExamImages';
 import type { JsonObject } from '../../../../../models/exam/ExamRecords';
-import type { RemovedPart } from '../../../../../models/exam/RecordEntries';
+import type { RecordPart, SectionAnswers } from '../../../../../models/exam/RecordEntries';
 import { isPlainRecord } from '../../../../../models/isPlainRecord';
 import { apiPath } from '../../../../../services/apiPath';
 import { NETWORK_FAILURE } from '../../../../../services/HttpsClientHttp';
@@ -236,35 +236,26 @@ export class WriteTranslateController extends TimedSectionController {
     return this.answers.has('text') || this.answers.has('images');
   }
 
-  protected writeEntry(record: JsonObject, usedMinutes: number): void {
-    const text = this.answers.get('text');
-    const images = this.answers.get('images');
-    if (!isPlainRecord(record[this.title])) delete record[this.title];
-    record[this.title] = {
-      text: text === undefined ? null : text,
-      images: images === undefined ? null : images,
-      usedTime: String(usedMinutes),
-    };
+  protected get recordPart(): RecordPart {
+    return { kind: 'entry', key: this.title };
   }
 
-  protected removeEntry(record: JsonObject): RemovedPart {
-    const key = this.title;
-    const value = record[key];
-    if (value === null || value === undefined) return { removed: false, restore: () => undefined };
-    const before = Object.entries(record);
-    delete record[key];
+  protected answersToSubmit(usedMinutes: number): SectionAnswers {
+    const text = this.answers.get('text');
+    const images = this.answers.get('images');
     return {
-      removed: true,
-      restore: () => {
-        // Put back in its old place, so the record reads as it did.
-        for (const k of Object.keys(record)) delete record[k];
-        for (const [k, v] of before) record[k] = k === key ? value : v;
+      kind: 'entry',
+      key: this.title,
+      entry: {
+        text: text === undefined ? null : text,
+        images: images === undefined ? null : images,
+        usedTime: String(usedMinutes),
       },
     };
   }
 
   protected _initializeFuPanMode(): void {
-    const entry = this.paperSection?.userExamRecord?.json[this.title];
-    if (isPlainRecord(entry)) this.answers.replace(Object.entries(entry));
+    const entry = this.paperSection?.storedEntry(this.title);
+    if (entry) this.answers.replace(Object.entries(entry));
   }
 }

@@ -1,5 +1,6 @@
 import type { Clock, Disposer } from '../../../platform/clock/Clock';
 import type { Curve } from '../../models/Curves';
+import { animate } from './Animator';
 
 /** What the animator moves: a scrolling element has both. */
 export interface ScrollBox {
@@ -31,18 +32,14 @@ export class ScrollAnimator {
     this.cancel();
     const fromLeft = box.scrollLeft;
     const fromTop = box.scrollTop;
-    const startMs = this.clock.monotonic();
     return new Promise((resolve) => {
       this.onSettled = resolve;
-      const step = () => {
-        const t = durationMs <= 0 ? 1 : Math.min(1, (this.clock.monotonic() - startMs) / durationMs);
+      this.stopFrame = animate(this.clock, durationMs, (t) => {
         const eased = curve(t);
         box.scrollLeft = fromLeft + (target.left - fromLeft) * eased;
         box.scrollTop = fromTop + (target.top - fromTop) * eased;
         if (t >= 1) this.finish();
-        else this.stopFrame = this.clock.requestFrame(step);
-      };
-      this.stopFrame = this.clock.requestFrame(step);
+      });
     });
   }
 

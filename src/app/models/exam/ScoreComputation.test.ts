@@ -4,8 +4,8 @@ import {
   seededRecordOfPaper1,
   structureAndKey,
 } from '../../../../server/src/exam/samplePapers';
-import { ExamAnswer, ExamSection, UserExamRecord } from './ExamRecords';
-import { buildCountExamRecord, countCorrect, generateEmptyUserExamRecord } from './ExamStatistics';
+import { ExamAnswer, ExamSection, generateEmptyUserExamRecord, UserExamRecord } from './ExamRecords';
+import { buildCountExamRecord, countCorrect } from './ScoreComputation';
 import { formatScore } from './ScoreFormat';
 
 function paper1() {
@@ -175,20 +175,5 @@ describe('statistics edge cases', () => {
     { name: 'null is no answer', key: 'null', given: null, correct: 0 },
   ])('answers compare as text: $name', ({ key, given, correct }) => {
     expect(countCorrect({ '1': key, usedTime: '3' }, { '1': given, usedTime: '3' })).toBe(correct);
-  });
-});
-
-describe('empty record', () => {
-  it('follows the structure: null sections, a placeholder per part, malformed entries left out', () => {
-    expect(
-      generateEmptyUserExamRecord(
-        ExamSection.fromJson({
-          Translation: {},
-          Reading: { child: [{ Cloze: {} }, 'odd', {}] },
-          Listening: { child: 'none' },
-          Writing: { time: 30 },
-        }),
-      ),
-    ).toEqual({ Writing: null, Reading: { child: [{ Cloze: null }, {}, {}] }, Translation: null });
   });
 });

@@ -19,25 +19,6 @@ import {
   type UserExamRecord,
 } from './ExamRecords';
 
-/** The empty record of a structure: no section written, every part of the lists not done. */
-export function generateEmptyUserExamRecord(section: ExamSection): JsonObject {
-  const s = section.json;
-  const record: JsonObject = {};
-  if ('Writing' in s) record.Writing = null;
-  for (const key of ['Listening', 'Reading'] as const) {
-    const list = childListOf(s[key]);
-    if (!list) continue;
-    record[key] = {
-      child: list.map((element) => {
-        const title = firstKeyOf(element);
-        return title === undefined ? {} : { [title]: null };
-      }),
-    };
-  }
-  if ('Translation' in s) record.Translation = null;
-  return record;
-}
-
 /** The answers of part `title` in the record's `key` list: the first element whose first key is the title. */
 export function partAnswersOf(
   record: JsonObject | undefined,
