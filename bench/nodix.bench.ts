@@ -14,6 +14,7 @@ import { markPage } from '../src/app/models/generated/mapTables';
 import { NodixController, type NodixServices } from '../src/app/modules/nodix/controllers/NodixController';
 import { DatabaseHelper } from '../src/app/services/DatabaseHelper';
 import { MapSession } from '../src/app/services/mapSession/MapSession';
+import { AppControllerScope } from '../src/app/services/navigation/AppControllerScope';
 import { TabSelection } from '../src/app/services/navigation/TabSelection';
 import { SearchServices } from '../src/app/services/SearchServices';
 import { Storage } from '../src/app/services/Storage';
@@ -86,7 +87,7 @@ async function controllerTimings(): Promise<Timings> {
     loginState: { tokenOrLogin: async () => 'tok' },
     platform,
   } as unknown as NodixServices;
-  const c = new NodixController(services);
+  const c = new NodixController(services, new AppControllerScope());
   await c.onInit();
   await services.mapSession.open({ mapCode: MAP });
   const [markLevel, releaseLevel] = levelOperations(c);

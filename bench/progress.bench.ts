@@ -13,6 +13,7 @@ import { batchActions, planBatchRun } from '../src/app/models/BatchMarks';
 import { ProgressController } from '../src/app/modules/progress/controllers/ProgressController';
 import type { AppServices } from '../src/app/services/AppServices';
 import { DatabaseHelper } from '../src/app/services/DatabaseHelper';
+import { AppControllerScope } from '../src/app/services/navigation/AppControllerScope';
 import { Storage } from '../src/app/services/Storage';
 import { createTestPlatform } from '../src/platform/createTestPlatform';
 import { NodeDatabase } from '../src/platform/database/NodeDatabase';
@@ -59,7 +60,7 @@ async function nodeWasm(): Promise<Timings> {
   });
   await db.initDatabase();
   const services = { db, platform, storage: new Storage(platform.keyValue) } as unknown as AppServices;
-  const c = new ProgressController(services);
+  const c = new ProgressController(services, new AppControllerScope());
   const t: Timings = {};
   t[CASES[0]] = await median(RUNS, () => c.updateShowListType());
   for (const code of codes) await c.getLearningwordInfoList(code);

@@ -1,10 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { createTestPlatform } from '../../platform/createTestPlatform';
-import { NodeDatabase } from '../../platform/database/NodeDatabase';
+import { createTestHarness } from '../../test/harness/createTestHarness';
 import { appConfig } from '../config';
 import { UserController } from '../modules/user/controllers/UserController';
-import { createAppServices } from '../services/createAppServices';
 import type { Navigator } from '../services/navigation/types';
 import { AppPages } from './AppPages';
 
@@ -12,10 +10,10 @@ const Page = () => null;
 
 describe('AppPages', () => {
   it('opens routes of the app table, each binding running without a failure once the user controller is up', () => {
-    const platform = createTestPlatform();
-    const services = createAppServices(platform, appConfig, {
-      database: new NodeDatabase(),
+    const { platform, services } = createTestHarness({
+      config: { apiBaseUrl: appConfig.apiBaseUrl },
       routes: AppPages.routes,
+      screens: 'real',
     });
     services.registry.put(UserController, new UserController(services));
     services.nav.setHome(Page);

@@ -32,6 +32,11 @@ export interface AppServicesOptions {
   routes: readonly RouteEntry[];
   /** The full logout the API client runs on status 501. */
   onUnauthorized?: () => Promise<void>;
+  /**
+   * What every service hands out as the navigator, notices and dialogs, in place of the app's own:
+   * a test passes its recorders. The registry still follows the app's navigator.
+   */
+  screens?: Pick<AppServicesWiring, 'nav' | 'notices' | 'dialogs'>;
 }
 
 /** Builds the app's services over a platform. Bindings and controllers get them through the navigator. */
@@ -43,30 +48,21 @@ export function createAppServices(
   const storage = new Storage(platform.keyValue);
   const services = {} as AppServicesWiring;
   // Names outside the table are refused at run time by the navigator, as a typo would be.
-  const { nav, registry, notices, dialogs } = createNavigation<RouteName>(
+  const navigation = createNavigation<RouteName>(
     options.routes as readonly RouteEntry<RouteName>[],
     () => services,
     platform,
     () => platform.lifecycle.exitApp(),
   );
+  const { registry } = navigation;
+  const { nav, notices, dialogs } = options.screens ?? navigation;
   const userServices = new UserServices(storage);
-  // Notices and navigator read through the services, so a test that swaps them is heard.
-  const loginState = new LoginStateService({
-    storage,
-    userServices,
-    notices: { show: (title, message, options) => services.notices.show(title, message, options) },
-    nav: { push: (name, args) => services.nav.push(name, args) },
-  });
+  const loginState = new LoginStateService({ storage, userServices, notices, nav });
   const api = new HttpsClientHttp({
     transport: platform.http,
     config,
-    // Read through the services, like the login state's, so a test that swaps them is heard.
-    get notices() {
-      return services.notices;
-    },
-    get nav() {
-      return services.nav;
-    },
+    notices,
+    nav,
     loginState,
     clock: platform.clock,
     logger: platform.logger,

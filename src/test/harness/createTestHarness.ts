@@ -1,9 +1,13 @@
 import { type AppConfig, appConfig } from '../../app/config';
-import type { AppServices } from '../../app/services/AppServices';
-import { type AppServicesWiring, createAppServices } from '../../app/services/createAppServices';
+import {
+  type AppServicesOptions,
+  type AppServicesWiring,
+  createAppServices,
+} from '../../app/services/createAppServices';
 import type { RouteEntry } from '../../app/services/navigation/types';
 import type { ManualClock } from '../../platform/clock/ManualClock';
 import { createTestPlatform, type TestPlatform } from '../../platform/createTestPlatform';
+import type { Database } from '../../platform/database/Database';
 import { NodeDatabase } from '../../platform/database/NodeDatabase';
 import type { MemoryLogger } from '../../platform/logger/MemoryLogger';
 import { RecordingDialogs } from './RecordingDialogs';
@@ -13,6 +17,8 @@ import { RecordingNotices } from './RecordingNotices';
 export interface TestHarnessOptions {
   /** Adapters to swap in the test platform (a database, a store, an HTTP transport). */
   platform?: Partial<TestPlatform>;
+  /** The SQLite files the services use, when not the platform's own (a wrapper that holds batches back). */
+  database?: Database;
   config?: Partial<AppConfig>;
   /** Routes for the real navigator; the recording one needs none. */
   routes?: readonly RouteEntry[];
@@ -30,8 +36,8 @@ export interface TestHarness {
   clock: ManualClock;
   logger: MemoryLogger;
   /**
-   * The app's real services over the test platform; with recording screens, the recorders sit in
-   * its navigator, notices and dialogs (the API client keeps the real ones it was built with).
+   * The app's real services over the test platform; with recording screens, the recorders are its
+   * navigator, notices and dialogs, for the API client and the login state too.
    */
   services: AppServicesWiring;
   nav: RecordingNavigator;
@@ -45,17 +51,20 @@ export interface TestHarness {
  */
 export function createTestHarness(options: TestHarnessOptions = {}): TestHarness {
   const platform = createTestPlatform({ database: new NodeDatabase(), ...options.platform });
-  const services = createAppServices(
-    platform,
-    { ...appConfig, apiBaseUrl: 'http://api.test', ...options.config },
-    { routes: options.routes ?? [], database: platform.database, onUnauthorized: options.onUnauthorized },
-  );
   const nav = new RecordingNavigator();
   const notices = new RecordingNotices();
   const dialogs = new RecordingDialogs();
-  if (options.screens !== 'real') {
-    // In the one services object, so services that look them up late hear the recorders too.
-    Object.assign(services, { nav, notices, dialogs } as unknown as Partial<AppServices>);
-  }
+  // The recorders stand in where the concrete screens are typed: code under test sees only the contracts.
+  const recorders = { nav, notices, dialogs } as unknown as AppServicesOptions['screens'];
+  const services = createAppServices(
+    platform,
+    { ...appConfig, apiBaseUrl: 'http://api.test', ...options.config },
+    {
+      routes: options.routes ?? [],
+      database: options.database ?? platform.database,
+      onUnauthorized: options.onUnauthorized,
+      screens: options.screens === 'real' ? undefined : recorders,
+    },
+  );
   return { platform, clock: platform.clock, logger: platform.logger, services, nav, notices, dialogs };
 }

@@ -12,6 +12,7 @@ import { MemoryAssets } from '../../platform/assets/MemoryAssets';
 import { ManualClock } from '../../platform/clock/ManualClock';
 import { createTestPlatform } from '../../platform/createTestPlatform';
 import type { Platform } from '../../platform/Platform';
+import { openScope } from '../harness/scopedController';
 import { CrashableDatabase, type DiskFiles } from './CrashableDatabase';
 import { FlushedKeyValueStore } from './FlushedKeyValueStore';
 import type { InProcessNetwork } from './InProcessTransport';
@@ -184,7 +185,7 @@ export class Device {
   /** Plays the screen on top: the first data load (retried while it fails) and the tab shell's start. */
   async follow(): Promise<void> {
     for (let tries = 0; tries < 3 && this.route === '/load-data' && !this.isKilled; tries++) {
-      const load = new LoadDataController(this.services, this.user);
+      const load = new LoadDataController(this.services, openScope(), this.user);
       this.net.isLoading = true;
       try {
         await this.run(load.loadDataFromMongoDB());

@@ -1,5 +1,6 @@
 import type { Logger } from '../../../platform/logger/Logger';
-import type { Controller, ControllerRegistry, ControllerType } from './types';
+import { AppControllerScope } from './AppControllerScope';
+import type { Controller, ControllerFactory, ControllerRegistry, ControllerType } from './types';
 
 /** Which route a registration or a first lookup belongs to; null means "no route": the controller lives for ever. */
 export interface OwnerScope {
@@ -11,10 +12,10 @@ export interface OwnerScope {
 
 interface Entry {
   instance?: Controller;
-  factory?: () => object;
+  factory?: ControllerFactory<object>;
   /** Route key, null for permanent, undefined for a lazy one whose owner is its first looker. */
   owner: number | null | undefined;
-  closed: boolean;
+  scope: AppControllerScope;
 }
 
 const noRoutes: OwnerScope = { bindingRoute: () => undefined, topRoute: () => null };
@@ -31,29 +32,35 @@ function startController(controller: Controller, logger: Logger): void {
 /** Controllers by type, each owned by the route that registered it (or first looked it up). */
 export class AppControllerRegistry implements ControllerRegistry {
   private readonly entries = new Map<ControllerType<object>, Entry>();
-  private scope: OwnerScope = noRoutes;
+  private ownerScope: OwnerScope = noRoutes;
 
   constructor(private readonly logger: Logger) {}
 
   /** The navigator tells the registry which route is current. */
   setScope(scope: OwnerScope): void {
-    this.scope = scope;
+    this.ownerScope = scope;
   }
 
-  put<T extends object>(type: ControllerType<T>, instance: T): T {
+  put<T extends object>(type: ControllerType<T>, create: T | ControllerFactory<T>): T {
     if (this.entries.has(type)) return this.find(type);
+    const scope = new AppControllerScope();
+    const instance = typeof create === 'function' ? create(scope) : create;
     this.entries.set(type, {
       instance,
-      owner: this.scope.bindingRoute() ?? this.scope.topRoute(),
-      closed: false,
+      owner: this.ownerScope.bindingRoute() ?? this.ownerScope.topRoute(),
+      scope,
     });
     startController(instance as Controller, this.logger);
     return instance;
   }
 
-  lazyPut<T extends object>(type: ControllerType<T>, factory: () => T): void {
+  lazyPut<T extends object>(type: ControllerType<T>, factory: ControllerFactory<T>): void {
     if (this.entries.has(type)) return;
-    this.entries.set(type, { factory, owner: this.scope.bindingRoute(), closed: false });
+    this.entries.set(type, {
+      factory,
+      owner: this.ownerScope.bindingRoute(),
+      scope: new AppControllerScope(),
+    });
   }
 
   find<T extends object>(type: ControllerType<T>): T {
@@ -70,12 +77,12 @@ export class AppControllerRegistry implements ControllerRegistry {
     if (entry.instance) return entry.instance as T;
     const factory = entry.factory!;
     entry.factory = undefined;
-    const instance = factory() as Controller;
+    const instance = factory(entry.scope) as Controller;
     entry.instance = instance;
-    if (entry.owner === undefined) entry.owner = lookerRoute ?? this.scope.topRoute();
+    if (entry.owner === undefined) entry.owner = lookerRoute ?? this.ownerScope.topRoute();
     if (deferInit) {
       queueMicrotask(() => {
-        if (!entry.closed) startController(instance, this.logger);
+        if (entry.scope.isOpen) startController(instance, this.logger);
       });
     } else {
       startController(instance, this.logger);
@@ -91,7 +98,7 @@ export class AppControllerRegistry implements ControllerRegistry {
     const entry = this.entries.get(type);
     if (!entry) return;
     this.entries.delete(type);
-    entry.closed = true;
+    entry.scope.close((error) => this.logger.error('a disposer failed', error));
     if (!entry.instance) return;
     try {
       entry.instance.onClose?.();

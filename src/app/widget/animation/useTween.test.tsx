@@ -1,9 +1,9 @@
 import { act } from '@testing-library/react';
 import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
+import { renderWidget } from '../../../test/render/renderWidget';
 import type { TweenRestart } from '../../models/Tween';
 import { ProgressBar as BatchBar } from '../../modules/user/batchMark/views/components/ProgressBar';
-import { renderWidget } from '../testing/renderWidget';
 import { useTween } from './useTween';
 
 interface HostControl {

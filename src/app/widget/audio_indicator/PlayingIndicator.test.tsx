@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import animationText from '../../../../public/assets/animation/audioAnimation.json?raw';
 import { createTestPlatform } from '../../../platform/createTestPlatform';
-import { renderWidget } from '../testing/renderWidget';
+import { renderWidget } from '../../../test/render/renderWidget';
 import { AUDIO_ANIMATION_PATH, FIRST_FRAME_BARS, FIRST_FRAME_FILL } from './loadIndicatorAnimation';
 import { PlayingIndicator } from './PlayingIndicator';
 

@@ -1,6 +1,6 @@
 import { act, fireEvent } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { renderWidget } from '../testing/renderWidget';
+import { renderWidget } from '../../../test/render/renderWidget';
 import { useLongPress } from './useLongPress';
 
 function Chip({ seen }: { seen: string[] }) {

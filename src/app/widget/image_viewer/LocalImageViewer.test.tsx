@@ -1,6 +1,6 @@
 import { cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { renderWidget } from '../testing/renderWidget';
+import { renderWidget } from '../../../test/render/renderWidget';
 import { LocalImageViewer } from './LocalImageViewer';
 
 afterEach(cleanup);

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MemoryClipboard } from '../../../platform/clipboard/MemoryClipboard';
 import { createTestPlatform } from '../../../platform/createTestPlatform';
-import { renderWidget } from '../testing/renderWidget';
+import { renderWidget } from '../../../test/render/renderWidget';
 import { TextEditingController } from '../text/TextEditingController';
 import { PassTextFiled, type PassTextFiledProps } from './PassTextFiled';
 

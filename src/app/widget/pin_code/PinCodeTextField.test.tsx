@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MemoryClipboard } from '../../../platform/clipboard/MemoryClipboard';
 import { createTestPlatform, type TestPlatform } from '../../../platform/createTestPlatform';
-import { renderWidget } from '../testing/renderWidget';
+import { renderWidget } from '../../../test/render/renderWidget';
 import { TextEditingController } from '../text/TextEditingController';
 import { PinCodeTextField } from './PinCodeTextField';
 

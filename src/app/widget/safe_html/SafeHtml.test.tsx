@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { renderWidget } from '../testing/renderWidget';
+import { renderWidget } from '../../../test/render/renderWidget';
 import { articleProfile, notesProfile } from './profiles';
 import { SafeHtml } from './SafeHtml';
 import type { SafeHtmlHooks } from './SafeHtmlHooks';

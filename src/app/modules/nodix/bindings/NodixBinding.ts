@@ -3,6 +3,6 @@ import { NodixController } from '../controllers/NodixController';
 
 export class NodixBinding implements Binding {
   dependencies(reg: ControllerRegistry, ctx: BindingContext): void {
-    reg.lazyPut(NodixController, () => new NodixController(ctx.services));
+    reg.lazyPut(NodixController, (scope) => new NodixController(ctx.services, scope));
   }
 }

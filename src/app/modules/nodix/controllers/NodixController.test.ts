@@ -6,11 +6,13 @@ import {
   type GeneratedData,
   generateData,
 } from '../../../../../scripts/generate-data';
-import { createTestPlatform, type TestPlatform } from '../../../../platform/createTestPlatform';
+import type { TestPlatform } from '../../../../platform/createTestPlatform';
+import { createTestHarness } from '../../../../test/harness/createTestHarness';
+import { scopedController } from '../../../../test/harness/scopedController';
 import { appConfig } from '../../../config';
 import { markPage } from '../../../models/generated/mapTables';
 import { parseMarkPageInfo } from '../../../models/MarkRecord';
-import { type AppServicesWiring, createAppServices } from '../../../services/createAppServices';
+import type { AppServicesWiring } from '../../../services/createAppServices';
 import { DATABASE_ASSET } from '../../../services/DatabaseHelper';
 import { writeFilledFor } from '../../../services/database/WordChangeOutbox';
 import { NodixController } from './NodixController';
@@ -31,6 +33,7 @@ interface Setup {
   platform: TestPlatform;
   services: AppServicesWiring;
   c: NodixController;
+  close(): void;
   sync: { startSyncData: ReturnType<typeof vi.fn> };
   paths: () => string[];
   notices: string[];
@@ -42,7 +45,8 @@ interface Setup {
 }
 
 function setup(options: { stored?: Record<string, unknown> } = {}): Setup {
-  const platform = createTestPlatform();
+  const harness = createTestHarness({ config: { apiBaseUrl: appConfig.apiBaseUrl } });
+  const { platform, services } = harness;
   platform.assets.put(DATABASE_ASSET, asset);
   const stored = options.stored ?? { userToken: 'tok-1', userId: '1001' };
   for (const [key, value] of Object.entries(stored)) platform.keyValue.setItem(key, JSON.stringify(value));
@@ -61,28 +65,22 @@ function setup(options: { stored?: Record<string, unknown> } = {}): Setup {
     return json({ status: 200, msg: 'ok', data: JSON.stringify(body) });
   });
   const sync = { startSyncData: vi.fn() };
-  const services = createAppServices(platform, appConfig, { routes: [] });
   services.db.onMarksChanged((change) => {
     if (change.startSync) sync.startSyncData();
   });
-  const notices: string[] = [];
-  const pushed: string[] = [];
-  Object.assign(services, {
-    notices: {
-      show: (t: string, m: string) => notices.push(`${t}/${m}`),
-      isShowing: false,
-      closeCurrent: () => false,
-    },
-    nav: { push: (name: string) => pushed.push(name) },
-  });
-  const c = new NodixController(services);
+  const { controller: c, close } = scopedController((scope) => new NodixController(services, scope));
   return {
     platform,
     services,
     c,
+    close,
     sync,
-    notices,
-    pushed,
+    get notices() {
+      return harness.notices.shown.map((n) => `${n.title}/${n.message}`);
+    },
+    get pushed() {
+      return harness.nav.calls.filter((call) => call.op === 'push').map((call) => call.name);
+    },
     failing,
     paths: () =>
       platform.http.requests.map((r) =>
@@ -543,7 +541,7 @@ describe('NodixController settings and pronunciation', () => {
 
   it('releases its player when closed', () => {
     const s = setup();
-    s.c.onClose();
+    s.close();
     expect(s.platform.clipPlayer.created[0].isReleased).toBe(true);
   });
 });

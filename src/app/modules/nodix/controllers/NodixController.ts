@@ -29,7 +29,7 @@ import {
 } from '../../../models/NodixMapRules';
 import type { AppServices } from '../../../services/AppServices';
 import type { MapMarkOutcome } from '../../../services/DatabaseHelper';
-import type { Controller } from '../../../services/navigation/types';
+import type { Controller, ControllerScope } from '../../../services/navigation/types';
 
 /** What the map controller needs of the app's services; `AppServices` fits it. */
 export type NodixServices = Pick<
@@ -119,14 +119,15 @@ export class NodixController implements Controller {
   private sentMarks: MarkRecord = { markItem: {}, markNum: 0 };
   private savesRunning = 0;
   private playNumber = 0;
-  private isClosed = false;
   /** The first load's start word is still to be chosen, by whichever load commits first. */
   private needsStartWord = false;
-  private disposers: (() => void)[] = [];
   /** Marks were written elsewhere while a save ran: read them once the last save has ended. */
   private isResyncDue = false;
 
-  constructor(services: NodixServices) {
+  constructor(
+    services: NodixServices,
+    private readonly scope: ControllerScope,
+  ) {
     this.s = services;
     this.apiClient = services.api;
     this.log = services.platform.logger;
@@ -143,9 +144,8 @@ export class NodixController implements Controller {
       | 'sentMarks'
       | 'savesRunning'
       | 'playNumber'
-      | 'isClosed'
+      | 'scope'
       | 'needsStartWord'
-      | 'disposers'
       | 'isResyncDue'
     >(
       this,
@@ -167,9 +167,8 @@ export class NodixController implements Controller {
         sentMarks: false,
         savesRunning: false,
         playNumber: false,
-        isClosed: false,
+        scope: false,
         needsStartWord: false,
-        disposers: false,
         isResyncDue: false,
       },
       { autoBind: true },
@@ -205,9 +204,11 @@ export class NodixController implements Controller {
 
   async onInit(): Promise<void> {
     const { mapSession } = this.s;
-    this.disposers.push(
+    this.scope.add(
       mapSession.attach({ reload: () => this.updateData(), firstNodeId: () => this.xyCodeList[0] }),
-      // Marks written elsewhere (the lists, batch marking, another device's merged in) show here.
+    );
+    // Marks written elsewhere (the lists, batch marking, another device's merged in) show here.
+    this.scope.add(
       mapSession.onMarksChanged((change) => {
         const code = this.ierCode;
         if (change.mapCodes && !change.mapCodes.includes(code)) return;
@@ -229,8 +230,6 @@ export class NodixController implements Controller {
   }
 
   onClose(): void {
-    this.isClosed = true;
-    for (const dispose of this.disposers.splice(0)) dispose();
     this._audioPlayer.release();
   }
 
@@ -312,7 +311,7 @@ export class NodixController implements Controller {
     const suffix = this.listSuffix || LIST_SUFFIX;
     try {
       const result = await this.collect(code, suffix);
-      if (number === this.loadsStarted && !this.isClosed) this.commit(result, number);
+      if (number === this.loadsStarted && this.scope.isOpen) this.commit(result, number);
     } catch (e) {
       // A load always ends; what it could not read keeps its previous value.
       this.log.log(`脑图加载失败 ${code}: ${e instanceof Error ? e.message : String(e)}`);

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { createContentTestServices } from '../../strategy/testServices';
+import { createContentTestServices } from '../../../../test/harness/contentTestServices';
 import { NoticeController } from './NoticeController';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));

@@ -1,8 +1,7 @@
 import type { MessageModel } from '../../../models/MessageModel';
 import type { AppServices } from '../../../services/AppServices';
 import { requestSmsCode } from '../../../services/account/accountRequests';
-import type { Controller } from '../../../services/navigation/types';
-import { whileOpen } from '../../../services/navigation/whileOpen';
+import type { Controller, ControllerScope } from '../../../services/navigation/types';
 import { TextEditingController } from '../../../widget/text/TextEditingController';
 import { ResendCountdown } from './ResendCountdown';
 
@@ -12,13 +11,13 @@ export abstract class CodeEntryStep implements Controller {
   readonly resend: ResendCountdown;
 
   protected readonly services: AppServices;
-  private isClosed = false;
 
   constructor(
     services: AppServices,
+    scope: ControllerScope,
     readonly tel: string,
   ) {
-    this.services = whileOpen(services, () => !this.isClosed);
+    this.services = scope.guard(services);
     this.resend = new ResendCountdown(services.platform.clock);
   }
 
@@ -33,7 +32,6 @@ export abstract class CodeEntryStep implements Controller {
   }
 
   onClose(): void {
-    this.isClosed = true;
     this.resend.stop();
   }
 

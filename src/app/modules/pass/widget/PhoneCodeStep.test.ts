@@ -1,9 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { createTestPlatform } from '../../../../platform/createTestPlatform';
-import { NodeDatabase } from '../../../../platform/database/NodeDatabase';
-import { appConfig } from '../../../config';
-import { createAppServices } from '../../../services/createAppServices';
+import { createTestHarness } from '../../../../test/harness/createTestHarness';
+import { scopedController } from '../../../../test/harness/scopedController';
 import type { RouteEntry } from '../../../services/navigation/types';
 import { CodeLoginStepOneController } from '../codeLoginStepOne/controllers/CodeLoginStepOneController';
 
@@ -14,14 +12,13 @@ const routes: RouteEntry[] = ['/code-login-step-one', '/code-login-step-two'].ma
 }));
 
 function setUp(testPhoneNumber = '') {
-  const platform = createTestPlatform();
-  const services = createAppServices(
-    platform,
-    { ...appConfig, apiBaseUrl: 'http://api.test', testPhoneNumber },
-    { database: new NodeDatabase(), routes },
-  );
+  const { platform, services } = createTestHarness({ config: { testPhoneNumber }, routes, screens: 'real' });
   services.nav.push('/code-login-step-one');
-  return { platform, services, controller: new CodeLoginStepOneController(services) };
+  return {
+    platform,
+    services,
+    controller: scopedController((scope) => new CodeLoginStepOneController(services, scope)).controller,
+  };
 }
 
 describe('the code request step', () => {

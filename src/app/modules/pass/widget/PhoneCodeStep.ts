@@ -3,7 +3,7 @@ import type { MessageModel } from '../../../models/MessageModel';
 import { isValidLoginPhone } from '../../../models/PhoneCheck';
 import type { AppServices } from '../../../services/AppServices';
 import { requestSmsCode } from '../../../services/account/accountRequests';
-import { whileOpen } from '../../../services/navigation/whileOpen';
+import type { ControllerScope } from '../../../services/navigation/types';
 import { TextEditingController } from '../../../widget/text/TextEditingController';
 import { applyAgreementBox } from './applyAgreementBox';
 
@@ -18,21 +18,15 @@ export abstract class PhoneCodeStep {
   isSending = false;
 
   protected readonly services: AppServices;
-  private isClosed = false;
 
-  constructor(services: AppServices) {
-    this.services = whileOpen(services, () => !this.isClosed);
+  constructor(services: AppServices, scope: ControllerScope) {
+    this.services = scope.guard(services);
     makeObservable(this, {
       agreementBox: observable,
       isSending: observable,
       changeAgreementBox: action.bound,
       getCode: action.bound,
     });
-  }
-
-  /** The page left: a code request still under way shows nothing and opens nothing. */
-  onClose(): void {
-    this.isClosed = true;
   }
 
   /** Opens the code page once the code was sent. */

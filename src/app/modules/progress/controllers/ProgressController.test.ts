@@ -1,15 +1,14 @@
 // @vitest-environment node
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { buildDatabase, type GeneratedData, generateData } from '../../../../../scripts/generate-data';
-import { createTestPlatform } from '../../../../platform/createTestPlatform';
 import type { Database, ExecuteOptions, SqlStatement } from '../../../../platform/database/Database';
 import type { ProcedureInput, ProcedureName } from '../../../../platform/database/markProcedures';
 import { NodeDatabase } from '../../../../platform/database/NodeDatabase';
+import { createTestHarness } from '../../../../test/harness/createTestHarness';
+import { openScope } from '../../../../test/harness/scopedController';
 import { markPage } from '../../../models/MarkPages';
 import { type MarkEntry, parseMarkPageInfo } from '../../../models/MarkRecord';
-import type { AppServices } from '../../../services/AppServices';
-import { DatabaseHelper } from '../../../services/DatabaseHelper';
-import { Storage } from '../../../services/Storage';
+import { DATABASE_ASSET, type DatabaseHelper } from '../../../services/DatabaseHelper';
 import { ProgressController } from './ProgressController';
 
 let data: GeneratedData;
@@ -91,22 +90,15 @@ function wordCounts() {
 
 function setUp(stored: Record<string, unknown> = {}) {
   const database = new GatedDatabase();
-  const platform = createTestPlatform({ database: database.inner });
+  const { platform, services } = createTestHarness({ platform: { database: database.inner }, database });
+  platform.assets.put(DATABASE_ASSET, asset);
   for (const [k, v] of Object.entries(stored)) platform.keyValue.setItem(k, JSON.stringify(v));
   const sync = { startSyncData: vi.fn() };
-  const db = new DatabaseHelper({
-    database,
-    assets: { fetchBytes: async () => asset },
-    storage: { setData: () => undefined },
-    clock: platform.clock,
-    logger: platform.logger,
-  });
+  const { db, storage } = services;
   db.onMarksChanged((change) => {
     if (change.startSync) sync.startSyncData();
   });
-  const storage = new Storage(platform.keyValue);
-  const services = { db, platform, storage } as unknown as AppServices;
-  const c = new ProgressController(services, { wordCounts: wordCounts(), random: () => 0.5 });
+  const c = new ProgressController(services, openScope(), { wordCounts: wordCounts(), random: () => 0.5 });
   return { c, db, database, platform, sync, storage };
 }
 

@@ -16,7 +16,7 @@ import {
   TOTAL_WORDS,
 } from '../../../models/ProgressFigures';
 import type { AppServices } from '../../../services/AppServices';
-import type { Controller } from '../../../services/navigation/types';
+import type { Controller, ControllerScope } from '../../../services/navigation/types';
 import { type CounterValues, type MapRatio, ProgressStats } from '../../../services/ProgressStats';
 import { StorageKeys } from '../../../services/StorageKeys';
 import { afterFrame } from '../../../widget/animation/Animator';
@@ -80,10 +80,10 @@ export class ProgressController implements Controller {
   private statsRun = 0;
   private panelRun = 0;
   private disposeFrame: (() => void) | undefined;
-  private isClosed = false;
 
   constructor(
     private readonly services: AppServices,
+    private readonly scope: ControllerScope,
     options: ProgressControllerOptions = {},
   ) {
     const log = (line: string) => services.platform.logger.log(line);
@@ -102,7 +102,7 @@ export class ProgressController implements Controller {
       | 'statsRun'
       | 'panelRun'
       | 'disposeFrame'
-      | 'isClosed'
+      | 'scope'
     >(
       this,
       {
@@ -117,7 +117,7 @@ export class ProgressController implements Controller {
         statsRun: false,
         panelRun: false,
         disposeFrame: false,
-        isClosed: false,
+        scope: false,
         studyLevels: false,
         orderWordInfoList: observable.ref,
         markData: observable.ref,
@@ -138,7 +138,6 @@ export class ProgressController implements Controller {
   }
 
   onClose(): void {
-    this.isClosed = true;
     this.disposeFrame?.();
   }
 
@@ -197,7 +196,7 @@ export class ProgressController implements Controller {
   /** Splits the maps by ratio into the two lists; a map keeps its place until it changes side. */
   async fetchLearningData(read?: readonly MapRatio[]): Promise<void> {
     const ratios = read ?? (await this.stats.loadMapRatios());
-    if (this.isClosed) return;
+    if (!this.scope.isOpen) return;
     runInAction(() => {
       const learning = new Map(this.learningItems);
       for (const { mapCode, ratio } of ratios) {
@@ -235,7 +234,7 @@ export class ProgressController implements Controller {
   async performDataStatistics(read?: CounterValues | null): Promise<void> {
     const run = ++this.statsRun;
     const counters = read === undefined ? await this.stats.loadCounters() : read;
-    if (!counters || run !== this.statsRun || this.isClosed) return;
+    if (!counters || run !== this.statsRun || !this.scope.isOpen) return;
     runInAction(() => {
       this.wordsProgress = counters.words / TOTAL_WORDS;
       if (isStudyLevel(this.studyLevel)) {
@@ -314,7 +313,7 @@ export class ProgressController implements Controller {
     record: MarkRecord | null,
     rows: readonly SqlRow[],
   ) {
-    if (this.wordBuilds.get(`${side}:${mapCode}`) !== build || this.isClosed) return;
+    if (this.wordBuilds.get(`${side}:${mapCode}`) !== build || !this.scope.isOpen) return;
     const entries = rows.map((row, i) =>
       makeWordEntry(
         String(row.full_form ?? ''),
@@ -445,7 +444,7 @@ export class ProgressController implements Controller {
         this.stats.saveWordMark(mapCode, index, marked),
         this.stats.loadWord(fullForm),
       ]);
-      if (!outcome || this.isClosed) return;
+      if (!outcome || !this.scope.isOpen) return;
       const isMarked = outcome.record.markItem[String(index)] === 1;
       runInAction(() => {
         if (this.panelMapCode === mapCode) this.markData = outcome.record;
@@ -477,7 +476,7 @@ export class ProgressController implements Controller {
       const read = await this.stats.loadSnapshot();
       counters = read.counters;
       const ratio = read.ratios.find((r) => r.mapCode === mapCode)?.ratio ?? null;
-      if (ratio === null || generation !== this.listGeneration || this.isClosed) return;
+      if (ratio === null || generation !== this.listGeneration || !this.scope.isOpen) return;
       runInAction(() => {
         // Both sides hold it until the next refresh puts it where its ratio belongs.
         this.reviewingItems.set(mapCode, ratio);

@@ -1,22 +1,21 @@
 import { describe, expect, it, vi } from 'vitest';
-import { createTestPlatform } from '../../../../platform/createTestPlatform';
-import { MapSession } from '../../../services/mapSession/MapSession';
-import { TabSelection } from '../../../services/navigation/TabSelection';
+import { createTestHarness } from '../../../../test/harness/createTestHarness';
 import type { SearchEntry } from '../../../services/SearchServices';
-import { SearchServices } from '../../../services/SearchServices';
-import { Storage } from '../../../services/Storage';
-import { SearchesController, type SearchesServices } from './SearchesController';
+import { SearchesController } from './SearchesController';
 
 function setup(stored: SearchEntry[] = []) {
-  const platform = createTestPlatform();
+  const harness = createTestHarness();
+  const { platform, services } = harness;
+  const { db, mapSession, searchServices } = services;
   platform.keyValue.setItem('searchList', JSON.stringify(stored));
   const pending = new Map<string, (rows: SearchEntry[]) => void>();
-  const db = {
-    getWordsStartingWith: vi.fn(
-      (prefix: string) => new Promise<SearchEntry[]>((resolve) => pending.set(prefix, resolve)),
-    ),
-  };
-  const mapSession = new MapSession({ onMarksChanged: () => () => {} }, new TabSelection());
+  // The rows a test hands in are search entries, a subset of what the query returns.
+  vi.spyOn(db, 'getWordsStartingWith').mockImplementation(
+    (prefix: string) =>
+      new Promise<SearchEntry[]>((resolve) => pending.set(prefix, resolve)) as ReturnType<
+        typeof db.getWordsStartingWith
+      >,
+  );
   // What the map sees when it reloads: the word is current before the load.
   const reloads: { mapCode: string; xyCode: string; word: string }[] = [];
   mapSession.attach({
@@ -25,15 +24,7 @@ function setup(stored: SearchEntry[] = []) {
     },
     firstNodeId: () => 'first',
   });
-  const back = vi.fn();
-  const searchServices = new SearchServices(new Storage(platform.keyValue), platform.logger);
-  const services = {
-    db,
-    searchServices,
-    nav: { back },
-    mapSession,
-    platform,
-  } as unknown as SearchesServices;
+  const back = vi.spyOn(harness.nav, 'back');
   return {
     c: new SearchesController(services),
     pending,

@@ -1,7 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+import { createContentTestServices } from '../../../../test/harness/contentTestServices';
+import { openScope, scopedController } from '../../../../test/harness/scopedController';
 import { StrategyInfoController } from '../strategyInfo/controllers/StrategyInfoController';
-import { createContentTestServices } from '../testServices';
 import { StrategyController } from './StrategyController';
 
 const listReply = (list: unknown[]) => ({
@@ -52,7 +53,7 @@ describe('StrategyInfoController', () => {
     const { services, platform } = await createContentTestServices({
       reply: () => ({ status: 200, msg: 'ok', data: JSON.stringify({ content: '&lt;p&gt;x&lt;/p&gt;' }) }),
     });
-    const c = new StrategyInfoController(services, 'a 1&userId=2');
+    const c = new StrategyInfoController(services, openScope(), 'a 1&userId=2');
     await c.onInit();
     expect(platform.http.requests[0]?.url).toBe(
       'http://api.test/search/user/searchNodixArticle?articleId=a%201%26userId%3D2',
@@ -62,7 +63,9 @@ describe('StrategyInfoController', () => {
 
   it('opens one gallery at a time; closing or the route leaving clears the flag', async () => {
     const { services } = await createContentTestServices();
-    const c = new StrategyInfoController(services, 'a');
+    const { controller: c, close } = scopedController(
+      (scope) => new StrategyInfoController(services, scope, 'a'),
+    );
     c.showImageViewer(['https://p/1.png', 'https://p/2.png'], 1);
     expect([c.imageViewerVisible, services.dialogs.dialogs.length]).toEqual([true, 1]);
     c.showImageViewer(['https://p/1.png'], 0);
@@ -70,7 +73,7 @@ describe('StrategyInfoController', () => {
     c.closeImageViewer();
     expect([c.imageViewerVisible, services.dialogs.dialogs.length]).toEqual([false, 0]);
     c.showImageViewer(['https://p/1.png'], 0);
-    c.onClose();
+    close();
     expect([c.imageViewerVisible, services.dialogs.dialogs.length]).toEqual([false, 0]);
   });
 });

@@ -11,10 +11,10 @@ import { TabsController } from '../controllers/TabsController';
 export class TabsBinding implements Binding {
   dependencies(reg: ControllerRegistry, ctx: BindingContext): void {
     reg.put(TabsController, new TabsController(ctx.services, ctx.args));
-    reg.put(NodixController, new NodixController(ctx.services));
+    reg.put(NodixController, (scope) => new NodixController(ctx.services, scope));
     reg.put(CourseController, new CourseController());
     reg.put(NoticeController, new NoticeController(ctx.services));
-    reg.put(ProgressController, new ProgressController(ctx.services));
+    reg.put(ProgressController, (scope) => new ProgressController(ctx.services, scope));
     reg.put(StrategyController, new StrategyController(ctx.services));
     reg.put(ExamController, new ExamController());
   }

@@ -1,10 +1,8 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { createTestPlatform } from '../../../../platform/createTestPlatform';
 import { FixedViewport } from '../../../../platform/viewport/FixedViewport';
-import { appConfig } from '../../../config';
-import { createAppServices } from '../../../services/createAppServices';
+import { createTestHarness } from '../../../../test/harness/createTestHarness';
 import type { RouteEntry } from '../../../services/navigation/types';
 import { AppServicesProvider } from '../../../widget/navigation/AppServicesProvider';
 import { RouteHost } from '../../../widget/navigation/RouteHost';
@@ -22,8 +20,7 @@ const routes: RouteEntry[] = [
 ];
 
 async function renderUserPage() {
-  const platform = createTestPlatform();
-  const services = createAppServices(platform, { ...appConfig, apiBaseUrl: 'http://api.test' }, { routes });
+  const { services } = createTestHarness({ routes, screens: 'real' });
   await services.storage.setData('userinfo', { id: '1001', nickname: '小明' });
   const user = services.registry.put(UserController, new UserController(services));
   await user.getUserInfo();

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { createContentTestServices } from '../../../strategy/testServices';
+import { createContentTestServices } from '../../../../../test/harness/contentTestServices';
 import { CourseInfoController } from './CourseInfoController';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));

@@ -2,7 +2,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { StandIn } from '../../../../../../server/src/createStandIn';
 import { seededRecordOfPaper1 } from '../../../../../../server/src/exam/samplePapers';
-import type { SectionAnswers } from '../../../../models/exam/RecordEntries';
 import {
   ALICE,
   openPaper,
@@ -10,7 +9,8 @@ import {
   serverRecord,
   setUpExam,
   startExamStandIn,
-} from '../../testing/examTestKit';
+} from '../../../../../test/harness/examTestKit';
+import type { SectionAnswers } from '../../../../models/exam/RecordEntries';
 
 let standIn: StandIn;
 beforeAll(async () => {

@@ -10,7 +10,7 @@ import {
   passageQuestionOf,
 } from '../../../../models/exam/PassageQuestions';
 import type { PartSectionKey, RecordPart, SectionAnswers } from '../../../../models/exam/RecordEntries';
-import type { RouteArgs } from '../../../../services/navigation/types';
+import type { ControllerScope, RouteArgs } from '../../../../services/navigation/types';
 import { SectionPager } from '../../widget/SectionPager';
 import { type SectionServices, TimedSectionController } from './TimedSectionController';
 
@@ -47,11 +47,12 @@ export abstract class ChoiceSectionController extends TimedSectionController {
 
   protected constructor(
     services: SectionServices,
+    scope: ControllerScope,
     args: RouteArgs,
     private readonly part: PartSectionKey,
     private readonly recordsUsedTime: boolean,
   ) {
-    super(services, args);
+    super(services, scope, args);
     makeObservable(this, {
       content: observable,
       questions: observable.ref,

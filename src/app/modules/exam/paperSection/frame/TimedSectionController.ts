@@ -10,7 +10,7 @@ import type { AppServices } from '../../../../services/AppServices';
 import { apiPath } from '../../../../services/apiPath';
 import { NETWORK_FAILURE } from '../../../../services/HttpsClientHttp';
 import { readTextArg } from '../../../../services/navigation/readTextArg';
-import type { Controller, RouteArgs } from '../../../../services/navigation/types';
+import type { Controller, ControllerScope, RouteArgs } from '../../../../services/navigation/types';
 import { NO_TOKEN, okReply, postWithToken, storedText } from '../../widget/examRequests';
 import { PaperSectionController } from '../controllers/PaperSectionController';
 
@@ -57,12 +57,12 @@ export abstract class TimedSectionController implements Controller {
   private runningSinceMs = 0;
   /** A submit or reset is running; another one is ignored until it ends. */
   private actionRunning = false;
-  private closed = false;
   private readonly routeName: string | undefined;
   private readonly routeDepth: number;
 
   protected constructor(
     protected readonly services: SectionServices,
+    protected readonly scope: ControllerScope,
     args: RouteArgs,
   ) {
     this.title = readTextArg(args, 'title');
@@ -150,8 +150,8 @@ export abstract class TimedSectionController implements Controller {
     });
     try {
       await this.getExamSectionText();
-      if (!this.closed) await this.loadAfterText();
-      if (!this.closed && this.isReviewMode) runInAction(() => this._initializeFuPanMode());
+      if (this.scope.isOpen) await this.loadAfterText();
+      if (this.scope.isOpen && this.isReviewMode) runInAction(() => this._initializeFuPanMode());
     } finally {
       runInAction(() => {
         this.isLoading = false;
@@ -160,7 +160,6 @@ export abstract class TimedSectionController implements Controller {
   }
 
   onClose(): void {
-    this.closed = true;
     this.stopAnswerTimer();
   }
 
@@ -335,7 +334,8 @@ export abstract class TimedSectionController implements Controller {
   /** One step back to the paper page, only while this screen is still the top route. */
   private leaveToPaperPage(): void {
     const { nav, notices } = this.services;
-    if (this.closed || nav.stack.length !== this.routeDepth || nav.currentRoute !== this.routeName) return;
+    if (!this.scope.isOpen || nav.stack.length !== this.routeDepth || nav.currentRoute !== this.routeName)
+      return;
     // A notice still showing would take the back step for itself.
     for (let i = 0; i < 10 && notices.isShowing; i++) notices.closeCurrent();
     nav.back();

@@ -2,8 +2,12 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeClipPlayer } from '../../../../../platform/audio/FakeClipPlayer';
 import { createTestPlatform } from '../../../../../platform/createTestPlatform';
+import {
+  renderSheetWidget,
+  SheetControllerDouble,
+  sampleRows,
+} from '../../../../../test/render/sheetTestKit';
 import { CardAudio } from '../../controllers/CardAudio';
-import { renderSheetWidget, SheetControllerDouble, sampleRows } from '../testing/sheetTestKit';
 import { VoiceDemoContent } from './VoiceDemoDialog';
 import { WordDefinitionPageView } from './WordDefinitionPageView';
 import { WordDefinitionWidget } from './WordDefinitionWidget';

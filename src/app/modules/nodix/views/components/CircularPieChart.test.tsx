@@ -2,7 +2,7 @@ import { act, cleanup, screen } from '@testing-library/react';
 import { observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { afterEach, describe, expect, it } from 'vitest';
-import { renderWidget } from '../../../../widget/testing/renderWidget';
+import { renderWidget } from '../../../../../test/render/renderWidget';
 import { CircularPieChart } from './CircularPieChart';
 
 afterEach(cleanup);

@@ -2,7 +2,11 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { observable, runInAction } from 'mobx';
 import { describe, expect, it, vi } from 'vitest';
 import { createTestPlatform } from '../../../../../platform/createTestPlatform';
-import { renderSheetWidget, SheetControllerDouble, sampleRows } from '../testing/sheetTestKit';
+import {
+  renderSheetWidget,
+  SheetControllerDouble,
+  sampleRows,
+} from '../../../../../test/render/sheetTestKit';
 import { MapNotesTab } from './MapNotesTab';
 import { MindMapDefinitionWidget, type WordKeys } from './MindMapDefinitionWidget';
 

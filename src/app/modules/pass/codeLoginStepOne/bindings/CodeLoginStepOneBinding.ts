@@ -3,6 +3,6 @@ import { CodeLoginStepOneController } from '../controllers/CodeLoginStepOneContr
 
 export class CodeLoginStepOneBinding implements Binding {
   dependencies(reg: ControllerRegistry, ctx: BindingContext): void {
-    reg.lazyPut(CodeLoginStepOneController, () => new CodeLoginStepOneController(ctx.services));
+    reg.lazyPut(CodeLoginStepOneController, (scope) => new CodeLoginStepOneController(ctx.services, scope));
   }
 }

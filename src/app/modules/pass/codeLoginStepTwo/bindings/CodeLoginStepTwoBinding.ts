@@ -6,7 +6,7 @@ export class CodeLoginStepTwoBinding implements Binding {
   dependencies(reg: ControllerRegistry, ctx: BindingContext): void {
     reg.lazyPut(
       CodeLoginStepTwoController,
-      () => new CodeLoginStepTwoController(ctx.services, readTextArg(ctx.args, 'tel')),
+      (scope) => new CodeLoginStepTwoController(ctx.services, scope, readTextArg(ctx.args, 'tel')),
     );
   }
 }

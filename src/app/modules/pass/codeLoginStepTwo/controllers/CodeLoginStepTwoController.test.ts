@@ -1,9 +1,10 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
-import { createTestPlatform, type TestPlatform } from '../../../../../platform/createTestPlatform';
-import { NodeDatabase } from '../../../../../platform/database/NodeDatabase';
-import { type AppConfig, appConfig } from '../../../../config';
-import { type AppServicesWiring, createAppServices } from '../../../../services/createAppServices';
+import type { TestPlatform } from '../../../../../platform/createTestPlatform';
+import { createTestHarness } from '../../../../../test/harness/createTestHarness';
+import { scopedController } from '../../../../../test/harness/scopedController';
+import type { AppConfig } from '../../../../config';
+import type { AppServicesWiring } from '../../../../services/createAppServices';
 import type { RouteEntry } from '../../../../services/navigation/types';
 import { UserController } from '../../../user/controllers/UserController';
 import { CodeLoginStepTwoController } from './CodeLoginStepTwoController';
@@ -24,27 +25,23 @@ interface Setup {
   services: AppServicesWiring;
   written: string[];
   controller: CodeLoginStepTwoController;
+  close(): void;
 }
 
 function setUp(config: Partial<AppConfig> = {}): Setup {
-  const platform = createTestPlatform();
+  const { platform, services } = createTestHarness({ config, routes, screens: 'real' });
   const written: string[] = [];
   const setItem = platform.keyValue.setItem.bind(platform.keyValue);
   platform.keyValue.setItem = (key, value) => {
     written.push(key);
     setItem(key, value);
   };
-  const services = createAppServices(
-    platform,
-    { ...appConfig, apiBaseUrl: 'http://api.test', ...config },
-    {
-      database: new NodeDatabase(),
-      routes,
-    },
-  );
   services.registry.put(UserController, new UserController(services));
   services.nav.push('/code-login-step-two', { tel: '13800138001' });
-  return { platform, services, written, controller: new CodeLoginStepTwoController(services, '13800138001') };
+  const { controller, close } = scopedController(
+    (scope) => new CodeLoginStepTwoController(services, scope, '13800138001'),
+  );
+  return { platform, services, written, controller, close };
 }
 
 describe('CodeLoginStepTwoController', () => {
@@ -111,12 +108,12 @@ describe('CodeLoginStepTwoController', () => {
   });
 
   it('stops its countdown when the page closes and makes the stored record the current user', async () => {
-    const { platform, services, controller } = setUp();
+    const { platform, services, controller, close } = setUp();
     const clock = platform.clock;
     await services.storage.setData('userinfo', record);
     controller.countDown();
     clock.advance(3000);
-    controller.onClose();
+    close();
     clock.advance(10_000);
     expect(controller.countdown).toBe(57);
     expect(clock.pendingCount).toBe(0);

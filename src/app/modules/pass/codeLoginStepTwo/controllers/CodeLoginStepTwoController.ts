@@ -1,14 +1,15 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import type { AppServices } from '../../../../services/AppServices';
 import { type LoginResult, sendLogin } from '../../../../services/account/accountRequests';
+import type { ControllerScope } from '../../../../services/navigation/types';
 import { UserController } from '../../../user/controllers/UserController';
 import { CodeEntryStep } from '../../widget/CodeEntryStep';
 
 export class CodeLoginStepTwoController extends CodeEntryStep {
   isLoading = false;
 
-  constructor(services: AppServices, tel: string) {
-    super(services, tel);
+  constructor(services: AppServices, scope: ControllerScope, tel: string) {
+    super(services, scope, tel);
     makeObservable(this, { isLoading: observable, doLogin: action.bound });
   }
 

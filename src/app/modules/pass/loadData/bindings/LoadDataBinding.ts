@@ -4,6 +4,9 @@ import { LoadDataController } from '../controllers/LoadDataController';
 
 export class LoadDataBinding implements Binding {
   dependencies(reg: ControllerRegistry, ctx: BindingContext): void {
-    reg.lazyPut(LoadDataController, () => new LoadDataController(ctx.services, reg.find(UserController)));
+    reg.lazyPut(
+      LoadDataController,
+      (scope) => new LoadDataController(ctx.services, scope, reg.find(UserController)),
+    );
   }
 }

@@ -3,6 +3,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import type { StandIn } from '../../../../../../server/src/createStandIn';
 import { type ServerPage, userDataOf } from '../../../../../../server/src/routes/userData';
 import { keptChanges } from '../../../../../test/harness/keptChanges';
+import { openScope } from '../../../../../test/harness/scopedController';
 import {
   advanceInSteps,
   createUserDataKit,
@@ -80,7 +81,7 @@ function fillServer(account: SampleAccount, pages: number[]) {
 }
 
 async function startLoad(kit: UserDataKit) {
-  const controller = new LoadDataController(kit.services, kit.controller);
+  const controller = new LoadDataController(kit.services, openScope(), kit.controller);
   const result = controller.loadDataFromMongoDB();
   return { controller, result };
 }
@@ -147,7 +148,7 @@ describe('first data load', () => {
     const kit = await createUserDataKit(standIn, session, { account: SAMPLE.alice });
     fillServer(SAMPLE.alice, [3]);
     standIn.state.session(session).overrides.set('/data/getUserData', [reply]);
-    const controller = new LoadDataController(kit.services, kit.controller);
+    const controller = new LoadDataController(kit.services, openScope(), kit.controller);
     expect(await settle(kit.clock, controller.loadDataFromMongoDB())).toBe(999);
     expect(kit.notices.shown).toEqual([{ title: '提示信息', message }]);
     expect(controller.hasFailed).toBe(true);
@@ -167,7 +168,7 @@ describe('first data load', () => {
     standIn.state
       .session(session)
       .overrides.set('/data/getUserData', [{ httpStatus: 500, body: { status: 501, msg: '未登录' } }]);
-    const controller = new LoadDataController(kit.services, kit.controller);
+    const controller = new LoadDataController(kit.services, openScope(), kit.controller);
     expect(await settle(kit.clock, controller.loadDataFromMongoDB())).toBe(999);
     expect(kit.notices.shown).toEqual([{ title: '提示', message: '请登录后再试试吧~' }]);
     expect(kit.nav.currentRoute).toBe('/code-login-step-one');
@@ -176,7 +177,7 @@ describe('first data load', () => {
 
   it('without a token shows the login notice and opens the login page', async () => {
     const kit = await createUserDataKit(standIn, session);
-    const controller = new LoadDataController(kit.services, kit.controller);
+    const controller = new LoadDataController(kit.services, openScope(), kit.controller);
     expect(await settle(kit.clock, controller.loadDataFromMongoDB())).toBe(0);
     expect(kit.notices.shown).toEqual([{ title: '提示', message: '请登录后再试试吧~' }]);
     expect(kit.nav.calls).toEqual([{ op: 'push', name: '/code-login-step-one', args: undefined }]);
@@ -187,7 +188,7 @@ describe('first data load', () => {
     await markWord(kit, MAP_A, 0);
     kit.controller.onClose(); // no upload: the change stays pending
     fillServer(SAMPLE.alice, [Number(PAGE_A), 5]);
-    const controller = new LoadDataController(kit.services, kit.controller);
+    const controller = new LoadDataController(kit.services, openScope(), kit.controller);
     await settle(kit.clock, controller.loadDataFromMongoDB());
     const page = await readRow(kit, 'data_pre_mark', PAGE_A);
     expect(JSON.parse(String(page.info))).toEqual([
@@ -217,7 +218,10 @@ describe('changes kept across a logout', () => {
   async function loginAgain(kit: UserDataKit, account: SampleAccount) {
     await storeLogin(kit.storage, account);
     await kit.db.initDatabase();
-    await settle(kit.clock, new LoadDataController(kit.services, kit.controller).loadDataFromMongoDB());
+    await settle(
+      kit.clock,
+      new LoadDataController(kit.services, openScope(), kit.controller).loadDataFromMongoDB(),
+    );
   }
 
   it('the same account uploads the kept change after its next login', async () => {
@@ -284,7 +288,10 @@ describe('changes kept across a logout', () => {
     kit.controller.onClose();
     fillServer(SAMPLE.bob, []);
     await storeLogin(kit.storage, SAMPLE.bob); // a login without a finished logout
-    await settle(kit.clock, new LoadDataController(kit.services, kit.controller).loadDataFromMongoDB());
+    await settle(
+      kit.clock,
+      new LoadDataController(kit.services, openScope(), kit.controller).loadDataFromMongoDB(),
+    );
     expect((await readRow(kit, 'data_pre_mark', PAGE_A)).info).toBe('[]');
     expect((await readRow(kit, 'user_self_data', '1')).words_count).toBe('20');
     expect(await kit.db.getFilledFor()).toBe(SAMPLE.bob.id);
@@ -301,7 +308,10 @@ describe('changes kept across a logout', () => {
     expect(isPendingRow(await readRow(kit, 'data_pre_mark', PAGE_A))).toBe(false);
     fillServer(SAMPLE.bob, []);
     await storeLogin(kit.storage, SAMPLE.bob); // a login after a logout whose file deletion failed
-    await settle(kit.clock, new LoadDataController(kit.services, kit.controller).loadDataFromMongoDB());
+    await settle(
+      kit.clock,
+      new LoadDataController(kit.services, openScope(), kit.controller).loadDataFromMongoDB(),
+    );
     expect((await readRow(kit, 'data_pre_mark', PAGE_A)).info).toBe('[]');
     expect(await keptChanges(kit.database, SAMPLE.alice.id)).toEqual([]);
   });

@@ -4,7 +4,12 @@ import type { Platform } from '../../../../../platform/Platform';
 import { parseServerUserData } from '../../../../models/UserDataPayload';
 import type { DatabaseHelper } from '../../../../services/DatabaseHelper';
 import { LOGIN_ROUTE, type LoginStateService } from '../../../../services/LoginState';
-import type { Controller, Navigator, NoticeService } from '../../../../services/navigation/types';
+import type {
+  Controller,
+  ControllerScope,
+  Navigator,
+  NoticeService,
+} from '../../../../services/navigation/types';
 import type { Storage } from '../../../../services/Storage';
 import type { UserController } from '../../../user/controllers/UserController';
 
@@ -39,24 +44,23 @@ export class LoadDataController implements Controller {
 
   private readonly s: LoadDataServices;
   private readonly userController: UserController;
-  private isClosed = false;
 
-  constructor(services: LoadDataServices, userController: UserController) {
+  constructor(
+    services: LoadDataServices,
+    private readonly scope: ControllerScope,
+    userController: UserController,
+  ) {
     this.s = services;
     this.userController = userController;
-    makeAutoObservable<this, 's' | 'userController' | 'isClosed'>(
+    makeAutoObservable<this, 's' | 'scope' | 'userController'>(
       this,
-      { s: false, userController: false, isClosed: false },
+      { s: false, scope: false, userController: false },
       { autoBind: true },
     );
   }
 
   onInit(): void {
     void this.loadDataFromMongoDB();
-  }
-
-  onClose(): void {
-    this.isClosed = true;
   }
 
   /** Runs the load again after a failure. */
@@ -81,7 +85,7 @@ export class LoadDataController implements Controller {
     const reply = await this.s.api.post(`/data/getUserData?userId=${encodeURIComponent(userId)}`, null, {
       headerUserToken: token,
     });
-    if (this.isClosed) return 999;
+    if (!this.scope.isOpen) return 999;
     // A 501 has already shown its notice and opened the login above this page.
     if (this.s.nav.currentRoute === LOGIN_ROUTE) return this.fail(null);
     if (reply === null || typeof reply !== 'object') return this.fail('网络异常');
@@ -113,7 +117,7 @@ export class LoadDataController implements Controller {
     }
 
     await sleep(this.s.platform.clock, 300);
-    if (this.isClosed) return 200;
+    if (!this.scope.isOpen) return 200;
     this.finish(false);
     this.s.nav.clearAndPush('/tabs');
     return 200;
@@ -141,7 +145,7 @@ export class LoadDataController implements Controller {
   private openTabsWithHelp(): 0 {
     void this.userController.toUserHelp();
     this.finish(false);
-    if (!this.isClosed) this.s.nav.clearAndPush('/tabs');
+    if (this.scope.isOpen) this.s.nav.clearAndPush('/tabs');
     return 0;
   }
 

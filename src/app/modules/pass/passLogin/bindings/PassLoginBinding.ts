@@ -3,6 +3,6 @@ import { PassLoginController } from '../controllers/PassLoginController';
 
 export class PassLoginBinding implements Binding {
   dependencies(reg: ControllerRegistry, ctx: BindingContext): void {
-    reg.lazyPut(PassLoginController, () => new PassLoginController(ctx.services));
+    reg.lazyPut(PassLoginController, (scope) => new PassLoginController(ctx.services, scope));
   }
 }

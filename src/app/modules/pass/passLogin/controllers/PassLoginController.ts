@@ -3,8 +3,7 @@ import { isLongEnoughForLogin } from '../../../../models/PasswordRules';
 import { isValidLoginPhone } from '../../../../models/PhoneCheck';
 import type { AppServices } from '../../../../services/AppServices';
 import { type LoginResult, sendLogin } from '../../../../services/account/accountRequests';
-import type { Controller } from '../../../../services/navigation/types';
-import { whileOpen } from '../../../../services/navigation/whileOpen';
+import type { Controller, ControllerScope } from '../../../../services/navigation/types';
 import { TextEditingController } from '../../../../widget/text/TextEditingController';
 import { UserController } from '../../../user/controllers/UserController';
 import { applyAgreementBox } from '../../widget/applyAgreementBox';
@@ -15,13 +14,12 @@ export class PassLoginController implements Controller {
   agreementBox = false;
   isLoading = false;
   private readonly services: AppServices;
-  private isClosed = false;
 
-  constructor(services: AppServices) {
-    this.services = whileOpen(services, () => !this.isClosed);
-    makeAutoObservable<this, 'services' | 'isClosed'>(
+  constructor(services: AppServices, scope: ControllerScope) {
+    this.services = scope.guard(services);
+    makeAutoObservable<this, 'services'>(
       this,
-      { services: false, isClosed: false, editingController: false, passwordController: false },
+      { services: false, editingController: false, passwordController: false },
       { autoBind: true },
     );
   }
@@ -31,7 +29,6 @@ export class PassLoginController implements Controller {
   }
 
   onClose(): void {
-    this.isClosed = true;
     void this.services.registry.find(UserController).getUserInfo();
   }
 

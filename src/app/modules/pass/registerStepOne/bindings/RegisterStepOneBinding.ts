@@ -3,6 +3,6 @@ import { RegisterStepOneController } from '../controllers/RegisterStepOneControl
 
 export class RegisterStepOneBinding implements Binding {
   dependencies(reg: ControllerRegistry, ctx: BindingContext): void {
-    reg.lazyPut(RegisterStepOneController, () => new RegisterStepOneController(ctx.services));
+    reg.lazyPut(RegisterStepOneController, (scope) => new RegisterStepOneController(ctx.services, scope));
   }
 }

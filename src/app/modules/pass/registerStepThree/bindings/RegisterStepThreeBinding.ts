@@ -6,9 +6,10 @@ export class RegisterStepThreeBinding implements Binding {
   dependencies(reg: ControllerRegistry, ctx: BindingContext): void {
     reg.lazyPut(
       RegisterStepThreeController,
-      () =>
+      (scope) =>
         new RegisterStepThreeController(
           ctx.services,
+          scope,
           readTextArg(ctx.args, 'tel'),
           readTextArg(ctx.args, 'code'),
         ),

@@ -2,8 +2,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { isLongEnoughForLogin } from '../../../../models/PasswordRules';
 import type { AppServices } from '../../../../services/AppServices';
 import { type LoginResult, sendLogin } from '../../../../services/account/accountRequests';
-import type { Controller } from '../../../../services/navigation/types';
-import { whileOpen } from '../../../../services/navigation/whileOpen';
+import type { Controller, ControllerScope } from '../../../../services/navigation/types';
 import { TextEditingController } from '../../../../widget/text/TextEditingController';
 import { UserController } from '../../../user/controllers/UserController';
 
@@ -12,19 +11,18 @@ export class RegisterStepThreeController implements Controller {
   readonly confirmPasswordController = new TextEditingController();
   isLoading = false;
   private readonly services: AppServices;
-  private isClosed = false;
 
   constructor(
     services: AppServices,
+    scope: ControllerScope,
     readonly tel: string,
     readonly code: string,
   ) {
-    this.services = whileOpen(services, () => !this.isClosed);
-    makeAutoObservable<this, 'services' | 'isClosed'>(
+    this.services = scope.guard(services);
+    makeAutoObservable<this, 'services'>(
       this,
       {
         services: false,
-        isClosed: false,
         passwordController: false,
         confirmPasswordController: false,
         tel: false,
@@ -35,7 +33,6 @@ export class RegisterStepThreeController implements Controller {
   }
 
   onClose(): void {
-    this.isClosed = true;
     this.services.platform.logger.log('更新用户状态');
     void this.services.registry.find(UserController).getUserInfo();
   }

@@ -6,7 +6,7 @@ export class RegisterStepTwoBinding implements Binding {
   dependencies(reg: ControllerRegistry, ctx: BindingContext): void {
     reg.lazyPut(
       RegisterStepTwoController,
-      () => new RegisterStepTwoController(ctx.services, readTextArg(ctx.args, 'tel')),
+      (scope) => new RegisterStepTwoController(ctx.services, scope, readTextArg(ctx.args, 'tel')),
     );
   }
 }

@@ -2,14 +2,15 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 import { NO_REPLY_MESSAGE, readAccountReply } from '../../../../models/AccountReply';
 import type { AppServices } from '../../../../services/AppServices';
 import { JSON_HEADERS } from '../../../../services/account/accountRequests';
+import type { ControllerScope } from '../../../../services/navigation/types';
 import { CodeEntryStep } from '../../widget/CodeEntryStep';
 
 export class RegisterStepTwoController extends CodeEntryStep {
   /** A code check is under way; "下一步" and the completed cells wait for it. */
   isChecking = false;
 
-  constructor(services: AppServices, tel: string) {
-    super(services, tel);
+  constructor(services: AppServices, scope: ControllerScope, tel: string) {
+    super(services, scope, tel);
     makeObservable(this, { isChecking: observable, goNext: action.bound });
   }
 

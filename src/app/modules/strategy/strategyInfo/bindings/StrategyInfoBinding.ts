@@ -5,6 +5,9 @@ import { StrategyInfoController } from '../controllers/StrategyInfoController';
 export class StrategyInfoBinding implements Binding {
   dependencies(reg: ControllerRegistry, ctx: BindingContext): void {
     const articleId = readTextArg(ctx.args, 'article_id');
-    reg.lazyPut(StrategyInfoController, () => new StrategyInfoController(ctx.services, articleId));
+    reg.lazyPut(
+      StrategyInfoController,
+      (scope) => new StrategyInfoController(ctx.services, scope, articleId),
+    );
   }
 }

@@ -1,7 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { parseArticleContent } from '../../../../models/ArticleModels';
 import type { AppServices } from '../../../../services/AppServices';
-import type { Controller } from '../../../../services/navigation/types';
+import type { Controller, ControllerScope } from '../../../../services/navigation/types';
 import { GalleryState } from '../../../../widget/image_viewer/GalleryState';
 import { showNetworkImageViewer } from '../../../../widget/image_viewer/showImageViewer';
 
@@ -9,15 +9,15 @@ import { showNetworkImageViewer } from '../../../../widget/image_viewer/showImag
 export class StrategyInfoController implements Controller {
   articleHtml = '';
   private readonly gallery = new GalleryState();
-  private closed = false;
 
   constructor(
     private readonly services: AppServices,
+    private readonly scope: ControllerScope,
     readonly articleId: string,
   ) {
-    makeAutoObservable<this, 'services' | 'gallery' | 'closed'>(
+    makeAutoObservable<this, 'services' | 'scope' | 'gallery'>(
       this,
-      { services: false, gallery: false, closed: false },
+      { services: false, scope: false, gallery: false },
       { autoBind: true },
     );
   }
@@ -27,7 +27,6 @@ export class StrategyInfoController implements Controller {
   }
 
   onClose(): void {
-    this.closed = true;
     this.closeImageViewer();
   }
 
@@ -43,7 +42,7 @@ export class StrategyInfoController implements Controller {
     );
     const content = parseArticleContent(reply);
     if (content === null) return 999;
-    if (this.closed) return 200;
+    if (!this.scope.isOpen) return 200;
     runInAction(() => {
       this.articleHtml = content;
     });
@@ -56,7 +55,7 @@ export class StrategyInfoController implements Controller {
 
   /** Opens the gallery over the page; back or a tap closes it before the page can be left. */
   showImageViewer(pictures: readonly string[], index: number): void {
-    if (this.closed) return;
+    if (!this.scope.isOpen) return;
     this.gallery.show(() => showNetworkImageViewer(this.services.dialogs, [...pictures], index));
   }
 

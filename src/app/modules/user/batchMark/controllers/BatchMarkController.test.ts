@@ -1,9 +1,10 @@
 // @vitest-environment node
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { buildDatabase, generateData } from '../../../../../../scripts/generate-data';
-import { createTestPlatform } from '../../../../../platform/createTestPlatform';
-import type { AppServices } from '../../../../services/AppServices';
-import { DatabaseHelper } from '../../../../services/DatabaseHelper';
+import type { TestPlatform } from '../../../../../platform/createTestPlatform';
+import { createTestHarness } from '../../../../../test/harness/createTestHarness';
+import { DATABASE_ASSET } from '../../../../services/DatabaseHelper';
+import { UserController } from '../../controllers/UserController';
 import { BatchMarkController } from './BatchMarkController';
 
 let asset: Uint8Array;
@@ -13,21 +14,15 @@ beforeAll(() => {
 });
 
 function setUp() {
-  const platform = createTestPlatform();
-  const db = new DatabaseHelper({
-    database: platform.database,
-    assets: { fetchBytes: async () => asset },
-    storage: { setData: () => undefined },
-    clock: platform.clock,
-    logger: platform.logger,
-  });
+  const { platform, services } = createTestHarness();
+  platform.assets.put(DATABASE_ASSET, asset);
   const user = { startSyncData: vi.fn(async () => undefined) };
-  const services = { db, platform, registry: { find: () => user } } as unknown as AppServices;
-  return { c: new BatchMarkController(services), db, platform, user };
+  services.registry.put(UserController, user as unknown as UserController);
+  return { c: new BatchMarkController(services), db: services.db, platform, user };
 }
 
 /** Lets the run reach its 300 ms wait, then steps the clock through it. */
-async function finish(platform: ReturnType<typeof createTestPlatform>, run: Promise<void>) {
+async function finish(platform: TestPlatform, run: Promise<void>) {
   for (let i = 0; i < 50 && platform.clock.pendingCount === 0; i++)
     await new Promise((r) => setTimeout(r, 5));
   await platform.clock.advanceAsync(300);

@@ -3,6 +3,6 @@ import { ChangePasswordController } from '../controllers/ChangePasswordControlle
 
 export class ChangePasswordBinding implements Binding {
   dependencies(reg: ControllerRegistry, ctx: BindingContext): void {
-    reg.lazyPut(ChangePasswordController, () => new ChangePasswordController(ctx.services));
+    reg.lazyPut(ChangePasswordController, (scope) => new ChangePasswordController(ctx.services, scope));
   }
 }

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { createTestHarness } from '../../../../../test/harness/createTestHarness';
+import { scopedController } from '../../../../../test/harness/scopedController';
 import type { RouteEntry } from '../../../../services/navigation/types';
 import { UserController } from '../../controllers/UserController';
 import { ChangePasswordController } from './ChangePasswordController';
@@ -25,11 +26,11 @@ async function openPage(reply: () => Promise<Response>) {
   platform.http.setHandler(reply);
   services.nav.push('/tabs');
   services.nav.push('/change-password');
-  const controller = new ChangePasswordController(services);
+  const { controller, close } = scopedController((scope) => new ChangePasswordController(services, scope));
   controller.oldPasswordController.setText('AB123456');
   controller.newPasswordController.setText('brandnew99');
   controller.confirmPasswordController.setText('brandnew99');
-  return { ...harness, controller };
+  return { ...harness, controller, close };
 }
 
 describe('ChangePasswordController.submit', () => {
@@ -48,7 +49,7 @@ describe('ChangePasswordController.submit', () => {
 
   it('shows no result once the page was left while the request ran', async () => {
     let answer: (r: Response) => void = () => undefined;
-    const { controller, services, clock } = await openPage(
+    const { controller, services, clock, close } = await openPage(
       () => new Promise((resolve) => (answer = resolve)),
     );
     const submitted = controller.submit();
@@ -56,7 +57,7 @@ describe('ChangePasswordController.submit', () => {
     services.nav.back(); // the progress dialog holds back
     expect(services.nav.stack).toEqual(['/tabs', '/change-password']);
     services.nav.clearAndPush('/tabs'); // the page goes, as a logout elsewhere takes it
-    controller.onClose(); // as the page's route does for a registered controller
+    close(); // as the page's route does for a registered controller
     answer(json({ status: 4004, msg: '旧密码错误' }));
     await clock.advanceAsync(1000);
     await submitted;

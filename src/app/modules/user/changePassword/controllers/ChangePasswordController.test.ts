@@ -1,9 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { createTestPlatform, type TestPlatform } from '../../../../../platform/createTestPlatform';
-import { NodeDatabase } from '../../../../../platform/database/NodeDatabase';
-import { appConfig } from '../../../../config';
-import { type AppServicesWiring, createAppServices } from '../../../../services/createAppServices';
+import { createTestHarness } from '../../../../../test/harness/createTestHarness';
+import { openScope } from '../../../../../test/harness/scopedController';
 import type { RouteEntry } from '../../../../services/navigation/types';
 import type { StorageKey } from '../../../../services/Storage';
 import { ChangePasswordController } from './ChangePasswordController';
@@ -19,15 +17,10 @@ function json(body: unknown): Response {
 }
 
 async function setUp(stored: Record<string, string> = { userToken: 'tok', userId: '1001' }) {
-  const platform: TestPlatform = createTestPlatform();
-  const services: AppServicesWiring = createAppServices(
-    platform,
-    { ...appConfig, apiBaseUrl: 'http://api.test' },
-    { database: new NodeDatabase(), routes },
-  );
+  const { platform, services } = createTestHarness({ routes, screens: 'real' });
   for (const [key, value] of Object.entries(stored)) await services.storage.setData(key as StorageKey, value);
   services.nav.push('/change-password');
-  const controller = new ChangePasswordController(services);
+  const controller = new ChangePasswordController(services, openScope());
   controller.oldPasswordController.setText('AB123456');
   controller.newPasswordController.setText('brandnew99');
   controller.confirmPasswordController.setText('brandnew99');

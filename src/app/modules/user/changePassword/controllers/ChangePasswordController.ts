@@ -8,8 +8,7 @@ import {
 import type { AppServices } from '../../../../services/AppServices';
 import { type AccountChangeResult, sendAccountRequest } from '../../../../services/account/accountRequests';
 import { LOGIN_ROUTE } from '../../../../services/LoginState';
-import type { Controller } from '../../../../services/navigation/types';
-import { whileOpen } from '../../../../services/navigation/whileOpen';
+import type { Controller, ControllerScope } from '../../../../services/navigation/types';
 import { openProgressDialog, openResultDialog } from '../../../../widget/account/ResultDialog';
 import { TextEditingController } from '../../../../widget/text/TextEditingController';
 import { UserController } from '../../controllers/UserController';
@@ -33,15 +32,13 @@ export class ChangePasswordController implements Controller {
   isSubmitting = false;
 
   private readonly services: AppServices;
-  private isClosed = false;
 
-  constructor(services: AppServices) {
-    this.services = whileOpen(services, () => !this.isClosed);
-    makeAutoObservable<this, 'services' | 'isClosed'>(
+  constructor(services: AppServices, scope: ControllerScope) {
+    this.services = scope.guard(services);
+    makeAutoObservable<this, 'services'>(
       this,
       {
         services: false,
-        isClosed: false,
         oldPasswordController: false,
         newPasswordController: false,
         confirmPasswordController: false,
@@ -51,7 +48,7 @@ export class ChangePasswordController implements Controller {
   }
 
   onClose(): void {
-    this.isClosed = true;
+    // Nothing of its own: the scope keeps a request still under way from the screens.
   }
 
   /**

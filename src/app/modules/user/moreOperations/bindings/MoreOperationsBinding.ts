@@ -3,6 +3,6 @@ import { MoreOperationsController } from '../controllers/MoreOperationsControlle
 
 export class MoreOperationsBinding implements Binding {
   dependencies(reg: ControllerRegistry, ctx: BindingContext): void {
-    reg.lazyPut(MoreOperationsController, () => new MoreOperationsController(ctx.services));
+    reg.lazyPut(MoreOperationsController, (scope) => new MoreOperationsController(ctx.services, scope));
   }
 }

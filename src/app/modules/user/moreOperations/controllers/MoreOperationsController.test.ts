@@ -1,10 +1,9 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { FakeChatBridge } from '../../../../../platform/chat/FakeChatBridge';
-import { createTestPlatform } from '../../../../../platform/createTestPlatform';
-import { NodeDatabase } from '../../../../../platform/database/NodeDatabase';
+import { createTestHarness } from '../../../../../test/harness/createTestHarness';
+import { openScope } from '../../../../../test/harness/scopedController';
 import { appConfig } from '../../../../config';
-import { createAppServices } from '../../../../services/createAppServices';
 import type { RouteEntry } from '../../../../services/navigation/types';
 import type { StorageKey } from '../../../../services/Storage';
 import { MoreOperationsController } from './MoreOperationsController';
@@ -25,23 +24,17 @@ async function setUp({
   reply = (): Response => json({ status: 200, msg: 'ok', data: '1.0.0' }),
   chat = new FakeChatBridge(),
 } = {}) {
-  const platform = createTestPlatform({ chat });
+  const { platform, services } = createTestHarness({
+    platform: { chat },
+    config: { weChatAppId: 'wx-app', chatCorpId: 'corp', chatUrl: 'https://kf.test/kfid/1' },
+    routes,
+    screens: 'real',
+  });
   platform.appInfo.version = '1.2.0';
   platform.http.setHandler(reply);
-  const services = createAppServices(
-    platform,
-    {
-      ...appConfig,
-      apiBaseUrl: 'http://api.test',
-      weChatAppId: 'wx-app',
-      chatCorpId: 'corp',
-      chatUrl: 'https://kf.test/kfid/1',
-    },
-    { database: new NodeDatabase(), routes },
-  );
   for (const [key, value] of Object.entries(stored)) await services.storage.setData(key as StorageKey, value);
   services.nav.push('/more-operations');
-  const controller = new MoreOperationsController(services);
+  const controller = new MoreOperationsController(services, openScope());
   return { platform, services, controller };
 }
 

@@ -3,8 +3,7 @@ import { isNewerVersion } from '../../../../models/VersionCheck';
 import type { AppServices } from '../../../../services/AppServices';
 import { alertUpdateApp, requestServerVersion } from '../../../../services/account/appVersionRequest';
 import { openEnterpriseWeChat, registerWeChatApp } from '../../../../services/customerServiceChat';
-import type { Controller } from '../../../../services/navigation/types';
-import { whileOpen } from '../../../../services/navigation/whileOpen';
+import type { Controller, ControllerScope } from '../../../../services/navigation/types';
 
 /** What a version check found; null when it stopped or failed (its notice was shown). */
 type VersionCheck = { isNewer: boolean } | null;
@@ -14,20 +13,10 @@ export class MoreOperationsController implements Controller {
   versionState = '';
 
   private readonly services: AppServices;
-  private isClosed = false;
 
-  constructor(services: AppServices) {
-    this.services = whileOpen(services, () => !this.isClosed);
-    makeAutoObservable<this, 'services' | 'isClosed'>(
-      this,
-      { services: false, isClosed: false },
-      { autoBind: true },
-    );
-  }
-
-  /** The page left: a version check still under way shows nothing. */
-  onClose(): void {
-    this.isClosed = true;
+  constructor(services: AppServices, scope: ControllerScope) {
+    this.services = scope.guard(services);
+    makeAutoObservable<this, 'services'>(this, { services: false }, { autoBind: true });
   }
 
   get weChatSdk() {

@@ -3,6 +3,6 @@ import { ListeningController } from '../controllers/ListeningController';
 
 export class ListeningBinding implements Binding {
   dependencies(reg: ControllerRegistry, ctx: BindingContext): void {
-    reg.lazyPut(ListeningController, () => new ListeningController(ctx.services, ctx.args));
+    reg.lazyPut(ListeningController, (scope) => new ListeningController(ctx.services, scope, ctx.args));
   }
 }

@@ -1,7 +1,8 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { StandIn } from '../../../../../../../server/src/createStandIn';
-import { openPaper, PAPER, setUpExam, startExamStandIn } from '../../../testing/examTestKit';
+import { openPaper, PAPER, setUpExam, startExamStandIn } from '../../../../../../test/harness/examTestKit';
+import { scopedController } from '../../../../../../test/harness/scopedController';
 import { AUDIO_LOAD_FAILED, ListeningController, NO_AUDIO_URL } from './ListeningController';
 
 let standIn: StandIn;
@@ -23,16 +24,18 @@ async function openSectionA(mode: 'zuoTi' | 'fuPan', options: { reply?: unknown;
   const id = mode === 'fuPan' ? '4101' : '4102';
   const args = { title: 'Section A', exam_id: id, exam_type: 'CET4', sectiom_id: `${id}-LA`, mode };
   setUp.services.nav.push('/listening', args);
-  const c = new ListeningController(setUp.services, args);
+  const { controller: c, close } = scopedController(
+    (scope) => new ListeningController(setUp.services, scope, args),
+  );
   const player = setUp.platform.streamingAudio.made.at(-1)!;
   player.failLoads = options.failLoads ?? false;
   await c.onInit();
-  return { setUp, c, player };
+  return { setUp, c, player, close };
 }
 
 describe('listening controller', () => {
   it('loads a signed address, and ±3 s hold at the ends; forward without a duration stays at 0', async () => {
-    const { c, player } = await openSectionA('zuoTi');
+    const { c, player, close } = await openSectionA('zuoTi');
     expect(c.audioReady).toBe(true);
     expect(player.loadedUrls[0]).toMatch(/\/api\/exam-audio\/LA\.ogg\?expires=\d+&sig=[0-9a-f]{64}$/);
     player.set({ positionMs: 2000 });
@@ -44,7 +47,7 @@ describe('listening controller', () => {
     player.set({ positionMs: 2000 });
     c.rewind3Seconds();
     expect(player.snapshot.positionMs).toBe(0);
-    c.onClose();
+    close();
     expect(player.disposed).toBe(true);
   });
 

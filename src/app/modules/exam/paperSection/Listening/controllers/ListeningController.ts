@@ -10,7 +10,7 @@ import type { Disposer } from '../../../../../../platform/clock/Clock';
 import type { JsonObject } from '../../../../../models/exam/ExamRecords';
 import { pageOfPosition } from '../../../../../models/exam/PassageQuestions';
 import { apiPath } from '../../../../../services/apiPath';
-import type { RouteArgs } from '../../../../../services/navigation/types';
+import type { ControllerScope, RouteArgs } from '../../../../../services/navigation/types';
 import { okReply, storedText } from '../../../widget/examRequests';
 import { SectionPager } from '../../../widget/SectionPager';
 import { ChoiceSectionController } from '../../frame/ChoiceSectionController';
@@ -41,10 +41,9 @@ export class ListeningController extends ChoiceSectionController {
 
   private readonly disposers: Disposer[] = [];
   private reloading = false;
-  private ended = false;
 
-  constructor(services: ListeningServices, args: RouteArgs) {
-    super(services, args, 'Listening', false);
+  constructor(services: ListeningServices, scope: ControllerScope, args: RouteArgs) {
+    super(services, scope, args, 'Listening', false);
     this.audioPlayer = services.platform.streamingAudio();
     this.player = this.audioPlayer.snapshot;
     makeObservable<ListeningController, 'onPlayerChange'>(this, {
@@ -94,7 +93,6 @@ export class ListeningController extends ChoiceSectionController {
   }
 
   override onClose(): void {
-    this.ended = true;
     super.onClose();
     for (const d of this.disposers.splice(0)) d();
     this.fuPanPageController?.dispose();
@@ -161,15 +159,15 @@ export class ListeningController extends ChoiceSectionController {
   async getAndLoadAudio(): Promise<void> {
     try {
       const url = await this.getPresignedAudioUrl();
-      if (this.ended) return;
+      if (!this.scope.isOpen) return;
       if (!url) {
         runInAction(() => (this.audioError = NO_AUDIO_URL));
         return;
       }
       await this.audioPlayer.load(url, AUDIO_LOAD_TIMEOUT_MS);
-      if (!this.ended) runInAction(() => (this.audioReady = true));
+      if (this.scope.isOpen) runInAction(() => (this.audioReady = true));
     } catch (error) {
-      if (this.ended) return;
+      if (!this.scope.isOpen) return;
       this.services.platform.logger.log(
         '音频加载失败',
         error instanceof Error ? error.message : String(error),
@@ -208,19 +206,19 @@ export class ListeningController extends ChoiceSectionController {
    * fetched and loaded at the same position, playing again when it was playing.
    */
   private async reloadExpiredSource(): Promise<void> {
-    if (this.reloading || this.ended || !this.audioReady) return;
+    if (this.reloading || !this.scope.isOpen || !this.audioReady) return;
     this.reloading = true;
     const { positionMs, state, speed } = this.audioPlayer.snapshot;
     try {
       const url = await this.getPresignedAudioUrl();
-      if (!url || this.ended) throw new Error('no fresh audio address');
+      if (!url || !this.scope.isOpen) throw new Error('no fresh audio address');
       await this.audioPlayer.load(url, AUDIO_LOAD_TIMEOUT_MS);
-      if (this.ended) return;
+      if (!this.scope.isOpen) return;
       this.audioPlayer.setSpeed(speed);
       this.audioPlayer.seek(positionMs);
       if (state === 'playing') void this.audioPlayer.play();
     } catch (error) {
-      if (this.ended) return;
+      if (!this.scope.isOpen) return;
       this.services.platform.logger.log(
         '音频重新加载失败',
         error instanceof Error ? error.message : String(error),

@@ -3,6 +3,6 @@ import { ReadingClozeController } from '../controllers/ReadingClozeController';
 
 export class ReadingClozeBinding implements Binding {
   dependencies(reg: ControllerRegistry, ctx: BindingContext): void {
-    reg.lazyPut(ReadingClozeController, () => new ReadingClozeController(ctx.services, ctx.args));
+    reg.lazyPut(ReadingClozeController, (scope) => new ReadingClozeController(ctx.services, scope, ctx.args));
   }
 }

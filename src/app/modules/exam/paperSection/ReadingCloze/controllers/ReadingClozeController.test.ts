@@ -9,7 +9,8 @@ import {
   serverRecord,
   setUpExam,
   startExamStandIn,
-} from '../../../testing/examTestKit';
+} from '../../../../../../test/harness/examTestKit';
+import { scopedController } from '../../../../../../test/harness/scopedController';
 import type { PaperSectionController } from '../../controllers/PaperSectionController';
 import { ReadingClozeController } from './ReadingClozeController';
 
@@ -36,9 +37,11 @@ async function openCloze(setUp: ExamSetUp, paperArgs: Record<string, string>, mo
     time: '10',
   };
   setUp.services.nav.push('/reading-cloze', args);
-  const cloze = new ReadingClozeController(setUp.services, args);
+  const { controller: cloze, close } = scopedController(
+    (scope) => new ReadingClozeController(setUp.services, scope, args),
+  );
   await cloze.onInit();
-  return { paper, cloze };
+  return { paper, cloze, close };
 }
 
 function fillAll(cloze: ReadingClozeController, key: Record<string, string> = KEY) {
@@ -148,7 +151,7 @@ describe('banked cloze in answer mode', () => {
 
   it('holds the dragged panel between 200 and 0.8 of the screen, and leaving stops the clock', async () => {
     const setUp = await setUpExam(standIn);
-    const { cloze } = await openCloze(setUp, PAPER.two, 'zuoTi');
+    const { cloze, close } = await openCloze(setUp, PAPER.two, 'zuoTi');
     cloze.onVerticalDragUpdate(-100, 900);
     expect(cloze.panelHeight).toBe(300);
     cloze.onVerticalDragUpdate(-5000, 900);
@@ -156,7 +159,7 @@ describe('banked cloze in answer mode', () => {
     cloze.onVerticalDragUpdate(5000, 900);
     expect(cloze.panelHeight).toBe(200);
     cloze.onStartTap();
-    cloze.onClose();
+    close();
     expect(setUp.platform.clock.pendingCount).toBe(0);
   });
 
@@ -186,12 +189,12 @@ describe('banked cloze in answer mode', () => {
 
   it('leaving during the upload takes no back step from the paper page', async () => {
     const setUp = await setUpExam(standIn);
-    const { cloze } = await openCloze(setUp, PAPER.two, 'zuoTi');
+    const { cloze, close } = await openCloze(setUp, PAPER.two, 'zuoTi');
     fillAll(cloze);
     cloze.onSubmitTap();
     const running = cloze.submit();
     setUp.services.nav.back();
-    cloze.onClose();
+    close();
     await running;
     expect(setUp.services.nav.stack).toEqual(['/paper-list', '/paper-section']);
   });

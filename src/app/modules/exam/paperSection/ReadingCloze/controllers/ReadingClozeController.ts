@@ -16,7 +16,7 @@ import {
 import type { JsonObject } from '../../../../../models/exam/ExamRecords';
 import type { RecordPart, SectionAnswers, SectionPart } from '../../../../../models/exam/RecordEntries';
 import { isPlainRecord } from '../../../../../models/isPlainRecord';
-import type { RouteArgs } from '../../../../../services/navigation/types';
+import type { ControllerScope, RouteArgs } from '../../../../../services/navigation/types';
 import { type SectionServices, TimedSectionController } from '../../frame/TimedSectionController';
 
 const CLOZE_KEY = 'Cloze';
@@ -45,8 +45,8 @@ export class ReadingClozeController extends TimedSectionController {
   state: ClozeState = emptyClozeState();
   protected readonly incompleteShowsCancel = true;
 
-  constructor(services: SectionServices, args: RouteArgs) {
-    super(services, args);
+  constructor(services: SectionServices, scope: ControllerScope, args: RouteArgs) {
+    super(services, scope, args);
     makeObservable(this, {
       content: observable,
       questionOption: observable.ref,

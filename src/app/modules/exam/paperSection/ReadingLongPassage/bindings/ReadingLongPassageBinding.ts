@@ -3,6 +3,9 @@ import { ReadingLongPassageController } from '../controllers/ReadingLongPassageC
 
 export class ReadingLongPassageBinding implements Binding {
   dependencies(reg: ControllerRegistry, ctx: BindingContext): void {
-    reg.lazyPut(ReadingLongPassageController, () => new ReadingLongPassageController(ctx.services, ctx.args));
+    reg.lazyPut(
+      ReadingLongPassageController,
+      (scope) => new ReadingLongPassageController(ctx.services, scope, ctx.args),
+    );
   }
 }

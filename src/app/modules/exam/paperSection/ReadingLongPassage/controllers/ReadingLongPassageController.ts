@@ -16,7 +16,7 @@ import {
 } from '../../../../../models/exam/LongPassageAnswers';
 import { parseOrderedObject } from '../../../../../models/exam/OrderedJson';
 import type { RecordPart, SectionAnswers, SectionPart } from '../../../../../models/exam/RecordEntries';
-import type { RouteArgs } from '../../../../../services/navigation/types';
+import type { ControllerScope, RouteArgs } from '../../../../../services/navigation/types';
 import { type SectionServices, TimedSectionController } from '../../frame/TimedSectionController';
 
 const LONG_PASSAGE_KEY = 'Long Passage';
@@ -64,8 +64,8 @@ export class ReadingLongPassageController extends TimedSectionController {
   state: LongPassageState = emptyLongPassageState();
   protected readonly incompleteShowsCancel = false;
 
-  constructor(services: SectionServices, args: RouteArgs) {
-    super(services, args);
+  constructor(services: SectionServices, scope: ControllerScope, args: RouteArgs) {
+    super(services, scope, args);
     makeObservable(this, {
       paragraphs: observable.ref,
       questionOption: observable.ref,

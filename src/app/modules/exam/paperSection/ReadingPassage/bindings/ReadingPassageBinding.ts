@@ -3,6 +3,9 @@ import { ReadingPassageController } from '../controllers/ReadingPassageControlle
 
 export class ReadingPassageBinding implements Binding {
   dependencies(reg: ControllerRegistry, ctx: BindingContext): void {
-    reg.lazyPut(ReadingPassageController, () => new ReadingPassageController(ctx.services, ctx.args));
+    reg.lazyPut(
+      ReadingPassageController,
+      (scope) => new ReadingPassageController(ctx.services, scope, ctx.args),
+    );
   }
 }

@@ -3,6 +3,9 @@ import { WriteTranslateController } from '../controllers/WriteTranslateControlle
 
 export class WriteTranslateBinding implements Binding {
   dependencies(reg: ControllerRegistry, ctx: BindingContext): void {
-    reg.lazyPut(WriteTranslateController, () => new WriteTranslateController(ctx.services, ctx.args));
+    reg.lazyPut(
+      WriteTranslateController,
+      (scope) => new WriteTranslateController(ctx.services, scope, ctx.args),
+    );
   }
 }

@@ -1,8 +1,15 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { StandIn } from '../../../../../../../server/src/createStandIn';
+import {
+  type ExamSetUp,
+  openPaper,
+  PAPER,
+  setUpExam,
+  startExamStandIn,
+} from '../../../../../../test/harness/examTestKit';
+import { openScope } from '../../../../../../test/harness/scopedController';
 import { MAX_IMAGE_BYTES } from '../../../../../models/exam/ExamImages';
-import { type ExamSetUp, openPaper, PAPER, setUpExam, startExamStandIn } from '../../../testing/examTestKit';
 import { WriteTranslateController } from './WriteTranslateController';
 
 let standIn: StandIn;
@@ -38,7 +45,7 @@ async function openWriting(setUp: ExamSetUp) {
     isShowing: false,
     closeCurrent: () => false,
   };
-  const c = new WriteTranslateController({ ...setUp.services, notices }, args);
+  const c = new WriteTranslateController({ ...setUp.services, notices }, openScope(), args);
   await c.onInit();
   return { paper, c, shown };
 }

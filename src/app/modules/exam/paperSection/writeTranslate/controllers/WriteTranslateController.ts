@@ -12,7 +12,7 @@ import type { RecordPart, SectionAnswers } from '../../../../../models/exam/Reco
 import { isPlainRecord } from '../../../../../models/isPlainRecord';
 import { apiPath } from '../../../../../services/apiPath';
 import { NETWORK_FAILURE } from '../../../../../services/HttpsClientHttp';
-import type { RouteArgs } from '../../../../../services/navigation/types';
+import type { ControllerScope, RouteArgs } from '../../../../../services/navigation/types';
 import { storedText } from '../../../widget/examRequests';
 import { SectionPager } from '../../../widget/SectionPager';
 import { type SectionServices, TimedSectionController } from '../../frame/TimedSectionController';
@@ -44,13 +44,13 @@ export class WriteTranslateController extends TimedSectionController {
   /** Set from the tap until the operation ends, the gallery included, so two picks never overlap. */
   private imageOperationRunning = false;
   private stopWatchingImages: Disposer | undefined;
-  private imagesClosed = false;
 
   constructor(
     private readonly writeServices: WriteTranslateServices,
+    scope: ControllerScope,
     args: RouteArgs,
   ) {
-    super(writeServices, args);
+    super(writeServices, scope, args);
     makeObservable(this, {
       content: observable,
       currentTab: observable,
@@ -68,7 +68,7 @@ export class WriteTranslateController extends TimedSectionController {
 
   override async onInit(): Promise<void> {
     await super.onInit();
-    if (this.imagesClosed) return;
+    if (!this.scope.isOpen) return;
     runInAction(() => {
       const pager = new SectionPager(0);
       pager.addListener((position) => {
@@ -97,7 +97,6 @@ export class WriteTranslateController extends TimedSectionController {
   }
 
   override onClose(): void {
-    this.imagesClosed = true;
     super.onClose();
     this.stopWatchingImages?.();
     runInAction(() => this._closeImageViewer());
@@ -154,7 +153,7 @@ export class WriteTranslateController extends TimedSectionController {
     this.imageOperationRunning = true;
     try {
       const picked = await platform.imagePicker.pickImage();
-      if (!picked || this.imagesClosed) return;
+      if (!picked || !this.scope.isOpen) return;
       runInAction(() => (this.imageBusy = true));
       try {
         if (picked.data.size > MAX_IMAGE_BYTES) {

@@ -3,6 +3,6 @@ import { RemoveAccountController } from '../controllers/RemoveAccountController'
 
 export class RemoveAccountBinding implements Binding {
   dependencies(reg: ControllerRegistry, ctx: BindingContext): void {
-    reg.lazyPut(RemoveAccountController, () => new RemoveAccountController(ctx.services));
+    reg.lazyPut(RemoveAccountController, (scope) => new RemoveAccountController(ctx.services, scope));
   }
 }

@@ -1,9 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { createTestPlatform } from '../../../../../../platform/createTestPlatform';
-import { NodeDatabase } from '../../../../../../platform/database/NodeDatabase';
-import { appConfig } from '../../../../../config';
-import { createAppServices } from '../../../../../services/createAppServices';
+import { createTestHarness } from '../../../../../../test/harness/createTestHarness';
+import { openScope } from '../../../../../../test/harness/scopedController';
 import type { RouteEntry } from '../../../../../services/navigation/types';
 import type { StorageKey } from '../../../../../services/Storage';
 import { RemoveAccountController } from './RemoveAccountController';
@@ -19,15 +17,10 @@ function json(body: unknown): Response {
 }
 
 async function setUp(stored: Record<string, string> = { userToken: 'tok', userId: '1001' }) {
-  const platform = createTestPlatform();
-  const services = createAppServices(
-    platform,
-    { ...appConfig, apiBaseUrl: 'http://api.test' },
-    { database: new NodeDatabase(), routes },
-  );
+  const { platform, services } = createTestHarness({ routes, screens: 'real' });
   for (const [key, value] of Object.entries(stored)) await services.storage.setData(key as StorageKey, value);
   services.nav.push('/remove-account');
-  return { platform, services, controller: new RemoveAccountController(services) };
+  return { platform, services, controller: new RemoveAccountController(services, openScope()) };
 }
 
 describe('RemoveAccountController.removeAccount', () => {

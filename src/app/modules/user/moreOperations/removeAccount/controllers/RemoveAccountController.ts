@@ -6,29 +6,19 @@ import {
 } from '../../../../../services/account/accountRequests';
 import { apiPath } from '../../../../../services/apiPath';
 import { LOGIN_ROUTE } from '../../../../../services/LoginState';
-import type { Controller } from '../../../../../services/navigation/types';
-import { whileOpen } from '../../../../../services/navigation/whileOpen';
+import type { ControllerScope } from '../../../../../services/navigation/types';
 import { openResultDialog } from '../../../../../widget/account/ResultDialog';
 import { UserController } from '../../../controllers/UserController';
 
-export class RemoveAccountController implements Controller {
+export class RemoveAccountController {
   msg = '';
   /** A removal request is under way; another "确认" is ignored. */
   isRemoving = false;
   private readonly services: AppServices;
-  private isClosed = false;
 
-  constructor(services: AppServices) {
-    this.services = whileOpen(services, () => !this.isClosed);
-    makeAutoObservable<this, 'services' | 'isClosed'>(
-      this,
-      { services: false, isClosed: false },
-      { autoBind: true },
-    );
-  }
-
-  onClose(): void {
-    this.isClosed = true;
+  constructor(services: AppServices, scope: ControllerScope) {
+    this.services = scope.guard(services);
+    makeAutoObservable<this, 'services'>(this, { services: false }, { autoBind: true });
   }
 
   /** 200 removed, 999 failed (`msg` says why), 0 no token stored (the login page was opened). */

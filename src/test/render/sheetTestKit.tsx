@@ -1,14 +1,14 @@
 import { render } from '@testing-library/react';
 import { makeAutoObservable } from 'mobx';
 import type { ReactElement, ReactNode } from 'react';
-import { createTestPlatform, type TestPlatform } from '../../../../../platform/createTestPlatform';
-import type { MarkRecord } from '../../../../models/MarkRecord';
-import type { WordRow } from '../../../../models/NodixMapRules';
-import type { AppServices } from '../../../../services/AppServices';
-import { ServicesContext } from '../../../../services/navigation/ServicesContext';
-import type { DialogOptions } from '../../../../services/navigation/types';
-import { Storage } from '../../../../services/Storage';
-import type { NodixController } from '../../controllers/NodixController';
+import type { MarkRecord } from '../../app/models/MarkRecord';
+import type { WordRow } from '../../app/models/NodixMapRules';
+import type { NodixController } from '../../app/modules/nodix/controllers/NodixController';
+import type { AppServices } from '../../app/services/AppServices';
+import { ServicesContext } from '../../app/services/navigation/ServicesContext';
+import type { DialogOptions } from '../../app/services/navigation/types';
+import { Storage } from '../../app/services/Storage';
+import { createTestPlatform, type TestPlatform } from '../../platform/createTestPlatform';
 
 /** The parts of the map controller the sheet's tabs use, observable, with every call recorded. */
 export class SheetControllerDouble {

@@ -1,16 +1,15 @@
 import { vi } from 'vitest';
-import { createStandIn, type StandIn } from '../../../../../server/src/createStandIn';
-import * as examRoutes from '../../../../../server/src/routes/exam';
-import * as examAudioRoutes from '../../../../../server/src/routes/examAudio';
-import * as examImageRoutes from '../../../../../server/src/routes/examImages';
-import { SESSION_HEADER } from '../../../../../server/src/StandInContext';
-import { createTestPlatform, type TestPlatform } from '../../../../platform/createTestPlatform';
-import { NodeDatabase } from '../../../../platform/database/NodeDatabase';
-import { appConfig } from '../../../config';
-import { type AppServicesWiring, createAppServices } from '../../../services/createAppServices';
-import type { RouteEntry } from '../../../services/navigation/types';
-import type { StorageKey } from '../../../services/Storage';
-import { PaperSectionController } from '../paperSection/controllers/PaperSectionController';
+import { createStandIn, type StandIn } from '../../../server/src/createStandIn';
+import * as examRoutes from '../../../server/src/routes/exam';
+import * as examAudioRoutes from '../../../server/src/routes/examAudio';
+import * as examImageRoutes from '../../../server/src/routes/examImages';
+import { SESSION_HEADER } from '../../../server/src/StandInContext';
+import { PaperSectionController } from '../../app/modules/exam/paperSection/controllers/PaperSectionController';
+import type { AppServicesWiring } from '../../app/services/createAppServices';
+import type { RouteEntry } from '../../app/services/navigation/types';
+import type { StorageKey } from '../../app/services/Storage';
+import type { TestPlatform } from '../../platform/createTestPlatform';
+import { createTestHarness } from './createTestHarness';
 
 /** Test support for the exam screens: the real stand-in in process, the app's services over it. */
 
@@ -73,12 +72,11 @@ export async function setUpExam(
   stored: Record<string, string> = ALICE,
 ): Promise<ExamSetUp> {
   const session = `exam-unit-${++sessions}-${Math.random().toString(36).slice(2)}`;
-  const platform = createTestPlatform();
-  const services = createAppServices(
-    platform,
-    { ...appConfig, apiBaseUrl: 'http://api.test/api' },
-    { database: new NodeDatabase(), routes },
-  );
+  const { platform, services } = createTestHarness({
+    config: { apiBaseUrl: 'http://api.test/api' },
+    routes,
+    screens: 'real',
+  });
   platform.http.setHandler(async ({ url, init }) => {
     const target = new URL(url);
     const headers: Record<string, string> = { [SESSION_HEADER]: session };

@@ -1,10 +1,10 @@
 import { render } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { createTestPlatform, type TestPlatform } from '../../../platform/createTestPlatform';
-import { FixedViewport } from '../../../platform/viewport/FixedViewport';
-import type { AppServices } from '../../services/AppServices';
-import { ServicesContext } from '../../services/navigation/ServicesContext';
-import { ScreenAdapter } from '../screen/ScreenAdapter';
+import type { AppServices } from '../../app/services/AppServices';
+import { ServicesContext } from '../../app/services/navigation/ServicesContext';
+import { ScreenAdapter } from '../../app/widget/screen/ScreenAdapter';
+import { createTestPlatform, type TestPlatform } from '../../platform/createTestPlatform';
+import { FixedViewport } from '../../platform/viewport/FixedViewport';
 
 /** Renders a shared element at a 360 × 640 phone with the test platform; only `platform` is filled in. */
 export function renderWidget(ui: ReactElement, platform: TestPlatform = createTestPlatform()) {
