@@ -1,7 +1,7 @@
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import DeleteForeverIcon from '@mui/icons-material/DeleteForever';
 import SearchIcon from '@mui/icons-material/Search';
-import { ButtonBase, IconButton, InputBase } from '@mui/material';
+import { Box, ButtonBase, IconButton, InputBase } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { useLayoutEffect, useRef, useState } from 'react';
 import { useController, useServices } from '../../../services/navigation/hooks';
@@ -96,7 +96,7 @@ const SearchBody = observer(function SearchBody({ controller: c }: { controller:
     <div ref={scroller} onScroll={measure} className={page.body}>
       <History controller={c} />
       <div className={page.gap} />
-      <div
+      <Box
         ref={list}
         role="list"
         aria-label="搜索结果"
@@ -112,7 +112,7 @@ const SearchBody = observer(function SearchBody({ controller: c }: { controller:
             controller={c}
           />
         ))}
-      </div>
+      </Box>
     </div>
   );
 });
@@ -170,11 +170,11 @@ const History = observer(function History({ controller: c }: { controller: Searc
           <DeleteForeverIcon />
         </IconButton>
       </div>
-      <div role="list" aria-label="搜索历史" className={page.chips}>
+      <Box role="list" aria-label="搜索历史" className={page.chips}>
         {c.historyList.map((entry) => (
           <HistoryChip key={JSON.stringify(entry)} entry={entry} controller={c} />
         ))}
-      </div>
+      </Box>
     </div>
   );
 });
