@@ -78,6 +78,7 @@ export class AppDialogService implements DialogService {
     let entry: DialogEntry | undefined;
     let resolveClosed: () => void = () => {};
     let shown: Promise<void> = Promise.resolve();
+    let disposed = false;
     // Swapped for a copy, so the route layer sees the change in the shallow list.
     const replace = action((next: DialogEntry) => {
       const index = entry ? this.dialogs.indexOf(entry) : -1;
@@ -94,7 +95,7 @@ export class AppDialogService implements DialogService {
     replace({
       id: this.nextId++,
       routeKey: this.topRouteKey(),
-      render: (close) => render(close),
+      render,
       barrierDismissible: options?.barrierDismissible ?? true,
       backCloses: options?.backCloses ?? true,
       barrierColor: options?.barrierColor ?? defaultBarrierColor,
@@ -104,6 +105,7 @@ export class AppDialogService implements DialogService {
     const base = entry!;
     return {
       show: () => {
+        if (disposed) return { close: () => {}, closed: Promise.resolve() };
         if (entry && !entry.hidden && this.dialogs.includes(entry)) return { close: hide, closed: shown };
         const closed = new Promise<void>((resolve) => {
           resolveClosed = resolve;
@@ -120,6 +122,7 @@ export class AppDialogService implements DialogService {
       dispose: () => {
         if (entry) action(() => this.remove(entry!.id))();
         entry = undefined;
+        disposed = true;
         resolveClosed();
       },
     };
