@@ -1,4 +1,4 @@
-import { mkdtempSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { BrowserContext, Page } from 'playwright-core';
@@ -6,22 +6,28 @@ import type { BrowserContext, Page } from 'playwright-core';
 /**
  * Builds the app, serves it with a fresh stand-in and opens it on a phone with the test hook up;
  * `run` gets the page, and everything is closed after it. Loaded on call, so a run without the
- * browser never imports the build or Playwright.
+ * browser never imports the build or Playwright. `onDisk` keeps the phone's profile, and so the
+ * origin's files, on disk in a temporary folder, as on a phone; otherwise they live in memory.
  */
 export async function withBuiltApp<T>(
   run: (page: Page) => Promise<T>,
   prepare?: (context: BrowserContext) => Promise<void>,
+  options: { onDisk?: boolean } = {},
 ): Promise<T> {
   const { createStandIn } = await import('../server/src/createStandIn');
   const { e2eBuildEnv } = await import('../server/src/state/buildSettings');
   const { buildApp } = await import('../e2e/support/buildApp');
-  const { launchBrowser, newPhoneContext } = await import('../e2e/support/browser');
+  const { launchBrowser, launchPhoneOnDisk, newPhoneContext } = await import('../e2e/support/browser');
   const dir = mkdtempSync(join(tmpdir(), 'quorvel-bench-app-'));
   const standIn = await createStandIn({ port: 0, webPort: 0, staticDir: dir });
   const build = buildApp(dir, Number(new URL(standIn.webUrl).port), e2eBuildEnv);
-  const browser = await launchBrowser();
+  const browser = options.onDisk ? null : await launchBrowser();
+  const profile = options.onDisk ? mkdtempSync(join(tmpdir(), 'quorvel-bench-profile-')) : null;
+  let context: BrowserContext | undefined;
   try {
-    const context = await newPhoneContext(browser, standIn.url, 'bench', {});
+    context = browser
+      ? await newPhoneContext(browser, standIn.url, 'bench', {})
+      : await launchPhoneOnDisk(profile ?? '', standIn.url, 'bench', {});
     await prepare?.(context);
     const page = await context.newPage();
     await page.goto('/');
@@ -30,8 +36,9 @@ export async function withBuiltApp<T>(
     await page.evaluate('globalThis.__name = (f) => f');
     return await run(page);
   } finally {
-    await browser.close();
+    await (browser ?? context)?.close();
     await standIn.close();
     build.dispose();
+    if (profile) rmSync(profile, { recursive: true, force: true });
   }
 }

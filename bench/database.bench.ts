@@ -4,6 +4,9 @@
  * native SQLite (better-sqlite3) doing the same statements on a file in the same temporary folder.
  * CDP throttling slows the page, not the worker: a 4x figure is the main thread's share (sending,
  * receiving, parsing) slowed, with the worker's SQLite at full speed.
+ * The phone's profile is on disk beside native's file, as an installed app's is: a profile kept in
+ * memory (BENCH_PROFILE=memory) keeps the origin's files in the browser process, where every read
+ * and write of the worker's file is a call into that process.
  * Run: npx tsx bench/database.bench.ts   (BENCH_RUNS, default 15, timed runs per case)
  */
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
@@ -14,8 +17,8 @@ import type { Page } from 'playwright-core';
 import { buildDatabase, generateData } from '../scripts/generate-data';
 import { type BatchAction, batchActions, planBatchRun } from '../src/app/models/BatchMarks';
 import { applyWordMarks, parseMarkPageInfo } from '../src/app/models/MarkRecord';
-import { diffPageMarks, encodeWords } from '../src/app/models/WordChange';
-import { CREATE_OWN_TABLES } from '../src/app/services/database/WordChangeOutbox';
+import { diffPageMarks, type WordChange } from '../src/app/models/WordChange';
+import { CREATE_OWN_TABLES, insertChanges } from '../src/app/services/database/WordChangeOutbox';
 import { withBuiltApp } from './builtApp';
 
 type Timings = Record<string, number>;
@@ -89,9 +92,11 @@ async function nativeTimings(): Promise<Timings> {
       'SELECT label_num FROM words_SIX WHERE indo_european_root_code = ? ORDER BY id ASC',
     );
     const writePage = db.prepare('UPDATE data_pre_mark SET info = ?, update_time = ? WHERE id = ?');
-    const insertChange = db.prepare(
-      'INSERT OR IGNORE INTO quorvel_word_change (id, page_id, words, at) VALUES (?, ?, ?, ?)',
-    );
+    // The app's own statement for recording a change.
+    const [insertSql] = insertChanges([{ id: '', pageId: 0, words: [], at: '' }]);
+    const insertStatement = db.prepare(insertSql.sql);
+    const insertChange = (change: WordChange) =>
+      insertStatement.run(...(insertChanges([change])[0].bind ?? []));
     const stepCounters = db.prepare(
       'UPDATE user_self_data SET words_count = CAST(words_count AS INTEGER) + ?, ' +
         'three_count = CAST(three_count AS INTEGER) + ?, four_count = CAST(four_count AS INTEGER) + ?, ' +
@@ -121,7 +126,7 @@ async function nativeTimings(): Promise<Timings> {
       );
       writePage.run(JSON.stringify(r.entries), STAMP, pageId);
       const words = r.flips.map((f) => ({ mapCode: code, index: f.index, marked: f.marked }));
-      if (words.length > 0) insertChange.run(`n${++changeId}`, Number(pageId), encodeWords(words), STAMP);
+      if (words.length > 0) insertChange({ id: `n${++changeId}`, pageId: Number(pageId), words, at: STAMP });
       stepCounters.run(r.deltas.words, r.deltas.three, r.deltas.four, r.deltas.six, STAMP, '1');
       wordsCount.get('1');
     });
@@ -145,7 +150,8 @@ async function nativeTimings(): Promise<Timings> {
       const before = new Map(pages.map((p) => [Number(p.id), parseMarkPageInfo(p.info)]));
       for (const w of plan.writes) {
         const words = diffPageMarks(before.get(Number(w.pageId)) ?? [], parseMarkPageInfo(w.info));
-        if (words.length > 0) insertChange.run(`n${++changeId}`, Number(w.pageId), encodeWords(words), STAMP);
+        if (words.length > 0)
+          insertChange({ id: `n${++changeId}`, pageId: Number(w.pageId), words, at: STAMP });
       }
     });
     const prefix = db.prepare(
@@ -301,20 +307,26 @@ function browserCases(page: Page): Promise<Timings> {
   );
 }
 
+const ON_DISK = process.env.BENCH_PROFILE !== 'memory';
+
 async function browserTimings(): Promise<{ x1: Timings; x4: Timings }> {
-  return withBuiltApp(async (page) => {
-    const x1 = await browserCases(page);
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    const x4 = await browserCases(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-    return { x1, x4 };
-  });
+  return withBuiltApp(
+    async (page) => {
+      const x1 = await browserCases(page);
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      const x4 = await browserCases(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+      return { x1, x4 };
+    },
+    undefined,
+    { onDisk: ON_DISK },
+  );
 }
 
 function print(native: Timings, x1: Timings, x4: Timings): void {
   console.log(
-    '\nDatabaseHelper in the browser worker (OPFS SAH pool) beside native better-sqlite3, median ms',
+    `\nDatabaseHelper in the browser worker (OPFS SAH pool, profile ${ON_DISK ? 'on disk' : 'in memory'}) beside native better-sqlite3, median ms`,
   );
   console.log(
     `${'case'.padEnd(34)}${'native'.padStart(9)}${'1x'.padStart(9)}${'ratio'.padStart(8)}${'4x'.padStart(9)}${'ratio'.padStart(8)}`,

@@ -55,9 +55,14 @@ describe('map tab', () => {
   test('two quick reloads leave each word of the map once', async ({ page }) => {
     const map = await openMapTab(page);
     await page.evaluate(async () => {
-      const c = (window as unknown as { __quorvel: { nodix: { updateData(): Promise<void> } } }).__quorvel
-        .nodix;
-      await Promise.all([c.updateData(), c.updateData()]);
+      const w = window as unknown as {
+        __quorvel: { nodix: { updateData(): Promise<void> } };
+        __reloads?: Promise<unknown>;
+      };
+      const c = w.__quorvel.nodix;
+      // Held on the window: the inspector only holds the awaited promise weakly.
+      w.__reloads = Promise.all([c.updateData(), c.updateData()]);
+      await w.__reloads;
     });
     const state = await map.loaded(DEFAULT_MAP);
     expect(state.words).toHaveLength(64);

@@ -35,12 +35,17 @@ function findChromium(): string {
   }
 }
 
-/** Launches Debian's chromium through playwright-core; never a downloaded browser. */
-export function launchBrowser(): Promise<Browser> {
+/** How Debian's chromium is started: the binary, its flags, headless. */
+function launchOptions(): { executablePath: string; args: string[]; headless: true } {
   const args = [...CHROMIUM_ARGS];
   // Chromium refuses to start its sandbox as root.
   if (process.getuid?.() === 0) args.push('--no-sandbox');
-  return chromium.launch({ executablePath: findChromium(), args, headless: true });
+  return { executablePath: findChromium(), args, headless: true };
+}
+
+/** Launches Debian's chromium through playwright-core; never a downloaded browser. */
+export function launchBrowser(): Promise<Browser> {
+  return chromium.launch(launchOptions());
 }
 
 const NO_ANIMATIONS_CSS = `*, *::before, *::after {
@@ -76,7 +81,25 @@ export async function newPhoneContext(
   session: string,
   options: PhoneOptions = {},
 ): Promise<BrowserContext> {
-  const context = await browser.newContext({
+  return preparePhone(await browser.newContext(phoneSettings(appUrl, session, options)), options);
+}
+
+/**
+ * The same phone on a profile kept in `profileDir`, as an installed app keeps its storage on disk; a
+ * context of `newPhoneContext` keeps its origin's files in memory.
+ */
+export async function launchPhoneOnDisk(
+  profileDir: string,
+  appUrl: string,
+  session: string,
+  options: PhoneOptions = {},
+): Promise<BrowserContext> {
+  const settings = { ...launchOptions(), ...phoneSettings(appUrl, session, options) };
+  return preparePhone(await chromium.launchPersistentContext(profileDir, settings), options);
+}
+
+function phoneSettings(appUrl: string, session: string, options: PhoneOptions) {
+  return {
     baseURL: appUrl,
     viewport: PHONE_VIEWPORT,
     screen: PHONE_VIEWPORT,
@@ -89,7 +112,10 @@ export async function newPhoneContext(
     reducedMotion: options.animations ? 'no-preference' : 'reduce',
     extraHTTPHeaders: { [SESSION_HEADER]: session },
     serviceWorkers: 'block',
-  });
+  } as const;
+}
+
+async function preparePhone(context: BrowserContext, options: PhoneOptions): Promise<BrowserContext> {
   if (!options.animations) await context.addInitScript(disableAnimations, NO_ANIMATIONS_CSS);
   return context;
 }

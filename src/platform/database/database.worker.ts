@@ -16,6 +16,10 @@ let tail: Promise<unknown> = Promise.resolve();
 /** How long a second tab waits for the first to let go of the pool before it reports failure. */
 const POOL_WAIT_MS = 10_000;
 const POOL_RETRY_MS = 250;
+/** Pages the write-ahead log holds before they are copied into the file (64 KiB pages: 8 MiB). */
+const CHECKPOINT_PAGES = 128;
+/** Two files with a journal (from before the log) and a log each, and room to spare. */
+const POOL_CAPACITY = 10;
 
 /** A release prints nothing, the engine's own notes included. */
 function silentEngine(): Record<string, () => void> {
@@ -73,7 +77,9 @@ async function installPool(): Promise<Pool> {
   // The SAH pool holds exclusive file handles; a second tab must wait until the first lets go.
   for (;;) {
     try {
-      return await sqlite3.installOpfsSAHPoolVfs(options);
+      const installed = await sqlite3.installOpfsSAHPoolVfs(options);
+      await installed.reserveMinimumCapacity(POOL_CAPACITY);
+      return installed;
     } catch (e) {
       if (Date.now() >= deadline) throw e;
       await new Promise((r) => setTimeout(r, POOL_RETRY_MS));
@@ -93,6 +99,15 @@ function pool(): Promise<Pool> {
   return ready;
 }
 
+/**
+ * A file's journal and write-ahead log. They go with the file they belong to: left behind, either
+ * would be played into the next file of that name.
+ */
+function unlinkCompanions(p: Pool, name: string): void {
+  p.unlink(`${name}-journal`);
+  p.unlink(`${name}-wal`);
+}
+
 function closeConnection(name: string): void {
   connections.get(name)?.close();
   connections.delete(name);
@@ -105,12 +120,12 @@ async function handle(req: WorkerRequest): Promise<WorkerResult> {
       return p.getFileNames().includes(req.name);
     case 'importFile':
       closeConnection(req.name);
-      p.unlink(`${req.name}-journal`);
+      unlinkCompanions(p, req.name);
       await p.importDb(req.name, req.bytes);
       return undefined;
     case 'deleteFile': {
       closeConnection(req.name);
-      p.unlink(`${req.name}-journal`);
+      unlinkCompanions(p, req.name);
       return p.unlink(req.name);
     }
     case 'open':
@@ -120,8 +135,16 @@ async function handle(req: WorkerRequest): Promise<WorkerResult> {
         throw new Error(`unable to open database file ${req.name}`);
       const db = new p.OpfsSAHPoolDb(req.name);
       try {
-        // One connection per file and no other tab: exclusive locking skips the per-statement lock dance.
+        // One connection per file and no other tab: exclusive locking skips the per-statement lock
+        // dance, and lets the write-ahead log keep its index in memory.
         db.exec('PRAGMA locking_mode=EXCLUSIVE');
+        // A commit appends its pages to the log and flushes once, where a rollback journal flushes
+        // four times; FULL keeps that flush, so a commit is on disk when it returns.
+        db.exec([
+          'PRAGMA journal_mode=WAL;',
+          'PRAGMA synchronous=FULL;',
+          `PRAGMA wal_autocheckpoint=${CHECKPOINT_PAGES};`,
+        ]);
       } catch (e) {
         db.close();
         throw e;
@@ -133,6 +156,8 @@ async function handle(req: WorkerRequest): Promise<WorkerResult> {
       closeConnection(req.name);
       return undefined;
     case 'readFile':
+      // The file alone holds every commit only once the log is copied into it.
+      connections.get(req.name)?.exec('PRAGMA wal_checkpoint(TRUNCATE)');
       if (connections.has(req.name) || p.getFileNames().includes(req.name)) return p.exportFile(req.name);
       return undefined;
     case 'execute': {

@@ -102,7 +102,7 @@ export function describeDatabaseContract(
         },
         { sql: `INSERT INTO user_self_data VALUES ('1', '0', '0', '0', '0', '')` },
         {
-          sql: 'CREATE TABLE quorvel_word_change (seq INTEGER PRIMARY KEY AUTOINCREMENT, id TEXT NOT NULL UNIQUE, page_id INTEGER NOT NULL, words TEXT NOT NULL, at TEXT NOT NULL)',
+          sql: 'CREATE TABLE quorvel_word_change (seq INTEGER PRIMARY KEY, id TEXT NOT NULL, page_id INTEGER NOT NULL, words TEXT NOT NULL, at TEXT NOT NULL)',
         },
       ]);
       const unit = { mapCode: 'M1SIX', labels: ['3', '6'], changes: [{ index: 1, marked: true }] };

@@ -24,11 +24,16 @@ export const OUTBOX_TABLE = 'quorvel_word_change';
 export const COUNTER_ROW_ID = '1';
 const LEVEL_COUNTERS = new Set<string>(['three_count', 'four_count', 'six_count']);
 
-/** Records changes; one already held (the same id) is not recorded twice. */
+/**
+ * Records changes; one already held (the same id) is not recorded twice. The id has no index of its
+ * own, so a mark's commit writes one page of the outbox; the outbox holds only unconfirmed changes.
+ */
 export function insertChanges(changes: readonly WordChange[]): SqlStatement[] {
   return changes.map((c) => ({
-    sql: `INSERT OR IGNORE INTO ${OUTBOX_TABLE} (id, page_id, words, at) VALUES (?, ?, ?, ?)`,
-    bind: [c.id, c.pageId, encodeWords(c.words), c.at],
+    sql:
+      `INSERT INTO ${OUTBOX_TABLE} (id, page_id, words, at) SELECT ?, ?, ?, ? ` +
+      `WHERE NOT EXISTS (SELECT 1 FROM ${OUTBOX_TABLE} WHERE id = ?)`,
+    bind: [c.id, c.pageId, encodeWords(c.words), c.at, c.id],
   }));
 }
 

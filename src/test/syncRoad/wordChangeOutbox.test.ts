@@ -2,7 +2,9 @@
 import { describe, expect, it } from 'vitest';
 import { getBatchAction } from '../../app/models/BatchMarks';
 import { markPage } from '../../app/models/MarkPages';
+import { encodeWords } from '../../app/models/WordChange';
 import { DATABASE_PATH, DatabaseHelper } from '../../app/services/DatabaseHelper';
+import { insertChanges } from '../../platform/database/markProcedures';
 import { NodeDatabase } from '../../platform/database/NodeDatabase';
 import { keptChanges } from '../harness/keptChanges';
 import { MAP_A, MAP_B, makeRoadAsset } from './syncRoadModel';
@@ -25,6 +27,18 @@ async function makeHelper(database = new NodeDatabase()) {
 }
 
 const pageOf = (code: string) => markPage[code];
+
+/** Fails the batch that renames a table, after its other statements ran. */
+class RenameFails extends NodeDatabase {
+  failRename = false;
+
+  override execute(...[name, statements, options]: Parameters<NodeDatabase['execute']>) {
+    if (!this.failRename || !statements.some((s) => s.sql.includes('RENAME'))) {
+      return super.execute(name, statements, options);
+    }
+    return super.execute(name, [...statements, { sql: 'SELECT * FROM no_such_table' }], options);
+  }
+}
 
 describe('the outbox of word changes', () => {
   it('records what flipped, one change per page, and nothing for a mark that changes nothing', async () => {
@@ -98,6 +112,59 @@ describe('the outbox of word changes', () => {
     expect(await again.helper.loadOutbox()).toEqual([]);
     const page = await again.helper.queryNodixMarkList(pageOf(MAP_A));
     expect(String(page?.info)).toContain(MAP_A);
+  });
+
+  it('moves an outbox of the earlier form into the current one on open, every unsent change in its place', async () => {
+    const database = new RenameFails();
+    const openAndRead = async () => (await makeHelper(database)).helper.loadOutbox();
+    expect(await openAndRead()).toEqual([]);
+    const words = (index: number) => encodeWords([{ mapCode: MAP_A, index, marked: true }]);
+    // The earlier form: an autoincrement counter ahead of the rows, and a unique id index.
+    await database.execute(DATABASE_PATH, [
+      { sql: 'DROP TABLE quorvel_word_change' },
+      {
+        sql: 'CREATE TABLE quorvel_word_change (seq INTEGER PRIMARY KEY AUTOINCREMENT, id TEXT NOT NULL UNIQUE, page_id INTEGER NOT NULL, words TEXT NOT NULL, at TEXT NOT NULL)',
+      },
+      ...[9, 4, 7].map((seq, index) => ({
+        sql: 'INSERT INTO quorvel_word_change VALUES (?, ?, ?, ?, ?)',
+        bind: [seq, `x${seq}`, pageOf(MAP_A), words(index), '2026-01-01 00:00:00'],
+      })),
+      { sql: "UPDATE sqlite_sequence SET seq = 12 WHERE name = 'quorvel_word_change'" },
+    ]);
+    const held = async () =>
+      (
+        await database.execute(DATABASE_PATH, [
+          { sql: 'SELECT seq, id FROM quorvel_word_change ORDER BY seq' },
+          {
+            sql: "SELECT group_concat(sql, ' ') AS sql FROM sqlite_schema WHERE tbl_name = 'quorvel_word_change'",
+          },
+        ])
+      ).map((r) => r.rows);
+    const moved = [
+      { seq: 4, id: 'x4' },
+      { seq: 7, id: 'x7' },
+      { seq: 9, id: 'x9' },
+    ];
+    const before = await held();
+    expect(before[0]).toEqual(moved);
+    await database.close(DATABASE_PATH);
+
+    // An open that fails halfway through the move leaves the earlier table whole.
+    database.failRename = true;
+    await expect(openAndRead()).rejects.toThrow();
+    expect(await held()).toEqual(before);
+    await database.close(DATABASE_PATH);
+
+    database.failRename = false;
+    const again = await makeHelper(database);
+    expect((await again.helper.loadOutbox()).map((c) => c.words[0].index)).toEqual([1, 2, 0]);
+    const [rows, [definition]] = await held();
+    expect(rows).toEqual(moved);
+    expect(String(definition.sql)).not.toMatch(/AUTOINCREMENT|UNIQUE/);
+    // New changes come after the moved ones; one already held is not recorded twice.
+    await again.helper.applyWordMarks([{ mapCode: MAP_B, changes: [{ index: 0, marked: true }] }]);
+    await database.execute(DATABASE_PATH, insertChanges([{ id: 'x7', pageId: 1, words: [], at: 'later' }]));
+    expect((await held())[0]).toEqual([...moved, { seq: 10, id: 'c1' }]);
   });
 
   it('moves the changes to the kept store under the account that filled the file, and only that account', async () => {

@@ -13,7 +13,7 @@ import type {
 } from '../../../platform/database/markProcedures';
 import { LIST_SUFFIX } from '../../models/MarkPages';
 import { StorageKeys } from '../StorageKeys';
-import { CREATE_OWN_TABLES } from './WordChangeOutbox';
+import { CREATE_OWN_TABLES, outboxMigration, SELECT_OUTBOX_DEFINITION } from './WordChangeOutbox';
 
 /** File name of the local word database. */
 export const DATABASE_NAME = 'db2025_08-08.db';
@@ -225,9 +225,12 @@ export class DatabaseFile {
         throw new Error(`The database ${DATABASE_NAME} fails its check after a copy`);
     }
     // Our own tables: a copy from the asset has none yet, and a missing one is no reason to drop the file.
-    const results = await this.db.execute(DATABASE_PATH, [...CREATE_OWN_TABLES, SELECT_COLUMNS], {
-      transaction: true,
-    });
+    const [outbox] = await this.db.execute(DATABASE_PATH, [SELECT_OUTBOX_DEFINITION]);
+    const results = await this.db.execute(
+      DATABASE_PATH,
+      [...outboxMigration(outbox.rows), ...CREATE_OWN_TABLES, SELECT_COLUMNS],
+      { transaction: true },
+    );
     this.columns = new Map();
     for (const row of results[results.length - 1].rows) {
       const table = String(row.tbl);

@@ -113,7 +113,8 @@ export class ServerCopyLoader {
       }
 
       // A change of a word sets that word alone; the server's other words stay as they came.
-      const replay = mergeChanges(kept, readChanges(outboxRows.rows));
+      const held = readChanges(outboxRows.rows);
+      const replay = mergeChanges(kept, held);
       const touched = new Set<string>();
       for (const change of replay) {
         for (const word of change.words) {
@@ -136,7 +137,9 @@ export class ServerCopyLoader {
           bind: [infos.get(id) as string, stamp, Number(id)],
         });
       }
-      writes.push(...insertChanges(replay));
+      // Only what the outbox lacks: each insert looks the id up among the changes held.
+      const heldIds = new Set(held.map((c) => c.id));
+      writes.push(...insertChanges(replay.filter((c) => !heldIds.has(c.id))));
 
       const total: CounterDeltas = { words: 0, three: 0, four: 0, six: 0 };
       for (const info of infos.values()) {

@@ -16,15 +16,46 @@ export interface OutboxChange extends WordChange {
   seq: number;
 }
 
+/**
+ * The outbox's columns. `seq` is the rowid: a new change takes one above every change held, so it
+ * lies above any `SELECT_LAST_SEQ` read while those were held. Changes leave only through
+ * `dropConfirmedChanges` at the end of the upload that made that read, and uploads run one at a
+ * time, so no value is handed out again while a read of it is waiting.
+ */
+const OUTBOX_COLUMNS =
+  '(seq INTEGER PRIMARY KEY, id TEXT NOT NULL, page_id INTEGER NOT NULL, words TEXT NOT NULL, at TEXT NOT NULL)';
+
 /** Creates our tables when they are missing; a file from the asset has none yet. */
 export const CREATE_OWN_TABLES: readonly SqlStatement[] = [
-  {
-    sql:
-      `CREATE TABLE IF NOT EXISTS ${OUTBOX_TABLE} (seq INTEGER PRIMARY KEY AUTOINCREMENT, ` +
-      'id TEXT NOT NULL UNIQUE, page_id INTEGER NOT NULL, words TEXT NOT NULL, at TEXT NOT NULL)',
-  },
+  { sql: `CREATE TABLE IF NOT EXISTS ${OUTBOX_TABLE} ${OUTBOX_COLUMNS}` },
   { sql: `CREATE TABLE IF NOT EXISTS ${FILE_FACTS_TABLE} (key TEXT PRIMARY KEY, value TEXT)` },
 ];
+
+/** How the file defines the outbox, when it has one. */
+export const SELECT_OUTBOX_DEFINITION: SqlStatement = {
+  sql: "SELECT sql FROM sqlite_schema WHERE type = 'table' AND name = ?",
+  bind: [OUTBOX_TABLE],
+};
+
+/**
+ * Moves an outbox of the earlier form (an autoincrement counter and a unique index on the id, three
+ * more pages written per mark) into the current one, every change with its `seq`. Run in the same
+ * transaction as `CREATE_OWN_TABLES`: a file closed halfway keeps the earlier table whole. Empty
+ * when the file needs no move.
+ */
+export function outboxMigration(rows: readonly SqlRow[]): SqlStatement[] {
+  const definition = rows[0]?.sql;
+  if (typeof definition !== 'string' || !/AUTOINCREMENT|UNIQUE/i.test(definition)) return [];
+  const moving = `${OUTBOX_TABLE}_moving`;
+  return [
+    { sql: `CREATE TABLE ${moving} ${OUTBOX_COLUMNS}` },
+    {
+      sql: `INSERT INTO ${moving} (seq, id, page_id, words, at) SELECT seq, id, page_id, words, at FROM ${OUTBOX_TABLE} ORDER BY seq`,
+    },
+    { sql: `DROP TABLE ${OUTBOX_TABLE}` },
+    { sql: `ALTER TABLE ${moving} RENAME TO ${OUTBOX_TABLE}` },
+  ];
+}
 
 export const SELECT_CHANGES: SqlStatement = {
   sql: `SELECT seq, id, page_id, words, at FROM ${OUTBOX_TABLE} ORDER BY seq ASC`,

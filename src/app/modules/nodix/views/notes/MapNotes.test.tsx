@@ -106,6 +106,8 @@ describe('MindMapDefinitionWidget', { timeout: 20_000 }, () => {
   it('signals notes without pictures a second after their first frame', async () => {
     const r = renderNotes('<p classp="mind">mind</p>');
     await screen.findByText('mind', undefined, { timeout: 10_000 });
+    // The text can be in before the effect that asks for its first frame has run.
+    await waitFor(() => expect(r.platform.clock.pendingCount).toBeGreaterThan(0));
     await settle(r.platform.clock, 1_000);
     expect(r.onImagesLoaded).not.toHaveBeenCalled();
     await settle(r.platform.clock, 20);
