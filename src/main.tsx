@@ -82,7 +82,7 @@ async function main(): Promise<void> {
   );
   // While the splash types: the tab shell and the first pages' font files are then ready when the splash routes.
   preloadStartPages(platform.textMeasurer);
-  preloadSoonOpenedPages(platform.clock);
+  preloadSoonOpenedPages(platform.clock, platform.textMeasurer);
 }
 
 void main();

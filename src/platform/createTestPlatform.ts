@@ -15,6 +15,7 @@ import { ManualAppLifecycle } from './lifecycle/ManualAppLifecycle';
 import { MemoryLogger } from './logger/MemoryLogger';
 import { FakeNetworkImageLoader } from './networkImage/FakeNetworkImageLoader';
 import type { Platform } from './Platform';
+import { RecordingPictureKeeper } from './pictures/RecordingPictureKeeper';
 import { RecordingSystemUi } from './systemUi/RecordingSystemUi';
 import { FixedTextMeasurer } from './textMeasure/FixedTextMeasurer';
 import { FixedViewport } from './viewport/FixedViewport';
@@ -38,6 +39,7 @@ export interface TestPlatform extends Platform {
   logger: MemoryLogger;
   keyboard: RecordingSoftKeyboard;
   networkImages: FakeNetworkImageLoader;
+  pictures: RecordingPictureKeeper;
   externalLinks: RecordingExternalLinks;
   textMeasurer: FixedTextMeasurer;
   imagePicker: QueuedImagePicker;
@@ -63,6 +65,7 @@ export function createTestPlatform(overrides: Partial<TestPlatform> = {}): TestP
     logger: new MemoryLogger(),
     keyboard: new RecordingSoftKeyboard(),
     networkImages: new FakeNetworkImageLoader(),
+    pictures: new RecordingPictureKeeper(),
     externalLinks: new RecordingExternalLinks(),
     textMeasurer: new FixedTextMeasurer(),
     imagePicker: new QueuedImagePicker(),
