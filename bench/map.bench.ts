@@ -17,7 +17,7 @@ import { extname, join, normalize } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { CDPSession } from 'playwright-core';
 import { build } from 'vite';
-import { launchBrowser } from '../e2e/support/browser';
+import { type LaunchFlags, launchBrowser } from '../e2e/support/browser';
 import { generateData } from '../scripts/generate-data';
 import type { BenchNode } from './map/generatedTrees';
 
@@ -252,15 +252,29 @@ async function main(): Promise<void> {
   }
 }
 
-/** The browser tests' software raster, and Chromium's GPU path emulated on the CPU, as a phone's GPU raster does. */
-const RASTERS = [
-  ['software', 'software raster (--disable-gpu, as the browser tests)'],
-  ['emulated-gpu', 'GPU raster emulated (SwiftShader: canvases and pages rasterised in the GPU process)'],
-] as const;
+/**
+ * The browser tests' software raster, and Chromium's GPU path emulated on the CPU (SwiftShader), where
+ * canvases and pages are rasterised in the GPU process, as on a phone with GPU raster.
+ */
+const RASTERS: [LaunchFlags, string][] = [
+  [{}, 'software raster (--disable-gpu, as the browser tests)'],
+  [
+    {
+      drop: ['--disable-gpu'],
+      add: [
+        '--use-angle=swiftshader',
+        '--enable-unsafe-swiftshader',
+        '--ignore-gpu-blocklist',
+        '--enable-gpu-rasterization',
+      ],
+    },
+    'GPU raster emulated (SwiftShader: canvases and pages rasterised in the GPU process)',
+  ],
+];
 
 /** Both sides in one browser of the given raster, at 1x and at 4x CPU throttling. */
 async function runRaster(
-  raster: (typeof RASTERS)[number][0],
+  raster: LaunchFlags,
   label: string,
   port: number,
   wordMap: BenchNode[],

@@ -52,7 +52,7 @@ async function main(): Promise<void> {
   new CodeLoginStepOneBinding().dependencies(services.registry, startUp);
   new CodeLoginStepTwoBinding().dependencies(services.registry, startUp);
 
-  userController = services.registry.put(UserController, new UserController(services));
+  userController = services.registry.put(UserController, (scope) => new UserController(services, scope));
 
   const isLogin = await services.userServices.getUserLoginState();
 
@@ -82,7 +82,7 @@ async function main(): Promise<void> {
   );
   // While the splash types: the tab shell and the first pages' font files are then ready when the splash routes.
   preloadStartPages(platform.textMeasurer);
-  preloadSoonOpenedPages(platform.clock);
+  preloadSoonOpenedPages(platform.clock, platform.textMeasurer);
 }
 
 void main();

@@ -35,41 +35,23 @@ function findChromium(): string {
   }
 }
 
-/**
- * Chromium's GPU path on the CPU (SwiftShader): canvases and pages are rasterised in the GPU process, as
- * on a phone with GPU raster, on a machine with no GPU.
- */
-const EMULATED_GPU_ARGS = [
-  '--use-angle=swiftshader',
-  '--enable-unsafe-swiftshader',
-  '--ignore-gpu-blocklist',
-  '--enable-gpu-rasterization',
-];
-
-/** Which raster Chromium runs: software, as the browser tests, or the GPU path emulated for a bench. */
-export type Raster = 'software' | 'emulated-gpu';
+/** Flags for a bench: `add` joins the defaults, `drop` removes some of them. */
+export interface LaunchFlags {
+  add?: readonly string[];
+  drop?: readonly string[];
+}
 
 /** How Debian's chromium is started: the binary, its flags, headless. */
-function launchOptions(raster: Raster = 'software'): {
-  executablePath: string;
-  args: string[];
-  headless: true;
-} {
-  const args =
-    raster === 'software'
-      ? [...CHROMIUM_ARGS]
-      : [...CHROMIUM_ARGS.filter((a) => a !== '--disable-gpu'), ...EMULATED_GPU_ARGS];
+function launchOptions(flags: LaunchFlags = {}): { executablePath: string; args: string[]; headless: true } {
+  const args = [...CHROMIUM_ARGS.filter((arg) => !flags.drop?.includes(arg)), ...(flags.add ?? [])];
   // Chromium refuses to start its sandbox as root.
   if (process.getuid?.() === 0) args.push('--no-sandbox');
   return { executablePath: findChromium(), args, headless: true };
 }
 
-/**
- * Launches Debian's chromium through playwright-core; never a downloaded browser. Software raster unless
- * a bench asks for the emulated GPU path.
- */
-export function launchBrowser(raster: Raster = 'software'): Promise<Browser> {
-  return chromium.launch(launchOptions(raster));
+/** Launches Debian's chromium through playwright-core; never a downloaded browser. */
+export function launchBrowser(flags: LaunchFlags = {}): Promise<Browser> {
+  return chromium.launch(launchOptions(flags));
 }
 
 const NO_ANIMATIONS_CSS = `*, *::before, *::after {
@@ -117,8 +99,9 @@ export async function launchPhoneOnDisk(
   appUrl: string,
   session: string,
   options: PhoneOptions = {},
+  flags: LaunchFlags = {},
 ): Promise<BrowserContext> {
-  const settings = { ...launchOptions(), ...phoneSettings(appUrl, session, options) };
+  const settings = { ...launchOptions(flags), ...phoneSettings(appUrl, session, options) };
   return preparePhone(await chromium.launchPersistentContext(profileDir, settings), options);
 }
 

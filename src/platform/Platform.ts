@@ -15,6 +15,7 @@ import type { KeyValueStore } from './keyValue/KeyValueStore';
 import type { AppLifecycle } from './lifecycle/AppLifecycle';
 import type { Logger } from './logger/Logger';
 import type { NetworkImageLoader } from './networkImage/NetworkImageLoader';
+import type { PictureKeeper } from './pictures/PictureKeeper';
 import type { SystemUi } from './systemUi/SystemUi';
 import type { TextMeasurer } from './textMeasure/TextMeasurer';
 import type { Viewport } from './viewport/Viewport';
@@ -37,6 +38,7 @@ export interface Platform {
   clock: Clock;
   logger: Logger;
   networkImages: NetworkImageLoader;
+  pictures: PictureKeeper;
   keyboard: SoftKeyboard;
   externalLinks: ExternalLinks;
   textMeasurer: TextMeasurer;

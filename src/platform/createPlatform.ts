@@ -16,6 +16,7 @@ import { BrowserAppLifecycle } from './lifecycle/BrowserAppLifecycle';
 import { ConsoleLogger } from './logger/ConsoleLogger';
 import { FetchNetworkImageLoader } from './networkImage/FetchNetworkImageLoader';
 import type { Platform } from './Platform';
+import { ElementPictureKeeper } from './pictures/ElementPictureKeeper';
 import { CapacitorSystemUi } from './systemUi/CapacitorSystemUi';
 import { CanvasTextMeasurer } from './textMeasure/CanvasTextMeasurer';
 import { BrowserViewport } from './viewport/BrowserViewport';
@@ -51,6 +52,7 @@ export function createPlatform(config: PlatformOptions): Platform {
     logger,
     keyboard: new CapacitorSoftKeyboard(),
     networkImages: new FetchNetworkImageLoader(),
+    pictures: new ElementPictureKeeper(),
     externalLinks: new BrowserExternalLinks(),
     textMeasurer: new CanvasTextMeasurer(clock),
     canvasSurfaces: new BrowserCanvasSurfaces(),

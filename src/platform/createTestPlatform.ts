@@ -16,6 +16,7 @@ import { ManualAppLifecycle } from './lifecycle/ManualAppLifecycle';
 import { MemoryLogger } from './logger/MemoryLogger';
 import { FakeNetworkImageLoader } from './networkImage/FakeNetworkImageLoader';
 import type { Platform } from './Platform';
+import { RecordingPictureKeeper } from './pictures/RecordingPictureKeeper';
 import { RecordingSystemUi } from './systemUi/RecordingSystemUi';
 import { FixedTextMeasurer } from './textMeasure/FixedTextMeasurer';
 import { FixedViewport } from './viewport/FixedViewport';
@@ -39,6 +40,7 @@ export interface TestPlatform extends Platform {
   logger: MemoryLogger;
   keyboard: RecordingSoftKeyboard;
   networkImages: FakeNetworkImageLoader;
+  pictures: RecordingPictureKeeper;
   externalLinks: RecordingExternalLinks;
   textMeasurer: FixedTextMeasurer;
   canvasSurfaces: RecordingCanvasSurfaces;
@@ -65,6 +67,7 @@ export function createTestPlatform(overrides: Partial<TestPlatform> = {}): TestP
     logger: new MemoryLogger(),
     keyboard: new RecordingSoftKeyboard(),
     networkImages: new FakeNetworkImageLoader(),
+    pictures: new RecordingPictureKeeper(),
     externalLinks: new RecordingExternalLinks(),
     textMeasurer: new FixedTextMeasurer(),
     canvasSurfaces: new RecordingCanvasSurfaces(),

@@ -43,7 +43,9 @@ describe('listening audio', () => {
     expect(part.headers.get('content-range')).toMatch(/^bytes 0-99\/\d+$/);
     expect(part.headers.get('content-type')).toBe('audio/ogg');
     expect((await part.arrayBuffer()).byteLength).toBe(100);
-    expect((await fetch(url.replace(/sig=[0-9a-f]/, 'sig=0'))).status).toBe(403);
+    expect(
+      (await fetch(url.replace(/sig=([0-9a-f])/, (_, d) => `sig=${d === '0' ? '1' : '0'}`))).status,
+    ).toBe(403);
     expect((await fetch(url.replace('LA.ogg', 'LB.ogg'))).status).toBe(403);
 
     await fetch(`${standIn.url}/__test/config`, {

@@ -37,6 +37,7 @@ import { UsageGuideBinding } from '../modules/user/usageGuide/bindings/UsageGuid
 import type { Binding, LazyBinding, RouteEntry } from '../services/navigation/types';
 import { textFont } from '../theme';
 import { afterFirstMapFrame } from '../widget/map/mapFirstFrame';
+import { loadSafeHtmlEngine } from '../widget/safe_html/loadSafeHtmlEngine';
 import { type LazyPage, lazyBoundPage, lazyPage } from './lazyPage';
 
 /** The tab shell with its five pages; fetched while the splash types, see `preloadStartPages`. */
@@ -73,6 +74,14 @@ function nestedLazyPage<M>(load: () => Promise<M>, pick: (module: M) => LazyPage
   }, pick);
 }
 
+/**
+ * Every character the fixed texts of the progress, course, strategy and notice tabs draw, so their
+ * font files are in before a first tap lays the page out in a fallback face and again once they come.
+ */
+export const TAB_PAGE_GLYPHS =
+  '下与中义习使全六切列刷单南去吧哦啦四图地学完客展已度开志快成拉指换据攻数文新日显更有服未来标没' +
+  '源环用略的知研示程章等系级美考联脑英藏表记词课质资还进通部释隐，';
+
 /** Pages a learner opens soon after the map: their code is fetched in idle time after its first frame. */
 const SOON_OPENED = ['/searches', '/user', '/strategy-info', '/exam', '/paper-list'] as const;
 
@@ -80,13 +89,19 @@ const SOON_OPENED = ['/searches', '/user', '/strategy-info', '/exam', '/paper-li
  * Loads the tab pages shown on first use and the pages learners open soon, one per idle period after
  * the first map frame, so a first open waits for its data only.
  */
-export function preloadSoonOpenedPages(clock: Pick<Clock, 'whenIdle'>): void {
+export function preloadSoonOpenedPages(
+  clock: Pick<Clock, 'whenIdle'>,
+  fonts?: Pick<TextMeasurer, 'loadFont'>,
+): void {
   const loads: (() => Promise<unknown>)[] = [
     () => import('../modules/tabs/views/tabPageList').then((m) => m.preloadTabPages()),
+    () => fonts?.loadFont(`16px ${textFont}`, TAB_PAGE_GLYPHS) ?? Promise.resolve(),
     ...SOON_OPENED.map((name) => () => {
       const page = AppPages.routes.find((r) => r.name === name)?.page as Partial<LazyPage> | undefined;
       return page?.preload?.() ?? Promise.resolve();
     }),
+    // An article's body needs it as soon as its reply is in.
+    () => loadSafeHtmlEngine(),
   ];
   const next = () => {
     const load = loads.shift();

@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { renderWidget } from '../../../test/render/renderWidget';
 import type { TweenRestart } from '../../models/Tween';
 import { ProgressBar as BatchBar } from '../../modules/user/batchMark/views/components/ProgressBar';
+import { PageShownContext } from './PageShownContext';
 import { useTween } from './useTween';
 
 interface HostControl {
@@ -63,6 +64,23 @@ describe('useTween', () => {
     expect(Math.abs(value() - near)).toBeLessThan(5);
     step(500);
     expect(value()).toBe(100);
+  });
+
+  it('holds at 0 on a page not shown yet, then fills from 0 when it shows', () => {
+    const { view, step, retarget } = mount(0, (shown) => (
+      <PageShownContext.Provider value={shown === 1}>
+        <Probe target={40} restart="fromShown" />
+      </PageShownContext.Provider>
+    ));
+    const value = () => Number(view.getByTestId('v').textContent);
+    step(600);
+    expect(value()).toBe(0);
+    retarget(1);
+    expect(value()).toBe(0);
+    step(250);
+    expect(Math.abs(value() - 20)).toBeLessThan(1.5);
+    step(300);
+    expect(value()).toBe(40);
   });
 
   it('an unchanged target starts nothing', () => {

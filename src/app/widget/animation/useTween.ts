@@ -1,7 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
+import { useContext, useEffect, useRef, useState } from 'react';
 import { getTweenValue, isTweenDone, type Tween, type TweenRestart } from '../../models/Tween';
 import { useServices } from '../../services/navigation/hooks';
 import { frameLoop } from './Animator';
+import { PageShownContext } from './PageShownContext';
 
 interface TweenState {
   tween: Tween;
@@ -11,10 +12,11 @@ interface TweenState {
 /**
  * A value that moves linearly to `target` over `durationMs` on the platform clock: from 0 on the first
  * show, and on each change of the target either from the value shown or from the old target. An
- * unchanged target starts nothing.
+ * unchanged target starts nothing. On a page not shown yet the value stays at 0.
  */
-export function useTween(target: number, durationMs: number, restart: TweenRestart): number {
+export function useTween(shownTarget: number, durationMs: number, restart: TweenRestart): number {
   const { clock } = useServices().platform;
+  const target = useContext(PageShownContext) ? shownTarget : 0;
   const state = useRef<TweenState | null>(null);
   const [shown, setShown] = useState(0);
 

@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { renderWidget } from '../../../test/render/renderWidget';
+import { loadSafeHtmlEngine } from './loadSafeHtmlEngine';
 import { articleProfile, notesProfile } from './profiles';
 import { SafeHtml } from './SafeHtml';
 import type { SafeHtmlHooks } from './SafeHtmlHooks';
@@ -50,5 +51,12 @@ describe('SafeHtml', () => {
     fireEvent.click(screen.getByText('锚点'));
     fireEvent.click(screen.getByText('坏'));
     expect(onLinkTap.mock.calls).toEqual([['https://out.example/'], ['#end']]);
+  });
+
+  it('once the engine has loaded, a document renders in its first build, without the fallback', async () => {
+    await loadSafeHtmlEngine();
+    renderWidget(<SafeHtml html="<p>正文</p>" profile={articleProfile} fallback={<span>载入</span>} />);
+    expect(screen.getByText('正文')).toBeInTheDocument();
+    expect(screen.queryByText('载入')).toBeNull();
   });
 });

@@ -1,6 +1,6 @@
 import { Box, type SxProps, type Theme } from '@mui/material';
 import { type MouseEvent, type ReactNode, useEffect, useMemo, useState } from 'react';
-import { loadSafeHtmlEngine, type SafeHtmlEngine } from './loadSafeHtmlEngine';
+import { loadedSafeHtmlEngine, loadSafeHtmlEngine, type SafeHtmlEngine } from './loadSafeHtmlEngine';
 import type { SafeHtmlHooks } from './SafeHtmlHooks';
 import type { SanitizeProfile } from './SanitizeProfile';
 
@@ -25,8 +25,9 @@ const containerSx = {
 } as const;
 
 function useSafeHtmlEngine(): SafeHtmlEngine | undefined {
-  const [engine, setEngine] = useState<SafeHtmlEngine>();
+  const [engine, setEngine] = useState<SafeHtmlEngine | undefined>(loadedSafeHtmlEngine);
   useEffect(() => {
+    if (engine) return;
     let live = true;
     loadSafeHtmlEngine().then(
       (loaded) => {
@@ -37,7 +38,7 @@ function useSafeHtmlEngine(): SafeHtmlEngine | undefined {
     return () => {
       live = false;
     };
-  }, []);
+  }, [engine]);
   return engine;
 }
 

@@ -1,8 +1,9 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { StrictMode, useState } from 'react';
+import { StrictMode, useContext, useState } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { KeepAliveWrapper } from '../../../services/KeepAliveWrapper';
+import { PageShownContext } from '../../../widget/animation/PageShownContext';
 import { TabPages } from './TabPages';
 
 afterEach(cleanup);
@@ -27,6 +28,12 @@ function NotKeptPage() {
 
 function PlainPage() {
   return <CountingPage name="plain" />;
+}
+
+/** A kept page that says whether it has been shown. */
+function ShownProbePage() {
+  const shown = useContext(PageShownContext);
+  return <KeepAliveWrapper keepAlive child={<span>{shown ? 'shown' : 'not shown yet'}</span>} />;
 }
 
 const labels = ['kept', 'not kept', 'plain'];
@@ -72,6 +79,26 @@ describe('TabPages', () => {
     expect(panel('kept')).not.toBeNull();
     expect(panel('kept')).not.toBeVisible();
     expect(panel('not kept')).toBeNull();
+  });
+});
+
+describe('TabPages building a page ahead', () => {
+  it('builds the page hidden, not shown yet, and shows that same page on its first show', () => {
+    const pages = [PlainPage, ShownProbePage];
+    const names = ['plain', 'ahead'];
+    const view = render(<TabPages pages={pages} labels={names} currentIndex={0} buildAhead={[1]} />);
+    const panel = () => document.querySelector('[role="tabpanel"][aria-label="ahead"]');
+    const built = panel();
+    expect(built).not.toBeNull();
+    expect(built).not.toBeVisible();
+    expect(built?.textContent).toBe('not shown yet');
+    view.rerender(<TabPages pages={pages} labels={names} currentIndex={1} buildAhead={[1]} />);
+    expect(panel()).toBe(built);
+    expect(built).toBeVisible();
+    expect(built?.textContent).toBe('shown');
+    view.rerender(<TabPages pages={pages} labels={names} currentIndex={0} buildAhead={[1]} />);
+    expect(panel()).toBe(built);
+    expect(built?.textContent).toBe('shown');
   });
 });
 

@@ -1,21 +1,31 @@
-import { Box } from '@mui/material';
-import { type ComponentType, useRef } from 'react';
+import { type ComponentType, type CSSProperties, useRef } from 'react';
 import { KeepAliveContext } from '../../../services/KeepAliveContext';
+import { PageShownContext } from '../../../widget/animation/PageShownContext';
 
 export interface TabPagesProps {
   pages: readonly ComponentType[];
   /** Accessible names of the pages, in page order. */
   labels: readonly string[];
   currentIndex: number;
+  /** Pages to build hidden before their first show; each stays built until then. */
+  buildAhead?: readonly number[];
 }
 
 /**
  * One page fills the view; there is no swipe. A page is mounted when it is shown. When another page
  * is shown it is unmounted, unless it asked to be kept alive (KeepAliveWrapper): then it is only
- * hidden (visibility hidden, inert), so its elements, local state and size survive.
+ * hidden (visibility hidden, inert), so its elements, local state and size survive. A page built
+ * ahead is hidden the same way until its first show, and holds its tweens until then.
  */
-export function TabPages({ pages, labels, currentIndex }: TabPagesProps) {
+// Plain styles: the panels render on every tab tap.
+const viewStyle: CSSProperties = { flex: 1, minHeight: 0, position: 'relative', overflow: 'hidden' };
+// "inherit", not "visible": under a route pushed over the tabs, the shown page must stay hidden.
+const shownStyle: CSSProperties = { position: 'absolute', inset: 0, visibility: 'inherit' };
+const hiddenStyle: CSSProperties = { position: 'absolute', inset: 0, visibility: 'hidden' };
+
+export function TabPages({ pages, labels, currentIndex, buildAhead = [] }: TabPagesProps) {
   const mounted = useRef(new Set<number>());
+  const shown = useRef(new Set<number>());
   const keptAlive = useRef(new Set<number>());
   const requests = useRef(new Map<number, (keepAlive: boolean) => void>());
 
@@ -35,29 +45,34 @@ export function TabPages({ pages, labels, currentIndex }: TabPagesProps) {
     if (index !== currentIndex && !keptAlive.current.has(index)) mounted.current.delete(index);
   }
   mounted.current.add(currentIndex);
+  shown.current.add(currentIndex);
+  // Not recorded in `mounted`: a build in a transition that is set aside must leave no trace.
+  const built = (index: number) =>
+    mounted.current.has(index) || (buildAhead.includes(index) && !shown.current.has(index));
 
   return (
-    <Box sx={{ flex: 1, minHeight: 0, position: 'relative', overflow: 'hidden' }}>
+    <div style={viewStyle}>
       {pages.map((Page, index) => {
-        if (!mounted.current.has(index)) return null;
+        if (!built(index)) return null;
         const active = index === currentIndex;
         return (
-          <Box
+          <div
             // biome-ignore lint/suspicious/noArrayIndexKey: the five pages never reorder
             key={index}
             role="tabpanel"
             aria-label={labels[index]}
             inert={!active}
             aria-hidden={!active}
-            // "inherit", not "visible": under a route pushed over the tabs, the shown page must stay hidden.
-            sx={{ position: 'absolute', inset: 0, visibility: active ? 'inherit' : 'hidden' }}
+            style={active ? shownStyle : hiddenStyle}
           >
             <KeepAliveContext.Provider value={requestFor(index)}>
-              <Page />
+              <PageShownContext.Provider value={shown.current.has(index)}>
+                <Page />
+              </PageShownContext.Provider>
             </KeepAliveContext.Provider>
-          </Box>
+          </div>
         );
       })}
-    </Box>
+    </div>
   );
 }
