@@ -6,8 +6,10 @@ import { type RefObject, useEffect, useRef } from 'react';
 import type { AppServices } from '../../../../services/AppServices';
 import { useServices } from '../../../../services/navigation/hooks';
 import type { KeptDialog } from '../../../../services/navigation/types';
+import { useQuickTap } from '../../../../widget/gestures/useQuickTap';
 import { afterFirstMapFrame } from '../../../../widget/map/mapFirstFrame';
 import { useScreen } from '../../../../widget/screen/useScreen';
+import { RippleWarmUp } from '../../../../widget/style/RippleWarmUp';
 import type { NodixController } from '../../controllers/NodixController';
 import { CircularPieChart } from './CircularPieChart';
 import { keepSettingsPanel, showSettingsPanel } from './SettingsPanel';
@@ -17,6 +19,12 @@ export function CustomAppBar({ controller }: { controller: NodixController }) {
   const services = useServices();
   const { w, h } = useScreen();
   const settings = useKeptSettings(services, controller);
+  const toUser = useQuickTap(() => services.nav.push('/user'));
+  const toSearch = useQuickTap(() => services.nav.push('/searches'));
+  const toSettings = useQuickTap(() => {
+    if (settings.current) settings.current.show();
+    else showSettingsPanel(services, controller);
+  });
   return (
     <Box
       component="header"
@@ -35,7 +43,7 @@ export function CustomAppBar({ controller }: { controller: NodixController }) {
     >
       <ButtonBase
         aria-label="我的"
-        onClick={() => services.nav.push('/user')}
+        {...toUser}
         sx={{ width: w(100), height: h(100), borderRadius: '50%', overflow: 'hidden', flexShrink: 0 }}
       >
         <Box
@@ -47,7 +55,7 @@ export function CustomAppBar({ controller }: { controller: NodixController }) {
       </ButtonBase>
       <ButtonBase
         aria-label="搜个词吧~"
-        onClick={() => services.nav.push('/searches')}
+        {...toSearch}
         sx={{
           width: w(500),
           height: h(100),
@@ -68,18 +76,11 @@ export function CustomAppBar({ controller }: { controller: NodixController }) {
       <Box sx={{ display: 'flex', alignItems: 'center' }}>
         <Ring controller={controller} />
         <Box sx={{ width: 8 }} />
-        <IconButton
-          aria-label="设置"
-          size="small"
-          onClick={() => {
-            if (settings.current) settings.current.show();
-            else showSettingsPanel(services, controller);
-          }}
-          sx={{ bgcolor: '#FAFAFA', color: '#000' }}
-        >
+        <IconButton aria-label="设置" size="small" {...toSettings} sx={{ bgcolor: '#FAFAFA', color: '#000' }}>
           <SettingsIcon fontSize="small" />
         </IconButton>
       </Box>
+      <RippleWarmUp ready={afterFirstMapFrame()} />
     </Box>
   );
 }
