@@ -71,13 +71,14 @@ function renderApp() {
   counts.built = 0;
   counts.inits = 0;
   const services = {} as AppServices;
-  const navigation = createNavigation(routes, () => services, createTestPlatform());
+  const platform = createTestPlatform();
+  const navigation = createNavigation(routes, () => services, platform);
   Object.assign(services, navigation);
   render(
     <StrictMode>
       <AppServicesProvider services={services}>
         <ScreenAdapter viewport={new FixedViewport({ width: 540, height: 1200 })}>
-          <RouteHost nav={navigation.nav} dialogs={navigation.dialogs} home={Home} />
+          <RouteHost nav={navigation.nav} dialogs={navigation.dialogs} home={Home} clock={platform.clock} />
         </ScreenAdapter>
       </AppServicesProvider>
     </StrictMode>,

@@ -1,6 +1,16 @@
 import Box from '@mui/material/Box';
 import { observer } from 'mobx-react-lite';
-import { type ComponentType, memo, Suspense, useLayoutEffect, useRef, useState } from 'react';
+import {
+  type ComponentType,
+  memo,
+  Suspense,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
+import type { Clock } from '../../../platform/clock/Clock';
 import type { AppDialogService, DialogEntry } from '../../services/navigation/AppDialogService';
 import type { AppNavigator, RouteRecord } from '../../services/navigation/AppNavigator';
 import { RouteKeyContext } from '../../services/navigation/ServicesContext';
@@ -10,6 +20,8 @@ interface RouteHostProps {
   nav: AppNavigator<string>;
   dialogs: AppDialogService;
   home: ComponentType;
+  /** Paces the hiding of a page once another is pushed above it. */
+  clock: Pick<Clock, 'requestFrame'>;
 }
 
 /**
@@ -17,14 +29,14 @@ interface RouteHostProps {
  * they are hidden and inert. Each dialog is drawn right above the route it was opened from, so a
  * route pushed from a dialog covers it.
  */
-export const RouteHost = observer(function RouteHost({ nav, dialogs, home }: RouteHostProps) {
+export const RouteHost = observer(function RouteHost({ nav, dialogs, home, clock }: RouteHostProps) {
   // Idempotent, and it builds no controller: the home page has no binding.
   useState(() => nav.setHome(home));
   const topKey = nav.topKey;
   const layers: React.ReactNode[] = [];
   for (const route of nav.routes) {
     const isTop = route.key === topKey;
-    layers.push(<RouteLayer key={`r${route.key}`} route={route} isTop={isTop} />);
+    layers.push(<RouteLayer key={`r${route.key}`} route={route} isTop={isTop} clock={clock} />);
     for (const dialog of dialogs.dialogs) {
       if (dialog.routeKey === route.key) {
         layers.push(<DialogLayer key={`d${dialog.id}`} dialog={dialog} isTop={isTop} />);
@@ -44,28 +56,53 @@ export const RouteHost = observer(function RouteHost({ nav, dialogs, home }: Rou
 });
 
 /** A dialog opening or a page pushed above leaves the pages below alone unless their place changes. */
-const RouteLayer = memo(function RouteLayer({ route, isTop }: { route: RouteRecord; isTop: boolean }) {
+const RouteLayer = memo(function RouteLayer({
+  route,
+  isTop,
+  clock,
+}: {
+  route: RouteRecord;
+  isTop: boolean;
+  clock: Pick<Clock, 'requestFrame'>;
+}) {
+  // The page pushed above is opaque and covers this one from its first frame; hiding this one in that
+  // frame would add a style pass over its whole tree to it, so it is hidden and made inert in the next.
+  const [covered, setCovered] = useState(!isTop);
+  useEffect(() => {
+    if (isTop) {
+      setCovered(false);
+      return;
+    }
+    return clock.requestFrame(() => setCovered(true));
+  }, [isTop, clock]);
+  const shown = isTop || !covered;
   const Page = route.page;
-  return (
-    <Box
-      data-route={route.name}
-      inert={!isTop}
-      aria-hidden={!isTop}
-      sx={{
-        position: 'absolute',
-        inset: 0,
-        visibility: isTop ? 'visible' : 'hidden',
-        bgcolor: 'background.default',
-        // A page's own z-index layers stay inside it, under the routes and dialogs above.
-        isolation: 'isolate',
-      }}
-    >
+  const page = useMemo(
+    () => (
       <RouteKeyContext.Provider value={route.key}>
         {/* A page loaded on first use (see lazyPage) shows nothing until its code has arrived. */}
         <Suspense fallback={null}>
           <Page />
         </Suspense>
       </RouteKeyContext.Provider>
+    ),
+    [route.key, Page],
+  );
+  return (
+    <Box
+      data-route={route.name}
+      inert={!shown}
+      aria-hidden={!isTop}
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        visibility: shown ? 'visible' : 'hidden',
+        bgcolor: 'background.default',
+        // A page's own z-index layers stay inside it, under the routes and dialogs above.
+        isolation: 'isolate',
+      }}
+    >
+      {page}
     </Box>
   );
 });

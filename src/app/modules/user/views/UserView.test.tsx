@@ -30,7 +30,12 @@ async function renderUserPage() {
   render(
     <AppServicesProvider services={services}>
       <ScreenAdapter viewport={new FixedViewport({ width: 412, height: 915 })}>
-        <RouteHost nav={services.nav} dialogs={services.dialogs} home={Page} />
+        <RouteHost
+          nav={services.nav}
+          dialogs={services.dialogs}
+          home={Page}
+          clock={services.platform.clock}
+        />
       </ScreenAdapter>
     </AppServicesProvider>,
   );
