@@ -83,7 +83,7 @@ function renderApp() {
       </AppServicesProvider>
     </StrictMode>,
   );
-  return navigation;
+  return { ...navigation, platform };
 }
 
 describe('RouteHost', () => {
@@ -99,12 +99,18 @@ describe('RouteHost', () => {
   });
 
   it('keeps the lower page mounted with its state while another route is on top', async () => {
-    const { nav } = renderApp();
+    const { nav, platform } = renderApp();
     act(() => nav.push('/counter'));
     await userEvent.click(screen.getByRole('button', { name: '本地 0 共 0' }));
     act(() => nav.push('/other'));
     expect(screen.getByRole('heading', { name: '第二页' })).toBeVisible();
     expect(screen.queryByRole('button')).toBeNull();
+    // The covered page is out of reach at once, and hidden from the frame after the push.
+    const lower = document.querySelector('[data-route="/counter"]') as HTMLElement;
+    expect(lower).toHaveAttribute('aria-hidden', 'true');
+    act(() => platform.clock.advance(16));
+    expect(lower).not.toBeVisible();
+    expect(lower).toHaveAttribute('inert');
     act(() => nav.back());
     expect(screen.getByRole('button', { name: '本地 1 共 0' })).toBeVisible();
     expect(counts.built).toBe(1);
