@@ -38,7 +38,7 @@ function AppFrame({ services, home }: { services: AppServicesWiring; home: () =>
   // The stable height, so a soft keyboard over the page never squeezes the layout.
   return (
     <div style={{ position: 'relative', width: '100%', height }}>
-      <RouteHost nav={services.nav} dialogs={services.dialogs} home={home} clock={services.platform.clock} />
+      <RouteHost nav={services.nav} dialogs={services.dialogs} home={home} />
       <NoticeHost notices={services.notices} />
     </div>
   );

@@ -71,19 +71,18 @@ function renderApp() {
   counts.built = 0;
   counts.inits = 0;
   const services = {} as AppServices;
-  const platform = createTestPlatform();
-  const navigation = createNavigation(routes, () => services, platform);
+  const navigation = createNavigation(routes, () => services, createTestPlatform());
   Object.assign(services, navigation);
   render(
     <StrictMode>
       <AppServicesProvider services={services}>
         <ScreenAdapter viewport={new FixedViewport({ width: 540, height: 1200 })}>
-          <RouteHost nav={navigation.nav} dialogs={navigation.dialogs} home={Home} clock={platform.clock} />
+          <RouteHost nav={navigation.nav} dialogs={navigation.dialogs} home={Home} />
         </ScreenAdapter>
       </AppServicesProvider>
     </StrictMode>,
   );
-  return { ...navigation, platform };
+  return navigation;
 }
 
 describe('RouteHost', () => {
@@ -99,16 +98,15 @@ describe('RouteHost', () => {
   });
 
   it('keeps the lower page mounted with its state while another route is on top', async () => {
-    const { nav, platform } = renderApp();
+    const { nav } = renderApp();
     act(() => nav.push('/counter'));
     await userEvent.click(screen.getByRole('button', { name: '本地 0 共 0' }));
     act(() => nav.push('/other'));
     expect(screen.getByRole('heading', { name: '第二页' })).toBeVisible();
     expect(screen.queryByRole('button')).toBeNull();
-    // The covered page is out of reach at once, and hidden from the frame after the push.
+    // The covered page is out of reach, hidden and inert once the push has rendered.
     const lower = document.querySelector('[data-route="/counter"]') as HTMLElement;
     expect(lower).toHaveAttribute('aria-hidden', 'true');
-    act(() => platform.clock.advance(16));
     expect(lower).not.toBeVisible();
     expect(lower).toHaveAttribute('inert');
     act(() => nav.back());

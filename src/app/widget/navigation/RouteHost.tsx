@@ -4,13 +4,13 @@ import {
   type ComponentType,
   memo,
   Suspense,
+  startTransition,
   useEffect,
   useLayoutEffect,
   useMemo,
   useRef,
   useState,
 } from 'react';
-import type { Clock } from '../../../platform/clock/Clock';
 import type { AppDialogService, DialogEntry } from '../../services/navigation/AppDialogService';
 import type { AppNavigator, RouteRecord } from '../../services/navigation/AppNavigator';
 import { RouteKeyContext } from '../../services/navigation/ServicesContext';
@@ -20,8 +20,6 @@ interface RouteHostProps {
   nav: AppNavigator<string>;
   dialogs: AppDialogService;
   home: ComponentType;
-  /** Paces the hiding of a page once another is pushed above it. */
-  clock: Pick<Clock, 'requestFrame'>;
 }
 
 /**
@@ -29,14 +27,14 @@ interface RouteHostProps {
  * they are hidden and inert. Each dialog is drawn right above the route it was opened from, so a
  * route pushed from a dialog covers it.
  */
-export const RouteHost = observer(function RouteHost({ nav, dialogs, home, clock }: RouteHostProps) {
+export const RouteHost = observer(function RouteHost({ nav, dialogs, home }: RouteHostProps) {
   // Idempotent, and it builds no controller: the home page has no binding.
   useState(() => nav.setHome(home));
   const topKey = nav.topKey;
   const layers: React.ReactNode[] = [];
   for (const route of nav.routes) {
     const isTop = route.key === topKey;
-    layers.push(<RouteLayer key={`r${route.key}`} route={route} isTop={isTop} clock={clock} />);
+    layers.push(<RouteLayer key={`r${route.key}`} route={route} isTop={isTop} />);
     for (const dialog of dialogs.dialogs) {
       if (dialog.routeKey === route.key) {
         layers.push(<DialogLayer key={`d${dialog.id}`} dialog={dialog} isTop={isTop} />);
@@ -56,25 +54,15 @@ export const RouteHost = observer(function RouteHost({ nav, dialogs, home, clock
 });
 
 /** A dialog opening or a page pushed above leaves the pages below alone unless their place changes. */
-const RouteLayer = memo(function RouteLayer({
-  route,
-  isTop,
-  clock,
-}: {
-  route: RouteRecord;
-  isTop: boolean;
-  clock: Pick<Clock, 'requestFrame'>;
-}) {
-  // The page pushed above is opaque and covers this one from its first frame; hiding this one in that
-  // frame would add a style pass over its whole tree to it, so it is hidden and made inert in the next.
+const RouteLayer = memo(function RouteLayer({ route, isTop }: { route: RouteRecord; isTop: boolean }) {
+  // The page pushed above is opaque and covers this one from its first frame; hiding this one in the
+  // push's own render would add a style pass over its whole tree to that frame, so the hiding is a
+  // transition, rendered in a task of its own after it.
   const [covered, setCovered] = useState(!isTop);
   useEffect(() => {
-    if (isTop) {
-      setCovered(false);
-      return;
-    }
-    return clock.requestFrame(() => setCovered(true));
-  }, [isTop, clock]);
+    if (isTop) setCovered(false);
+    else startTransition(() => setCovered(true));
+  }, [isTop]);
   const shown = isTop || !covered;
   const Page = route.page;
   const page = useMemo(

@@ -30,12 +30,7 @@ async function renderUserPage() {
   render(
     <AppServicesProvider services={services}>
       <ScreenAdapter viewport={new FixedViewport({ width: 412, height: 915 })}>
-        <RouteHost
-          nav={services.nav}
-          dialogs={services.dialogs}
-          home={Page}
-          clock={services.platform.clock}
-        />
+        <RouteHost nav={services.nav} dialogs={services.dialogs} home={Page} />
       </ScreenAdapter>
     </AppServicesProvider>,
   );
