@@ -2,17 +2,19 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { BrowserContext, Page } from 'playwright-core';
+import type { LaunchFlags } from '../e2e/support/browser';
 
 /**
  * Builds the app, serves it with a fresh stand-in and opens it on a phone with the test hook up;
  * `run` gets the page, and everything is closed after it. Loaded on call, so a run without the
  * browser never imports the build or Playwright. `onDisk` keeps the phone's profile, and so the
  * origin's files, on disk in a temporary folder, as on a phone; otherwise they live in memory.
+ * `flags` changes Chromium's flags.
  */
 export async function withBuiltApp<T>(
   run: (page: Page) => Promise<T>,
   prepare?: (context: BrowserContext) => Promise<void>,
-  options: { onDisk?: boolean } = {},
+  options: { onDisk?: boolean; flags?: LaunchFlags } = {},
 ): Promise<T> {
   const { createStandIn } = await import('../server/src/createStandIn');
   const { e2eBuildEnv } = await import('../server/src/state/buildSettings');
@@ -21,13 +23,13 @@ export async function withBuiltApp<T>(
   const dir = mkdtempSync(join(tmpdir(), 'quorvel-bench-app-'));
   const standIn = await createStandIn({ port: 0, webPort: 0, staticDir: dir });
   const build = buildApp(dir, Number(new URL(standIn.webUrl).port), e2eBuildEnv);
-  const browser = options.onDisk ? null : await launchBrowser();
+  const browser = options.onDisk ? null : await launchBrowser(options.flags);
   const profile = options.onDisk ? mkdtempSync(join(tmpdir(), 'quorvel-bench-profile-')) : null;
   let context: BrowserContext | undefined;
   try {
     context = browser
       ? await newPhoneContext(browser, standIn.url, 'bench', {})
-      : await launchPhoneOnDisk(profile ?? '', standIn.url, 'bench', {});
+      : await launchPhoneOnDisk(profile ?? '', standIn.url, 'bench', {}, options.flags);
     await prepare?.(context);
     const page = await context.newPage();
     await page.goto('/');

@@ -2,7 +2,8 @@
  * The map's speed in Chromium at the phone's size (412 x 915, pixel ratio 2): parse, layout and paint of
  * the largest seeded word map and of generated trees of 1,365 and 5,461 nodes, beside the same trees in
  * the mind-map library mind-elixir; a tap's hit test at 300 nodes; one culled repaint per scroll frame;
- * and the word map again at 4x CPU throttling. Both sides are also counted the same way in a frame:
+ * and all three again at 4x CPU throttling, each in software raster and with the GPU path emulated.
+ * Both sides are also counted the same way in a frame:
  * the work started at a frame's start plus that frame's style, layout and paint, beside the time to the
  * next painted frame.
  *
@@ -16,7 +17,7 @@ import { extname, join, normalize } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { CDPSession } from 'playwright-core';
 import { build } from 'vite';
-import { launchBrowser } from '../e2e/support/browser';
+import { type LaunchFlags, launchBrowser } from '../e2e/support/browser';
 import { generateData } from '../scripts/generate-data';
 import type { BenchNode } from './map/generatedTrees';
 
@@ -44,8 +45,22 @@ interface Comparison {
   elixirInFrameMs: number;
 }
 
+/** One side's first frame of a marked run, from Chromium's trace, in ms. */
+interface FrameCost {
+  /** The frame's BeginMainFrame on the main thread: the work and everything the frame did after it. */
+  total: number;
+  /** Of it: the frame's callbacks, where the work runs (with any layout it forces). */
+  script: number;
+  /** The commit's layer update, where a canvas is rasterised and copied for the compositor. */
+  layers: number;
+  /** Off the main thread: the canvas worker's tasks begun in the frame. */
+  worker: number;
+  /** From the frame's start to the display's first swap after the frame and the worker's drawing. */
+  onScreen: number;
+}
+
 /** Main-thread cost of the first frame in each marked span, per side, from Chromium's trace. */
-type TracedFrames = Record<'ours' | 'elixir', number[]>;
+type TracedFrames = Record<'ours' | 'elixir', FrameCost[]>;
 
 interface TraceEvent {
   name: string;
@@ -53,7 +68,20 @@ interface TraceEvent {
   ts: number;
   dur?: number;
   tid: number;
+  args?: { name?: string };
 }
+
+const ms1000 = (us: number) => us / 1000;
+
+/** The time spent in events of one name inside a frame, on its thread. */
+function within(events: TraceEvent[], frame: TraceEvent, test: (name: string) => boolean): TraceEvent[] {
+  const end = frame.ts + (frame.dur ?? 0);
+  return events.filter(
+    (e) => e.ph === 'X' && e.tid === frame.tid && e.ts >= frame.ts && e.ts < end && test(e.name),
+  );
+}
+
+const sumOf = (events: TraceEvent[]) => ms1000(events.reduce((sum, e) => sum + (e.dur ?? 0), 0));
 
 /** Runs `run` under a trace and reads, for each side's marked runs, its frame's BeginMainFrame. */
 async function traceFrames(cdp: CDPSession, run: () => Promise<unknown>): Promise<TracedFrames> {
@@ -61,7 +89,7 @@ async function traceFrames(cdp: CDPSession, run: () => Promise<unknown>): Promis
   const collect = (e: { value: object[] }) => events.push(...(e.value as TraceEvent[]));
   cdp.on('Tracing.dataCollected', collect);
   await cdp.send('Tracing.start', {
-    traceConfig: { includedCategories: ['devtools.timeline', 'blink.user_timing', 'cc', 'toplevel'] },
+    traceConfig: { includedCategories: ['devtools.timeline', 'blink.user_timing', 'cc', 'toplevel', 'viz'] },
   });
   await run();
   const complete = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
@@ -69,6 +97,16 @@ async function traceFrames(cdp: CDPSession, run: () => Promise<unknown>): Promis
   await complete;
   cdp.off('Tracing.dataCollected', collect);
   const frames = events.filter((e) => e.name === 'ProxyMain::BeginMainFrame' && e.ph === 'X');
+  const workerThreads = new Set(
+    events
+      .filter((e) => e.name === 'thread_name' && e.args?.name?.startsWith('DedicatedWorker'))
+      .map((e) => e.tid),
+  );
+  const swaps = events
+    .filter((e) => e.name === 'Display::DrawAndSwap' && e.ph === 'X')
+    .map((e) => e.ts)
+    .sort((a, b) => a - b);
+  const starts = events.filter((e) => e.name.endsWith('-in-frame-start')).map((e) => e.ts);
   const result: TracedFrames = { ours: [], elixir: [] };
   for (const side of ['ours', 'elixir'] as const) {
     const marks = events
@@ -77,7 +115,31 @@ async function traceFrames(cdp: CDPSession, run: () => Promise<unknown>): Promis
     for (let i = 0; i + 1 < marks.length; i++) {
       if (!marks[i].name.endsWith('start') || !marks[i + 1].name.endsWith('end')) continue;
       const first = frames.find((f) => f.ts >= marks[i].ts && f.ts <= marks[i + 1].ts);
-      if (first?.dur !== undefined) result[side].push(first.dur / 1000);
+      if (first?.dur === undefined) continue;
+      const from = marks[i].ts;
+      const frameEnd = first.ts + first.dur;
+      // The frame's drawing is posted from its callbacks: the worker's tasks begin before the frame ends.
+      const next = Math.min(...starts.filter((t) => t > from));
+      const until = Math.min(next, frameEnd);
+      const worker = events.filter(
+        (e) =>
+          e.ph === 'X' &&
+          workerThreads.has(e.tid) &&
+          e.name === 'ThreadControllerImpl::RunTask' &&
+          e.ts >= from &&
+          e.ts < until,
+      );
+      result[side].push({
+        total: ms1000(first.dur),
+        script: sumOf(within(events, first, (n) => n === 'FireAnimationFrame')),
+        layers: sumOf(within(events, first, (n) => n === 'LayerTreeHost::DoUpdateLayers')),
+        worker: sumOf(worker),
+        onScreen: ms1000(
+          (swaps.find(
+            (t) => t >= Math.max(frameEnd, ...worker.map((e) => e.ts + (e.dur ?? 0))) && t < next,
+          ) ?? Number.NaN) - from,
+        ),
+      });
     }
   }
   return result;
@@ -88,6 +150,8 @@ const medianOf = (values: number[]) =>
 
 interface Figures {
   canvasMs: number;
+  /** The map canvas's backing size after a run. */
+  canvasPixels: [number, number];
   comparisons: Comparison[];
   hitTestMs: number;
   scrollFrameWordMapMs: number;
@@ -97,6 +161,25 @@ interface Figures {
 }
 
 const ms = (v: number) => `${v.toFixed(2)} ms`;
+
+/** The median of each part of a side's frames, and the line that shows them. */
+function describeFrames(frames: FrameCost[]): { total: number; text: string } {
+  const part = (key: keyof FrameCost) => medianOf(frames.map((f) => f[key]).filter((v) => !Number.isNaN(v)));
+  const total = part('total');
+  const script = part('script');
+  const layers = part('layers');
+  const worker = part('worker');
+  return {
+    total,
+    text:
+      `${ms(total)} (script ${ms(script)}, layer update ${ms(layers)}, ` +
+      `style, layout, paint and the rest of the commit ${ms(total - script - layers)})` +
+      (worker > 0 ? `, and off the main thread ${ms(worker)} in the canvas worker` : '') +
+      (Number.isNaN(part('onScreen'))
+        ? ', no display swap seen before the next run'
+        : `, on screen at the display's next swap ${ms(part('onScreen'))} after the frame's start`),
+  };
+}
 
 function printComparisons(title: string, figures: Figures): void {
   console.log(`\n${title}`);
@@ -111,10 +194,10 @@ function printComparisons(title: string, figures: Figures): void {
     );
     const traced = figures.traced?.[c.name];
     if (traced) {
-      const [o, e] = [medianOf(traced.ours), medianOf(traced.elixir)];
+      const [o, e] = [describeFrames(traced.ours), describeFrames(traced.elixir)];
       console.log(
         `    in its frame (the work + that frame's style, layout, paint and commit on the main thread, from the trace): ` +
-          `ours ${ms(o)}, mind-elixir ${ms(e)}: ours is ${(e / o).toFixed(1)}x lower`,
+          `ours ${o.text}; mind-elixir ${e.text}: ours is ${(e.total / o.total).toFixed(1)}x lower`,
       );
     }
     console.log(
@@ -122,6 +205,8 @@ function printComparisons(title: string, figures: Figures): void {
         `started at a frame's start, to a message after its paint: ours ${ms(c.oursInFrameMs)}, mind-elixir ${ms(c.elixirInFrameMs)}`,
     );
   }
+  const [w, h] = figures.canvasPixels;
+  console.log(`  the map's canvas: ${w} x ${h} device pixels, one canvas, the size of the view`);
   console.log(`  the first map of a run also makes the canvas's context: ${ms(figures.canvasMs)}, once`);
   console.log(`  hit test of one tap at 300 nodes: ${ms(figures.hitTestMs)}`);
   console.log(`  culled repaint per scroll frame, word map: ${ms(figures.scrollFrameWordMapMs)}`);
@@ -151,7 +236,6 @@ async function main(): Promise<void> {
       response.writeHead(404).end();
     }
   });
-  const browser = await launchBrowser();
   try {
     await build({ root: pageRoot, base: './', logLevel: 'warn', build: { outDir, emptyOutDir: true } });
     await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
@@ -161,7 +245,42 @@ async function main(): Promise<void> {
     const largest = generateData().maps.reduce((a, b) => (b.words.length > a.words.length ? b : a));
     const wordMap = largest.nodes as BenchNode[];
     console.log(`word map: ${largest.code}, ${largest.words.length} words, ${wordMap.length} nodes`);
+    for (const [raster, label] of RASTERS) await runRaster(raster, label, port, wordMap);
+  } finally {
+    server.close();
+    rmSync(outDir, { recursive: true, force: true });
+  }
+}
 
+/**
+ * The browser tests' software raster, and Chromium's GPU path emulated on the CPU (SwiftShader), where
+ * canvases and pages are rasterised in the GPU process, as on a phone with GPU raster.
+ */
+const RASTERS: [LaunchFlags, string][] = [
+  [{}, 'software raster (--disable-gpu, as the browser tests)'],
+  [
+    {
+      drop: ['--disable-gpu'],
+      add: [
+        '--use-angle=swiftshader',
+        '--enable-unsafe-swiftshader',
+        '--ignore-gpu-blocklist',
+        '--enable-gpu-rasterization',
+      ],
+    },
+    'GPU raster emulated (SwiftShader: canvases and pages rasterised in the GPU process)',
+  ],
+];
+
+/** Both sides in one browser of the given raster, at 1x and at 4x CPU throttling. */
+async function runRaster(
+  raster: LaunchFlags,
+  label: string,
+  port: number,
+  wordMap: BenchNode[],
+): Promise<void> {
+  const browser = await launchBrowser(raster);
+  try {
     const context = await browser.newContext({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 2 });
     const page = await context.newPage();
     await page.goto(`http://127.0.0.1:${port}/`);
@@ -170,7 +289,7 @@ async function main(): Promise<void> {
     const runTraced = async (throttled: boolean) => {
       const traced: Record<string, TracedFrames> = {};
       // One trace per tree, so each tree's marked frames are its own.
-      const names = throttled ? ['word map'] : ['word map', '1,365 nodes', '5,461 nodes'];
+      const names = ['word map', '1,365 nodes', '5,461 nodes'];
       for (const name of names) {
         traced[name] = await traceFrames(cdp, async () => {
           await page.evaluate((o) => window.runMapFrames(o), { wordMap, rounds, name });
@@ -185,11 +304,11 @@ async function main(): Promise<void> {
       return figures;
     };
     const plain = await runTraced(false);
-    printComparisons('Chromium, no throttling', plain);
+    printComparisons(`Chromium, ${label}, no throttling`, plain);
 
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     const slow = await runTraced(true);
-    printComparisons('Chromium, 4x CPU throttling', slow);
+    printComparisons(`Chromium, ${label}, 4x CPU throttling`, slow);
     const word = slow.comparisons[0];
     const total = word.oursLayoutMs + word.oursPaintMs;
     console.log(
@@ -197,8 +316,6 @@ async function main(): Promise<void> {
     );
   } finally {
     await browser.close();
-    server.close();
-    rmSync(outDir, { recursive: true, force: true });
   }
 }
 

@@ -52,7 +52,7 @@ async function main(): Promise<void> {
   new CodeLoginStepOneBinding().dependencies(services.registry, startUp);
   new CodeLoginStepTwoBinding().dependencies(services.registry, startUp);
 
-  userController = services.registry.put(UserController, new UserController(services));
+  userController = services.registry.put(UserController, (scope) => new UserController(services, scope));
 
   const isLogin = await services.userServices.getUserLoginState();
 

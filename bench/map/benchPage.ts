@@ -10,6 +10,7 @@ import { MindTrainMapTree } from '../../src/app/models/map/MindTrainMapTree';
 import { MindTrainMapView } from '../../src/app/widget/map/MindTrainMapView';
 import { MAP_LABEL_FONT } from '../../src/app/widget/map/mapFonts';
 import { takeMapCanvas } from '../../src/app/widget/map/sharedMapCanvas';
+import { BrowserCanvasSurfaces } from '../../src/platform/canvasSurface/BrowserCanvasSurfaces';
 import { BrowserClock } from '../../src/platform/clock/BrowserClock';
 import { CanvasTextMeasurer } from '../../src/platform/textMeasure/CanvasTextMeasurer';
 import type { BenchNode } from './generatedTrees';
@@ -18,6 +19,10 @@ import { makeFullTree, makeTreeOf } from './generatedTrees';
 const clock = new BrowserClock();
 // One measurer, as in the app; each run clears its labels (loadFont does), so no label is measured ahead.
 const measurer = new CanvasTextMeasurer(clock);
+// As in the app: the map canvas is drawn in a worker.
+const surfaces = new BrowserCanvasSurfaces();
+// The painter's calls on a context of the view's size on this thread, for the figure with nothing culled.
+const plainCanvas = Object.assign(document.createElement('canvas'), { width: 824, height: 1830 });
 const stage = document.getElementById('stage') as HTMLDivElement;
 
 function median(values: number[]): number {
@@ -70,7 +75,13 @@ async function runOurs(json: string): Promise<OurRun> {
   const t0 = performance.now();
   const view = new MindTrainMapView(
     json,
-    { clock, measurer, devicePixelRatio: () => window.devicePixelRatio, getMarked: () => new Set() },
+    {
+      clock,
+      measurer,
+      surfaces,
+      devicePixelRatio: () => window.devicePixelRatio,
+      getMarked: () => new Set(),
+    },
     { onNodeSelected() {}, onSelectedNodeChanged() {}, onLongPressWord() {}, log() {} },
   );
   const t1 = performance.now();
@@ -82,7 +93,7 @@ async function runOurs(json: string): Promise<OurRun> {
   await nextFrame();
   const t3 = performance.now();
   // Every node drawn, as a painter without culling would.
-  const ctx = canvas.getContext('2d')!;
+  const ctx = plainCanvas.getContext('2d')!;
   const t4 = performance.now();
   view.painter.paint(ctx, {
     marked: new Set(),
@@ -111,7 +122,13 @@ async function oursInFrame(
   const ms = await inFrame(() => {
     view = new MindTrainMapView(
       json,
-      { clock, measurer, devicePixelRatio: () => window.devicePixelRatio, getMarked: () => new Set() },
+      {
+        clock,
+        measurer,
+        surfaces,
+        devicePixelRatio: () => window.devicePixelRatio,
+        getMarked: () => new Set(),
+      },
       { onNodeSelected() {}, onSelectedNodeChanged() {}, onLongPressWord() {}, log() {} },
     );
     spacer.style.width = `${view.tree.totalWidth ?? 0}px`;
@@ -254,7 +271,13 @@ async function scrollFrames(json: string, steps: number): Promise<number> {
   await measurer.loadFont(MAP_LABEL_FONT, MindTrainMapView.labelSample(json));
   const view = new MindTrainMapView(
     json,
-    { clock, measurer, devicePixelRatio: () => window.devicePixelRatio, getMarked: () => new Set() },
+    {
+      clock,
+      measurer,
+      surfaces,
+      devicePixelRatio: () => window.devicePixelRatio,
+      getMarked: () => new Set(),
+    },
     { onNodeSelected() {}, onSelectedNodeChanged() {}, onLongPressWord() {}, log() {} },
   );
   spacer.style.width = `${view.tree.totalWidth ?? 0}px`;
@@ -319,18 +342,20 @@ window.runMapFrames = async ({ wordMap, rounds, name }) => {
 
 window.runMapBench = async ({ wordMap, rounds, throttled }) => {
   const canvasMs = firstCanvasMs();
-  const trees: [string, BenchNode[]][] = throttled
-    ? [['word map', wordMap]]
-    : [
-        ['word map', wordMap],
-        ['1,365 nodes', makeFullTree(4, 5)],
-        ['5,461 nodes', makeFullTree(4, 6)],
-      ];
+  const trees: [string, BenchNode[]][] = [
+    ['word map', wordMap],
+    ['1,365 nodes', makeFullTree(4, 5)],
+    ['5,461 nodes', makeFullTree(4, 6)],
+  ];
   const comparisons = [];
   for (const [name, nodes] of trees)
     comparisons.push(await compare(name, nodes, nodes.length > 2000 ? Math.max(3, rounds / 3) : rounds));
+  const canvas = takeMapCanvas(stage);
+  const canvasPixels = [canvas.width, canvas.height];
+  stage.replaceChildren();
   return {
     canvasMs,
+    canvasPixels,
     comparisons,
     hitTestMs: hitTest(300, 2_000),
     scrollFrameWordMapMs: await scrollFrames(JSON.stringify(wordMap), 60),

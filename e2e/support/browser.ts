@@ -35,17 +35,23 @@ function findChromium(): string {
   }
 }
 
+/** Flags for a bench: `add` joins the defaults, `drop` removes some of them. */
+export interface LaunchFlags {
+  add?: readonly string[];
+  drop?: readonly string[];
+}
+
 /** How Debian's chromium is started: the binary, its flags, headless. */
-function launchOptions(): { executablePath: string; args: string[]; headless: true } {
-  const args = [...CHROMIUM_ARGS];
+function launchOptions(flags: LaunchFlags = {}): { executablePath: string; args: string[]; headless: true } {
+  const args = [...CHROMIUM_ARGS.filter((arg) => !flags.drop?.includes(arg)), ...(flags.add ?? [])];
   // Chromium refuses to start its sandbox as root.
   if (process.getuid?.() === 0) args.push('--no-sandbox');
   return { executablePath: findChromium(), args, headless: true };
 }
 
 /** Launches Debian's chromium through playwright-core; never a downloaded browser. */
-export function launchBrowser(): Promise<Browser> {
-  return chromium.launch(launchOptions());
+export function launchBrowser(flags: LaunchFlags = {}): Promise<Browser> {
+  return chromium.launch(launchOptions(flags));
 }
 
 const NO_ANIMATIONS_CSS = `*, *::before, *::after {
@@ -93,8 +99,9 @@ export async function launchPhoneOnDisk(
   appUrl: string,
   session: string,
   options: PhoneOptions = {},
+  flags: LaunchFlags = {},
 ): Promise<BrowserContext> {
-  const settings = { ...launchOptions(), ...phoneSettings(appUrl, session, options) };
+  const settings = { ...launchOptions(flags), ...phoneSettings(appUrl, session, options) };
   return preparePhone(await chromium.launchPersistentContext(profileDir, settings), options);
 }
 

@@ -2,6 +2,7 @@ import type { AppInfo } from './appInfo/AppInfo';
 import type { Assets } from './assets/Assets';
 import type { ClipPlayerFactory } from './audio/ClipPlayer';
 import type { StreamingAudioPlayerFactory } from './audio/StreamingAudioPlayer';
+import type { CanvasSurfaces } from './canvasSurface/CanvasSurface';
 import type { ChatBridge } from './chat/ChatBridge';
 import type { Clipboard } from './clipboard/Clipboard';
 import type { Clock } from './clock/Clock';
@@ -14,6 +15,7 @@ import type { KeyValueStore } from './keyValue/KeyValueStore';
 import type { AppLifecycle } from './lifecycle/AppLifecycle';
 import type { Logger } from './logger/Logger';
 import type { NetworkImageLoader } from './networkImage/NetworkImageLoader';
+import type { PictureKeeper } from './pictures/PictureKeeper';
 import type { SystemUi } from './systemUi/SystemUi';
 import type { TextMeasurer } from './textMeasure/TextMeasurer';
 import type { Viewport } from './viewport/Viewport';
@@ -36,9 +38,12 @@ export interface Platform {
   clock: Clock;
   logger: Logger;
   networkImages: NetworkImageLoader;
+  pictures: PictureKeeper;
   keyboard: SoftKeyboard;
   externalLinks: ExternalLinks;
   textMeasurer: TextMeasurer;
+  /** Where a canvas is drawn: the map's off the main thread. */
+  canvasSurfaces: CanvasSurfaces;
   imagePicker: ImagePicker;
   streamingAudio: StreamingAudioPlayerFactory;
 }

@@ -2,6 +2,7 @@ import { CapacitorAppInfo } from './appInfo/CapacitorAppInfo';
 import { FetchAssets } from './assets/FetchAssets';
 import { HtmlAudioClipPlayer } from './audio/HtmlAudioClipPlayer';
 import { HtmlStreamingAudioPlayer } from './audio/HtmlStreamingAudioPlayer';
+import { BrowserCanvasSurfaces } from './canvasSurface/BrowserCanvasSurfaces';
 import { BrowserChatBridge } from './chat/BrowserChatBridge';
 import { NavigatorClipboard } from './clipboard/NavigatorClipboard';
 import { BrowserClock } from './clock/BrowserClock';
@@ -15,6 +16,7 @@ import { BrowserAppLifecycle } from './lifecycle/BrowserAppLifecycle';
 import { ConsoleLogger } from './logger/ConsoleLogger';
 import { FetchNetworkImageLoader } from './networkImage/FetchNetworkImageLoader';
 import type { Platform } from './Platform';
+import { ElementPictureKeeper } from './pictures/ElementPictureKeeper';
 import { CapacitorSystemUi } from './systemUi/CapacitorSystemUi';
 import { CanvasTextMeasurer } from './textMeasure/CanvasTextMeasurer';
 import { BrowserViewport } from './viewport/BrowserViewport';
@@ -50,8 +52,10 @@ export function createPlatform(config: PlatformOptions): Platform {
     logger,
     keyboard: new CapacitorSoftKeyboard(),
     networkImages: new FetchNetworkImageLoader(),
+    pictures: new ElementPictureKeeper(),
     externalLinks: new BrowserExternalLinks(),
     textMeasurer: new CanvasTextMeasurer(clock),
+    canvasSurfaces: new BrowserCanvasSurfaces(),
     imagePicker: new BrowserImagePicker(),
     streamingAudio: () => new HtmlStreamingAudioPlayer(clock),
   };

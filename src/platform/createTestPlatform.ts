@@ -2,6 +2,7 @@ import { FixedAppInfo } from './appInfo/FixedAppInfo';
 import { MemoryAssets } from './assets/MemoryAssets';
 import { createFakeClipPlayerFactory, type FakeClipPlayerFactory } from './audio/FakeClipPlayer';
 import { createFakeStreamingAudioFactory } from './audio/FakeStreamingAudioPlayer';
+import { RecordingCanvasSurfaces } from './canvasSurface/RecordingCanvasSurfaces';
 import { FakeChatBridge } from './chat/FakeChatBridge';
 import { MemoryClipboard } from './clipboard/MemoryClipboard';
 import { ManualClock } from './clock/ManualClock';
@@ -15,6 +16,7 @@ import { ManualAppLifecycle } from './lifecycle/ManualAppLifecycle';
 import { MemoryLogger } from './logger/MemoryLogger';
 import { FakeNetworkImageLoader } from './networkImage/FakeNetworkImageLoader';
 import type { Platform } from './Platform';
+import { RecordingPictureKeeper } from './pictures/RecordingPictureKeeper';
 import { RecordingSystemUi } from './systemUi/RecordingSystemUi';
 import { FixedTextMeasurer } from './textMeasure/FixedTextMeasurer';
 import { FixedViewport } from './viewport/FixedViewport';
@@ -38,8 +40,10 @@ export interface TestPlatform extends Platform {
   logger: MemoryLogger;
   keyboard: RecordingSoftKeyboard;
   networkImages: FakeNetworkImageLoader;
+  pictures: RecordingPictureKeeper;
   externalLinks: RecordingExternalLinks;
   textMeasurer: FixedTextMeasurer;
+  canvasSurfaces: RecordingCanvasSurfaces;
   imagePicker: QueuedImagePicker;
   streamingAudio: ReturnType<typeof createFakeStreamingAudioFactory>;
 }
@@ -63,8 +67,10 @@ export function createTestPlatform(overrides: Partial<TestPlatform> = {}): TestP
     logger: new MemoryLogger(),
     keyboard: new RecordingSoftKeyboard(),
     networkImages: new FakeNetworkImageLoader(),
+    pictures: new RecordingPictureKeeper(),
     externalLinks: new RecordingExternalLinks(),
     textMeasurer: new FixedTextMeasurer(),
+    canvasSurfaces: new RecordingCanvasSurfaces(),
     imagePicker: new QueuedImagePicker(),
     streamingAudio: createFakeStreamingAudioFactory(),
     ...overrides,

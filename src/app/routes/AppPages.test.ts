@@ -15,7 +15,7 @@ describe('AppPages', () => {
       routes: AppPages.routes,
       screens: 'real',
     });
-    services.registry.put(UserController, new UserController(services));
+    services.registry.put(UserController, (scope) => new UserController(services, scope));
     services.nav.setHome(Page);
     for (const name of [
       '/tabs',

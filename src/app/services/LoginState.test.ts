@@ -1,25 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { MemoryKeyValueStore } from '../../platform/keyValue/MemoryKeyValueStore';
-import { RecordingNavigator } from '../../test/harness/RecordingNavigator';
-import { RecordingNotices } from '../../test/harness/RecordingNotices';
-import { LoginStateService } from './LoginState';
-import { Storage } from './Storage';
-import { UserServices } from './UserServices';
+import { createTestHarness } from '../../test/harness/createTestHarness';
 
 function makeLoginState(seed: Readonly<Record<string, string>> = {}) {
   const store = new MemoryKeyValueStore(seed);
-  const storage = new Storage(store);
-  const notices = new RecordingNotices();
-  const nav = new RecordingNavigator();
-  const loginState = new LoginStateService({
-    storage,
-    userServices: new UserServices(storage),
-    notices,
-    nav,
-  });
+  const { services, notices, nav } = createTestHarness({ platform: { keyValue: store } });
   const shown = () => notices.shown.map((n) => `${n.title}/${n.message}`);
   const pushed = () => nav.calls.filter((c) => c.op === 'push').map((c) => c.name);
-  return { store, loginState, shown, pushed };
+  return { store, loginState: services.loginState, shown, pushed };
 }
 
 describe('LoginStateService', () => {

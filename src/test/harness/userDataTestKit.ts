@@ -26,6 +26,7 @@ import { createTestHarness } from './createTestHarness';
 import type { RecordingDialogs } from './RecordingDialogs';
 import type { RecordingNavigator } from './RecordingNavigator';
 import type { RecordingNotices } from './RecordingNotices';
+import { scopedController } from './scopedController';
 
 /** Test support for the user-data road: a small real database, the real stand-in, recording UI services. */
 
@@ -109,6 +110,8 @@ export function injectTransport(standIn: StandIn, session: string): HttpTranspor
 
 export interface UserDataKit {
   controller: UserController;
+  /** Closes the controller as the registry would: its scope's disposers, then onClose. */
+  close(): void;
   db: DatabaseHelper;
   database: NodeDatabase;
   storage: Storage;
@@ -163,13 +166,15 @@ export async function createUserDataKit(
   const { services, nav, notices, dialogs, logger } = harness;
   const { storage, db, api } = services;
   const lifecycle = harness.platform.lifecycle;
-  controller = new UserController(services);
+  const scoped = scopedController((scope) => new UserController(services, scope));
+  controller = scoped.controller;
   if (options.account) await storeLogin(storage, options.account);
   await db.initDatabase();
   // A device of a logged-in account has completed that account's first data load.
   if (options.account && !(await db.getFilledFor())) await markFilledFor(db, options.account.id);
   return {
     controller,
+    close: scoped.close,
     db,
     database,
     storage,

@@ -88,17 +88,23 @@ export class Device {
       onUnauthorized: () => user?.logoutAfterUnauthorized() ?? Promise.resolve(),
     });
     const dialogs = this.services.dialogs;
-    user = new UserController({
-      ...this.services,
-      dialogs: {
-        alert: (title, message, buttons, options) => {
-          this.alerts.push(buttons);
-          return dialogs.alert(title, message, buttons, options);
-        },
-      },
-    });
+    user = this.services.registry.put(
+      UserController,
+      (scope) =>
+        new UserController(
+          {
+            ...this.services,
+            dialogs: {
+              alert: (title, message, buttons, options) => {
+                this.alerts.push(buttons);
+                return dialogs.alert(title, message, buttons, options);
+              },
+            },
+          },
+          scope,
+        ),
+    );
     this.user = user;
-    this.services.registry.put(UserController, user);
     this.services.nav.setHome(Page);
   }
 

@@ -1,6 +1,6 @@
-import { makeAutoObservable, observable } from 'mobx';
+import { action, makeAutoObservable, observable } from 'mobx';
 import type { ReactNode } from 'react';
-import type { AlertButton, DialogHandle, DialogOptions, DialogService } from './types';
+import type { AlertButton, DialogHandle, DialogOptions, DialogService, KeptDialog } from './types';
 
 /** The shared barrier: black at alpha 0x69. */
 export const defaultBarrierColor = '#00000069';
@@ -25,6 +25,8 @@ export interface DialogEntry {
   barrierDismissible: boolean;
   backCloses: boolean;
   barrierColor: string;
+  /** A kept dialog between its showings: built, but neither drawn nor open. */
+  hidden?: boolean;
   close: () => void;
 }
 
@@ -72,19 +74,77 @@ export class AppDialogService implements DialogService {
     return { close, closed };
   }
 
+  keep(render: (close: () => void) => ReactNode, options?: DialogOptions): KeptDialog {
+    let entry: DialogEntry | undefined;
+    let resolveClosed: () => void = () => {};
+    let shown: Promise<void> = Promise.resolve();
+    let disposed = false;
+    // Swapped for a copy, so the route layer sees the change in the shallow list.
+    const replace = action((next: DialogEntry) => {
+      const index = entry ? this.dialogs.indexOf(entry) : -1;
+      if (index >= 0) this.dialogs.splice(index, 1);
+      entry = next;
+      if (next.hidden) this.dialogs.splice(Math.max(0, index), 0, next);
+      else this.dialogs.push(next);
+    });
+    const hide = () => {
+      if (!entry || entry.hidden || !this.dialogs.includes(entry)) return;
+      replace({ ...entry, hidden: true });
+      resolveClosed();
+    };
+    replace({
+      id: this.nextId++,
+      routeKey: this.topRouteKey(),
+      render,
+      barrierDismissible: options?.barrierDismissible ?? true,
+      backCloses: options?.backCloses ?? true,
+      barrierColor: options?.barrierColor ?? defaultBarrierColor,
+      hidden: true,
+      close: hide,
+    });
+    const base = entry!;
+    return {
+      show: () => {
+        if (disposed) return { close: () => {}, closed: Promise.resolve() };
+        if (entry && !entry.hidden && this.dialogs.includes(entry)) return { close: hide, closed: shown };
+        const closed = new Promise<void>((resolve) => {
+          resolveClosed = resolve;
+        });
+        // Shown on top of the current page; if its page was closed meanwhile, it is built again there.
+        replace({
+          ...(entry && this.dialogs.includes(entry) ? entry : base),
+          routeKey: this.topRouteKey(),
+          hidden: false,
+        });
+        shown = closed;
+        return { close: hide, closed };
+      },
+      dispose: () => {
+        if (entry) action(() => this.remove(entry!.id))();
+        entry = undefined;
+        disposed = true;
+        resolveClosed();
+      },
+    };
+  }
+
   alert(title: string, message: string, buttons: AlertButton[], options?: DialogOptions): DialogHandle {
     return this.openEntry({ alert: { title, message, buttons } }, options, title);
   }
 
   /** The top dialog above the given route, if any. */
   topAbove(routeKey: number | undefined): DialogEntry | undefined {
-    const top = this.dialogs.at(-1);
+    const top = this.dialogs.findLast((d) => !d.hidden);
     return top && top.routeKey === routeKey ? top : undefined;
   }
 
   /** Closes the dialogs that sit above removed routes. */
   closeAbove(routeKeys: ReadonlySet<number | undefined>): void {
-    for (const dialog of this.dialogs.filter((d) => routeKeys.has(d.routeKey))) dialog.close();
+    for (const dialog of this.dialogs.filter((d) => routeKeys.has(d.routeKey))) {
+      dialog.close();
+      // A kept one goes with its page.
+      this.remove(dialog.id);
+    }
   }
 
   private remove(id: number): boolean {

@@ -1,3 +1,4 @@
+import type { CanvasSurface, CanvasSurfaces } from '../../../platform/canvasSurface/CanvasSurface';
 import type { Clock, Disposer } from '../../../platform/clock/Clock';
 import type { TextMeasurer } from '../../../platform/textMeasure/TextMeasurer';
 import { Curves } from '../../models/Curves';
@@ -22,6 +23,8 @@ export interface MindTrainMapCallbacks {
 export interface MindTrainMapDeps {
   clock: Clock;
   measurer: TextMeasurer;
+  /** Where the canvas is drawn. */
+  surfaces: CanvasSurfaces;
   devicePixelRatio: () => number;
   /** Ids of the marked words, read at every paint. */
   getMarked: () => ReadonlySet<string>;
@@ -42,6 +45,7 @@ export class MindTrainMapView {
   private readonly gestures: LongPressRecognizer;
   readonly animator: ScrollAnimator;
   private canvas: HTMLCanvasElement | undefined;
+  private surface: CanvasSurface | undefined;
   private scroller: HTMLElement | undefined;
   private scale = 1;
   private stopFrame: Disposer | undefined;
@@ -95,6 +99,7 @@ export class MindTrainMapView {
 
   attach(canvas: HTMLCanvasElement, scroller: HTMLElement): void {
     this.canvas = canvas;
+    this.surface = this.deps.surfaces.surfaceFor(canvas);
     this.scroller = scroller;
     const listen = <K extends keyof HTMLElementEventMap>(
       type: K,
@@ -122,6 +127,7 @@ export class MindTrainMapView {
     this.gestures.dispose();
     this.animator.cancel();
     this.canvas = undefined;
+    this.surface = undefined;
     this.scroller = undefined;
   }
 
@@ -146,19 +152,17 @@ export class MindTrainMapView {
 
   paintNow(): void {
     const canvas = this.canvas;
+    const surface = this.surface;
     const scroller = this.scroller;
-    if (!canvas || !scroller) return;
+    if (!canvas || !surface || !scroller) return;
     const dpr = this.deps.devicePixelRatio();
     const cssWidth = scroller.clientWidth;
     const cssHeight = scroller.clientHeight;
     const pixelWidth = Math.max(1, Math.round(cssWidth * dpr));
     const pixelHeight = Math.max(1, Math.round(cssHeight * dpr));
-    if (canvas.width !== pixelWidth) canvas.width = pixelWidth;
-    if (canvas.height !== pixelHeight) canvas.height = pixelHeight;
     canvas.style.width = `${cssWidth}px`;
     canvas.style.height = `${cssHeight}px`;
-    const ctx = canvas.getContext('2d');
-    if (!ctx) return;
+    const ctx = surface.begin(pixelWidth, pixelHeight);
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.clearRect(0, 0, pixelWidth, pixelHeight);
     const scale = this.scale;
@@ -174,6 +178,7 @@ export class MindTrainMapView {
         height: cssHeight / scale,
       },
     });
+    surface.present();
     this.deps.onPainted?.();
   }
 

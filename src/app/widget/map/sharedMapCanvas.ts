@@ -1,3 +1,5 @@
+import type { CanvasSurfaces } from '../../../platform/canvasSurface/CanvasSurface';
+
 let shared: HTMLCanvasElement | undefined;
 
 /**
@@ -23,7 +25,7 @@ export function takeMapCanvas(host: HTMLElement): HTMLCanvasElement {
 }
 
 /** Gives the canvas back, blank, so the next map never shows this one's last frame. */
-export function releaseMapCanvas(canvas: HTMLCanvasElement): void {
-  canvas.getContext('2d')?.clearRect(0, 0, canvas.width, canvas.height);
+export function releaseMapCanvas(canvas: HTMLCanvasElement, surfaces: CanvasSurfaces): void {
+  surfaces.surfaceFor(canvas).clear();
   canvas.remove();
 }

@@ -9,7 +9,7 @@ import { FixedViewport } from '../../../platform/viewport/FixedViewport';
 import type { AppServices } from '../../services/AppServices';
 import { createNavigation } from '../../services/navigation/createNavigation';
 import { useController } from '../../services/navigation/hooks';
-import type { RouteEntry } from '../../services/navigation/types';
+import type { DialogHandle, KeptDialog, RouteEntry } from '../../services/navigation/types';
 import { ScreenAdapter } from '../screen/ScreenAdapter';
 import { AppServicesProvider } from './AppServicesProvider';
 import { RouteHost } from './RouteHost';
@@ -52,6 +52,16 @@ const routes: RouteEntry[] = [
   },
   { name: '/other', page: OtherView },
 ];
+
+/** A kept dialog's content; its state is built once, so a second build shows in the count. */
+const keptBuilds = { count: 0 };
+function Kept() {
+  const [taps, setTaps] = useState(() => {
+    keptBuilds.count++;
+    return 0;
+  });
+  return <button type="button" onClick={() => setTaps(taps + 1)}>{`点了 ${taps}`}</button>;
+}
 
 function Home() {
   return <h1>首页</h1>;
@@ -119,6 +129,40 @@ describe('RouteHost', () => {
     expect(screen.queryByRole('dialog')).toBeNull();
     act(() => nav.back());
     expect(screen.getByRole('dialog')).toHaveTextContent('内容');
+  });
+
+  it('keeps a kept dialog built while hidden: back passes it by, a showing keeps its state', async () => {
+    const { nav, dialogs } = renderApp();
+    act(() => nav.push('/counter'));
+    keptBuilds.count = 0;
+    const kept: KeptDialog[] = [];
+    act(() => void kept.push(dialogs.keep(() => <Kept />)));
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(dialogs.dialogs.filter((d) => !d.hidden)).toHaveLength(0);
+    expect(keptBuilds.count).toBeGreaterThan(0);
+    const built = keptBuilds.count;
+
+    const shown: DialogHandle[] = [];
+    act(() => void shown.push(kept[0].show()));
+    expect(screen.getByRole('dialog')).toBeVisible();
+    expect(dialogs.dialogs.filter((d) => !d.hidden)).toHaveLength(1);
+    await userEvent.click(screen.getByRole('button', { name: '点了 0' }));
+    act(() => nav.back());
+    await shown[0].closed;
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(nav.stack.at(-1)).toBe('/counter');
+
+    act(() => void kept[0].show());
+    expect(screen.getByRole('button', { name: '点了 1' })).toBeVisible();
+    expect(keptBuilds.count).toBe(built);
+    act(() => nav.back());
+    act(() => nav.back());
+    expect(nav.stack.at(-1)).not.toBe('/counter');
+    expect(screen.queryByText(/点了/)).toBeNull();
+
+    act(() => void kept.push(dialogs.keep(() => <Kept />)));
+    act(() => kept[1].dispose());
+    expect(screen.queryByText(/点了/)).toBeNull();
   });
 
   it.each([

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { observer } from 'mobx-react-lite';
-import { type ComponentType, Suspense, useState } from 'react';
+import { type ComponentType, memo, Suspense, useLayoutEffect, useRef, useState } from 'react';
 import type { AppDialogService, DialogEntry } from '../../services/navigation/AppDialogService';
 import type { AppNavigator, RouteRecord } from '../../services/navigation/AppNavigator';
 import { RouteKeyContext } from '../../services/navigation/ServicesContext';
@@ -43,7 +43,8 @@ export const RouteHost = observer(function RouteHost({ nav, dialogs, home }: Rou
   );
 });
 
-function RouteLayer({ route, isTop }: { route: RouteRecord; isTop: boolean }) {
+/** A dialog opening or a page pushed above leaves the pages below alone unless their place changes. */
+const RouteLayer = memo(function RouteLayer({ route, isTop }: { route: RouteRecord; isTop: boolean }) {
   const Page = route.page;
   return (
     <Box
@@ -67,12 +68,22 @@ function RouteLayer({ route, isTop }: { route: RouteRecord; isTop: boolean }) {
       </RouteKeyContext.Provider>
     </Box>
   );
-}
+});
 
 function DialogLayer({ dialog, isTop }: { dialog: DialogEntry; isTop: boolean }) {
+  // A kept dialog between its showings stays built, out of sight and out of reach.
+  const shown = isTop && !dialog.hidden;
+  const layer = useRef<HTMLDivElement>(null);
+  // Its controls let go of the focus as they would on a close, so none shows focused when it is shown again.
+  useLayoutEffect(() => {
+    const focused = document.activeElement;
+    if (dialog.hidden && focused instanceof HTMLElement && layer.current?.contains(focused)) focused.blur();
+  }, [dialog.hidden]);
   return (
     <Box
-      inert={!isTop}
+      ref={layer}
+      inert={!shown}
+      aria-hidden={dialog.hidden || undefined}
       onClick={(event) => {
         if (event.target === event.currentTarget && dialog.barrierDismissible) dialog.close();
       }}
@@ -83,7 +94,7 @@ function DialogLayer({ dialog, isTop }: { dialog: DialogEntry; isTop: boolean })
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
-        visibility: isTop ? 'visible' : 'hidden',
+        visibility: shown ? 'visible' : 'hidden',
       }}
     >
       <RouteKeyContext.Provider value={dialog.routeKey}>

@@ -1,29 +1,25 @@
 import LinkIcon from '@mui/icons-material/Link';
-import { Box } from '@mui/material';
 import { toCssColor } from '../../models/LoadingIndicatorFrames';
 import { buildChainChips, getLabelColor, getLabelText } from '../../models/WordLabel';
+import { staticClasses } from '../style/staticClasses';
+
+/** Fixed looks; only the colours come with each label and chip. */
+const label = staticClasses('word-label', {
+  level:
+    'display:inline-block;background-color:#fff;border-width:1px;border-style:solid;border-radius:8px;' +
+    'padding:2px 4px;font-size:10px;line-height:1.2;',
+  chain: 'display:flex;flex-wrap:wrap;align-items:center;row-gap:2px;',
+  chip: 'border-radius:8px;font-size:10px;padding:1px 2px;line-height:1.2;',
+  link: 'font-size:16px;color:#707CFF;',
+});
 
 /** The level label chip: the label without quotes, in its level's colour, on white. */
-export function CustomLabel({ label }: { label: unknown }) {
-  const color = toCssColor(getLabelColor(label));
+export function CustomLabel({ label: value }: { label: unknown }) {
+  const color = toCssColor(getLabelColor(value));
   return (
-    <Box
-      component="span"
-      data-testid="level-label"
-      sx={{
-        display: 'inline-block',
-        bgcolor: '#fff',
-        border: `1px solid ${color}`,
-        borderRadius: '8px',
-        px: '4px',
-        py: '2px',
-        color,
-        fontSize: 10,
-        lineHeight: 1.2,
-      }}
-    >
-      {getLabelText(label)}
-    </Box>
+    <span data-testid="level-label" className={label.level} style={{ borderColor: color, color }}>
+      {getLabelText(value)}
+    </span>
   );
 }
 
@@ -32,31 +28,26 @@ export function EtymologicalChain({ chain }: { chain: unknown }) {
   // A chain is fixed text, so an item's place is a stable key.
   const chips = buildChainChips(chain).map((chip, place) => ({ ...chip, place }));
   return (
-    <Box sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', rowGap: '2px' }} data-testid="chain">
+    <div className={label.chain} data-testid="chain">
       {chips.flatMap((chip) => {
         const element = (
-          <Box
+          <span
             key={`c${chip.place}`}
-            component="span"
             data-testid="chain-chip"
-            sx={{
-              bgcolor: toCssColor(chip.color),
+            className={label.chip}
+            style={{
+              backgroundColor: toCssColor(chip.color),
               color: toCssColor(chip.textColor),
               border: chip.hasBorder ? '1px solid #000' : 'none',
-              borderRadius: '8px',
-              fontSize: 10,
-              px: '2px',
-              py: '1px',
-              lineHeight: 1.2,
             }}
           >
             {chip.text}
-          </Box>
+          </span>
         );
         return chip.place < chips.length - 1
-          ? [element, <LinkIcon key={`l${chip.place}`} sx={{ fontSize: 16, color: '#707CFF' }} />]
+          ? [element, <LinkIcon key={`l${chip.place}`} className={label.link} />]
           : [element];
       })}
-    </Box>
+    </div>
   );
 }

@@ -1,17 +1,18 @@
 import { action, makeObservable, observable } from 'mobx';
 import { type Course, getBannerOpacity } from '../../../models/CoursePages';
-import type { Controller } from '../../../services/navigation/types';
+import type { Controller, ControllerScope } from '../../../services/navigation/types';
 
 /** The body shared by the four course picture pages: the banner fades as the pictures scroll. */
 export class CoursePictureController implements Controller {
   bannerOpacity = 1;
-  private listening = false;
 
-  constructor(readonly course: Course) {
+  constructor(
+    private readonly scope: ControllerScope,
+    readonly course: Course,
+  ) {
     // Explicit annotations: the four pages subclass this, which makeAutoObservable does not allow.
-    makeObservable<this, 'listening'>(this, {
+    makeObservable(this, {
       bannerOpacity: observable,
-      listening: false,
       onInit: action.bound,
       onClose: action.bound,
       onScroll: action.bound,
@@ -19,16 +20,16 @@ export class CoursePictureController implements Controller {
   }
 
   onInit(): void {
-    this.listening = true;
+    // Nothing of its own: the page's scroll reaches onScroll while the scope is open.
   }
 
   onClose(): void {
-    this.listening = false;
+    // Nothing of its own: the scope's close stops the page's scroll from reaching onScroll.
   }
 
   /** The scroll position moved; an equal value changes nothing. */
   onScroll(offsetPx: number): void {
-    if (!this.listening) return;
+    if (!this.scope.isOpen) return;
     const opacity = getBannerOpacity(offsetPx);
     if (opacity !== this.bannerOpacity) this.bannerOpacity = opacity;
   }

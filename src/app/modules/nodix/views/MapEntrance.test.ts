@@ -12,14 +12,20 @@ const mapJson = JSON.stringify([
 
 function setUp() {
   const platform = createTestPlatform();
-  const { clock, logger, assets, textMeasurer } = platform;
+  const { clock, logger, assets, textMeasurer, canvasSurfaces } = platform;
   const map = { nowNodeX: 0, nowNodeY: 0 };
   const stored: Node[] = [];
   const made: MindTrainMapView[] = [];
   const makeView = () => {
     const view = new MindTrainMapView(
       mapJson,
-      { clock, measurer: textMeasurer, devicePixelRatio: () => 1, getMarked: () => new Set() },
+      {
+        clock,
+        measurer: textMeasurer,
+        surfaces: canvasSurfaces,
+        devicePixelRatio: () => 1,
+        getMarked: () => new Set(),
+      },
       { onNodeSelected: () => {}, onSelectedNodeChanged: () => {}, onLongPressWord: () => {}, log: () => {} },
     );
     made.push(view);

@@ -2,10 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { makeAutoObservable } from 'mobx';
 import { Profiler } from 'react';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { createTestPlatform, type TestPlatform } from '../../../../platform/createTestPlatform';
-import type { AppServices } from '../../../services/AppServices';
+import type { TestPlatform } from '../../../../platform/createTestPlatform';
+import { createTestHarness } from '../../../../test/harness/createTestHarness';
 import { ServicesContext } from '../../../services/navigation/ServicesContext';
-import { Storage } from '../../../services/Storage';
 import { MindTrainMapContainer, type TextBox } from './MindTrainMapContainer';
 
 // The fixed measurer: 8 units a character and 20 high at size 16.
@@ -43,13 +42,9 @@ class FakeController {
   }
 }
 
-async function renderMap(
-  options: { mapJson?: string; scale?: number; controller?: FakeController; platform?: TestPlatform } = {},
-) {
-  const platform = options.platform ?? createTestPlatform();
+async function renderMap(options: { mapJson?: string; scale?: number; controller?: FakeController } = {}) {
+  const { platform, services } = createTestHarness();
   const controller = options.controller ?? new FakeController();
-  const storage = new Storage(platform.keyValue);
-  const services = { platform, storage } as unknown as AppServices;
   const nowXyCode: TextBox = { get: () => controller.nowXyCode, set: controller.setNowXyCode };
   const nowNodeWord: TextBox = { get: () => controller.nowNodeWord, set: controller.setNowNodeWord };
   const commits = { count: 0 };

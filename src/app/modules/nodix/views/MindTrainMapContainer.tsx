@@ -65,7 +65,7 @@ export const MindTrainMapContainer = observer(function MindTrainMapContainer({
   renderNotes,
 }: MindTrainMapContainerProps) {
   const { platform, storage } = useServices();
-  const { assets, clock, logger, textMeasurer, viewport } = platform;
+  const { assets, canvasSurfaces, clock, logger, textMeasurer, viewport } = platform;
   // The browser tests' reader of the map; none in a release.
   const [probe] = useState(createMapTestProbe);
   const [available, setAvailable] = useState<Extent>({ width: 0, height: 0 });
@@ -101,6 +101,7 @@ export const MindTrainMapContainer = observer(function MindTrainMapContainer({
             {
               clock,
               measurer: textMeasurer,
+              surfaces: canvasSurfaces,
               devicePixelRatio: () => viewport.devicePixelRatio(),
               getMarked: () => markedRef.current,
               onPainted: probe?.countPaint,
@@ -164,9 +165,9 @@ export const MindTrainMapContainer = observer(function MindTrainMapContainer({
       stopSelection();
       stopMarks();
       view.detach();
-      releaseMapCanvas(canvas);
+      releaseMapCanvas(canvas, canvasSurfaces);
     };
-  }, [view, entrance, controller, nowXyCode]);
+  }, [view, entrance, controller, nowXyCode, canvasSurfaces]);
 
   useEffect(() => {
     view?.setScale(scale);

@@ -4,6 +4,7 @@ import { WebPagePaths } from '../../../models/WebPagePaths';
 import { useController, useServices } from '../../../services/navigation/hooks';
 import { openWebPage } from '../../../services/openWebPage';
 import { ContentPage } from '../../../widget/content_page/ContentPage';
+import { useKeepPicture } from '../../../widget/kept_picture/useKeepPicture';
 import { NoticeController } from '../controllers/NoticeController';
 import { NoticeBarButton } from './NoticeBarButton';
 
@@ -11,6 +12,7 @@ export const NoticePage = observer(function NoticePage() {
   const c = useController(NoticeController);
   const services = useServices();
   const { nav, platform } = services;
+  const keep = useKeepPicture();
   return (
     <ContentPage title="更新通知">
       <Box sx={{ position: 'relative', minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
@@ -26,6 +28,7 @@ export const NoticePage = observer(function NoticePage() {
           component="img"
           src={platform.assets.url('assets/images/tavo4.png')}
           alt=""
+          onLoad={keep}
           sx={{ display: 'block', width: '100%', mt: 'auto' }}
         />
       </Box>

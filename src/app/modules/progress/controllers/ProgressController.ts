@@ -79,7 +79,6 @@ export class ProgressController implements Controller {
   private nextBuild = 1;
   private statsRun = 0;
   private panelRun = 0;
-  private disposeFrame: (() => void) | undefined;
 
   constructor(
     private readonly services: AppServices,
@@ -101,7 +100,6 @@ export class ProgressController implements Controller {
       | 'nextBuild'
       | 'statsRun'
       | 'panelRun'
-      | 'disposeFrame'
       | 'scope'
     >(
       this,
@@ -116,7 +114,6 @@ export class ProgressController implements Controller {
         nextBuild: false,
         statsRun: false,
         panelRun: false,
-        disposeFrame: false,
         scope: false,
         studyLevels: false,
         orderWordInfoList: observable.ref,
@@ -128,17 +125,15 @@ export class ProgressController implements Controller {
 
   async onInit(): Promise<void> {
     // After the first frame, so the tab shell paints before the lists load.
-    this.disposeFrame = afterFrame(this.services.platform.clock, () => {
-      void this.updateShowListType();
-    });
+    this.scope.add(
+      afterFrame(this.services.platform.clock, () => {
+        void this.updateShowListType();
+      }),
+    );
     const level = await this.readStudyLevel();
     runInAction(() => {
       this.studyLevel = level;
     });
-  }
-
-  onClose(): void {
-    this.disposeFrame?.();
   }
 
   private log(line: string): void {

@@ -1,4 +1,4 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable, observable, runInAction } from 'mobx';
 import { LIST_SUFFIX } from '../../../models/MarkPages';
 import type { AppServices } from '../../../services/AppServices';
 import type { Controller } from '../../../services/navigation/types';
@@ -10,7 +10,8 @@ export type SearchesServices = Pick<AppServices, 'db' | 'searchServices' | 'nav'
 
 /** The word search: prefix suggestions, and the history chips that open a word's map. */
 export class SearchesController implements Controller {
-  suggestedWords: SearchEntry[] = [];
+  /** Replaced whole by each query, never changed in place: a reference, not thousands of observable rows. */
+  suggestedWords: readonly SearchEntry[] = [];
   historyList: SearchEntry[] = [];
   /** Bumped by every change of the text; only the newest query's rows are shown. */
   private queryNumber = 0;
@@ -19,7 +20,7 @@ export class SearchesController implements Controller {
   constructor(private readonly s: SearchesServices) {
     makeAutoObservable<this, 's' | 'queryNumber' | 'deleting'>(
       this,
-      { s: false, queryNumber: false, deleting: false },
+      { s: false, queryNumber: false, deleting: false, suggestedWords: observable.ref },
       { autoBind: true },
     );
   }

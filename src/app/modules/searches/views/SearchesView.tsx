@@ -8,38 +8,43 @@ import { useController, useServices } from '../../../services/navigation/hooks';
 import type { SearchEntry } from '../../../services/SearchServices';
 import { useLongPress } from '../../../widget/gestures/useLongPress';
 import { useScreen } from '../../../widget/screen/useScreen';
+import { staticClasses } from '../../../widget/style/staticClasses';
 import { SearchesController } from '../controllers/SearchesController';
 
 /** Height of one suggestion card; the list draws only the cards in view. */
 const CARD_HEIGHT_PX = 72;
 const OVERSCAN = 6;
 
+/** The page's fixed look, so opening it and each keystroke serialise no styles. */
+const page = staticClasses('search-page', {
+  root: 'height:100%;display:flex;flex-direction:column;background-color:#fff;',
+  bar: 'display:flex;align-items:center;min-height:56px;padding:0 8px;gap:8px;',
+  darkIcon: 'color:#000;',
+  box:
+    'max-width:calc(100% - 56px);min-height:36px;border-radius:999px;background-color:#F0F0F0;display:flex;' +
+    'align-items:center;padding:0 10px;gap:6px;box-sizing:border-box;',
+  icon: 'color:rgba(0,0,0,0.54);',
+  body: 'flex:1;min-height:0;overflow-y:auto;padding:0 16px;',
+  gap: 'height:8px;',
+  list: 'position:relative;',
+  historyHead: 'display:flex;align-items:center;justify-content:space-between;',
+  historyTitle: 'margin:0;font-size:16px;font-weight:bold;',
+  chips: 'display:flex;flex-wrap:wrap;gap:8px;',
+  chip: 'padding:4px 10px;border-radius:8px;background-color:#EEEEEE;font-size:13px;color:#000;',
+});
+
 export const SearchesView = observer(function SearchesView() {
   const c = useController(SearchesController);
   const { nav } = useServices();
   const { w, h } = useScreen();
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#fff' }}>
-      <Box sx={{ display: 'flex', alignItems: 'center', minHeight: 56, px: 1, gap: 1 }}>
-        <IconButton aria-label="返回" onClick={() => nav.back()} sx={{ color: '#000' }}>
+    <div className={page.root}>
+      <div className={page.bar}>
+        <IconButton aria-label="返回" onClick={() => nav.back()} className={page.darkIcon}>
           <ArrowBackIcon />
         </IconButton>
-        <Box
-          sx={{
-            width: w(840),
-            maxWidth: 'calc(100% - 56px)',
-            height: h(96),
-            minHeight: 36,
-            borderRadius: '999px',
-            bgcolor: '#F0F0F0',
-            display: 'flex',
-            alignItems: 'center',
-            px: '10px',
-            gap: '6px',
-            boxSizing: 'border-box',
-          }}
-        >
-          <SearchIcon fontSize="small" sx={{ color: 'rgba(0,0,0,0.54)' }} />
+        <div className={page.box} style={{ width: w(840), height: h(96) }}>
+          <SearchIcon fontSize="small" className={page.icon} />
           <InputBase
             autoFocus
             fullWidth
@@ -57,10 +62,10 @@ export const SearchesView = observer(function SearchesView() {
               },
             }}
           />
-        </Box>
-      </Box>
+        </div>
+      </div>
       <SearchBody controller={c} />
-    </Box>
+    </div>
   );
 });
 
@@ -88,15 +93,16 @@ const SearchBody = observer(function SearchBody({ controller: c }: { controller:
     Math.ceil((view.top - view.listTop + view.height) / CARD_HEIGHT_PX) + OVERSCAN,
   );
   return (
-    <Box ref={scroller} onScroll={measure} sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: '16px' }}>
+    <div ref={scroller} onScroll={measure} className={page.body}>
       <History controller={c} />
-      <Box sx={{ height: 8 }} />
+      <div className={page.gap} />
       <Box
         ref={list}
         role="list"
         aria-label="搜索结果"
         aria-rowcount={rows.length}
-        sx={{ position: 'relative', height: rows.length * CARD_HEIGHT_PX }}
+        className={page.list}
+        style={{ height: rows.length * CARD_HEIGHT_PX }}
       >
         {rows.slice(first, last).map((row, k) => (
           <WordCard
@@ -107,8 +113,20 @@ const SearchBody = observer(function SearchBody({ controller: c }: { controller:
           />
         ))}
       </Box>
-    </Box>
+    </div>
   );
+});
+
+/** The suggestion card's fixed look: the list draws many of them on every keystroke. */
+const card = staticClasses('search-card', {
+  root:
+    `position:absolute;left:0;right:0;height:${CARD_HEIGHT_PX}px;display:flex;flex-direction:column;align-items:flex-start;` +
+    'justify-content:center;text-align:left;border-bottom:1px solid #E0E0E0;',
+  head: 'display:flex;align-items:baseline;gap:8px;max-width:100%;',
+  word: 'font-family:"Times New Roman", Tinos, serif;font-weight:bold;font-size:20px;',
+  phonetic: 'font-size:13px;color:#9E9E9E;',
+  meaning:
+    'font-size:14px;color:#333;max-width:100%;white-space:nowrap;overflow:hidden;text-overflow:ellipsis;',
 });
 
 function WordCard({
@@ -124,43 +142,14 @@ function WordCard({
     <ButtonBase
       role="listitem"
       onClick={() => controller.chooseWord(row)}
-      sx={{
-        position: 'absolute',
-        top,
-        left: 0,
-        right: 0,
-        height: CARD_HEIGHT_PX,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'flex-start',
-        justifyContent: 'center',
-        textAlign: 'left',
-        borderBottom: '1px solid #E0E0E0',
-      }}
+      className={card.root}
+      style={{ top }}
     >
-      <Box sx={{ display: 'flex', alignItems: 'baseline', gap: '8px', maxWidth: '100%' }}>
-        <Box
-          component="span"
-          sx={{ fontFamily: '"Times New Roman", Tinos, serif', fontWeight: 'bold', fontSize: 20 }}
-        >
-          {String(row.full_form ?? '')}
-        </Box>
-        <Box component="span" sx={{ fontSize: 13, color: '#9E9E9E' }}>
-          {String(row.phonetic_british ?? '')}
-        </Box>
-      </Box>
-      <Box
-        sx={{
-          fontSize: 14,
-          color: '#333',
-          maxWidth: '100%',
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-        }}
-      >
-        {String(row.interpretation ?? '')}
-      </Box>
+      <div className={card.head}>
+        <span className={card.word}>{String(row.full_form ?? '')}</span>
+        <span className={card.phonetic}>{String(row.phonetic_british ?? '')}</span>
+      </div>
+      <div className={card.meaning}>{String(row.interpretation ?? '')}</div>
     </ButtonBase>
   );
 }
@@ -174,21 +163,19 @@ const History = observer(function History({ controller: c }: { controller: Searc
       { label: '确认', onPress: () => void c.clearHistoryData() },
     ]);
   return (
-    <Box>
-      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-        <Box component="h3" sx={{ m: 0, fontSize: 16, fontWeight: 'bold' }}>
-          搜索历史
-        </Box>
-        <IconButton aria-label="删除所有历史记录" onClick={confirmClear} sx={{ color: '#000' }}>
+    <div>
+      <div className={page.historyHead}>
+        <h3 className={page.historyTitle}>搜索历史</h3>
+        <IconButton aria-label="删除所有历史记录" onClick={confirmClear} className={page.darkIcon}>
           <DeleteForeverIcon />
         </IconButton>
-      </Box>
-      <Box role="list" aria-label="搜索历史" sx={{ display: 'flex', flexWrap: 'wrap', gap: '8px' }}>
+      </div>
+      <Box role="list" aria-label="搜索历史" className={page.chips}>
         {c.historyList.map((entry) => (
           <HistoryChip key={JSON.stringify(entry)} entry={entry} controller={c} />
         ))}
       </Box>
-    </Box>
+    </div>
   );
 });
 
@@ -203,11 +190,7 @@ function HistoryChip({ entry, controller: c }: { entry: SearchEntry; controller:
       ]),
   );
   return (
-    <ButtonBase
-      role="listitem"
-      {...press}
-      sx={{ px: '10px', py: '4px', borderRadius: '8px', bgcolor: '#EEEEEE', fontSize: 13, color: '#000' }}
-    >
+    <ButtonBase role="listitem" {...press} className={page.chip}>
       {String(entry.full_form ?? '')}
     </ButtonBase>
   );

@@ -3,10 +3,12 @@ import { observer } from 'mobx-react-lite';
 import { type ArticleSummary, formatArticleDate } from '../../../models/ArticleModels';
 import { useController, useServices } from '../../../services/navigation/hooks';
 import { ContentPage } from '../../../widget/content_page/ContentPage';
+import { useKeepPicture } from '../../../widget/kept_picture/useKeepPicture';
 import { CustomLoadingIndicator } from '../../../widget/loading/CustomLoadingIndicator';
 import { StrategyController } from '../controllers/StrategyController';
 
 function ArticleCard({ article, onTap }: { article: ArticleSummary; onTap(): void }) {
+  const keep = useKeepPicture();
   return (
     <ButtonBase
       onClick={onTap}
@@ -27,6 +29,7 @@ function ArticleCard({ article, onTap }: { article: ArticleSummary; onTap(): voi
         src={article.cover_image}
         alt=""
         loading="lazy"
+        onLoad={keep}
         sx={{ display: 'block', width: '100%', height: 150, objectFit: 'cover', background: '#eee' }}
       />
       <Box sx={{ p: 1.5 }}>

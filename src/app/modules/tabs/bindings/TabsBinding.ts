@@ -10,7 +10,7 @@ import { TabsController } from '../controllers/TabsController';
 /** Registers the shell's seven controllers at once, in this order; each starts before the next is built. */
 export class TabsBinding implements Binding {
   dependencies(reg: ControllerRegistry, ctx: BindingContext): void {
-    reg.put(TabsController, new TabsController(ctx.services, ctx.args));
+    reg.put(TabsController, (scope) => new TabsController(ctx.services, scope, ctx.args));
     reg.put(NodixController, (scope) => new NodixController(ctx.services, scope));
     reg.put(CourseController, new CourseController());
     reg.put(NoticeController, new NoticeController(ctx.services));

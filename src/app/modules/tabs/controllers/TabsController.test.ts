@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { TestPlatform } from '../../../../platform/createTestPlatform';
 import { createTestHarness } from '../../../../test/harness/createTestHarness';
+import { openScope, scopedController } from '../../../../test/harness/scopedController';
 import type { AppServicesWiring } from '../../../services/createAppServices';
 import { StorageKeys } from '../../../services/StorageKeys';
 import { ProgressController } from '../../progress/controllers/ProgressController';
@@ -88,7 +89,7 @@ function loggedIn(overrides: Record<string, unknown> = {}): Record<string, unkno
 }
 
 function makeController(s: Setup, args?: Record<string, unknown>): TabsController {
-  return new TabsController(s.services, args, () => now);
+  return new TabsController(s.services, openScope(), args, () => now);
 }
 
 describe('TabsController', () => {
@@ -228,11 +229,13 @@ describe('TabsController', () => {
 
     it('shows the page another screen asks for, until it closes', () => {
       const s = setup({ stored: {} });
-      const c = makeController(s);
+      const { controller: c, close } = scopedController(
+        (scope) => new TabsController(s.services, scope, undefined, () => now),
+      );
       c.onInit();
       s.services.tabs.select(3);
       expect(c.currentIndex).toBe(3);
-      c.onClose();
+      close();
       s.services.tabs.select(0);
       expect(c.currentIndex).toBe(3);
     });

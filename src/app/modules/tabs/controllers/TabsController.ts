@@ -3,7 +3,7 @@ import { isPlainRecord } from '../../../models/isPlainRecord';
 import { isNewerVersion, isVersionCheckDue } from '../../../models/VersionCheck';
 import type { AppServices } from '../../../services/AppServices';
 import { alertUpdateApp, requestServerVersion } from '../../../services/account/appVersionRequest';
-import type { Controller, RouteArgs } from '../../../services/navigation/types';
+import type { Controller, ControllerScope, RouteArgs } from '../../../services/navigation/types';
 import { StorageKeys } from '../../../services/StorageKeys';
 import { ProgressController } from '../../progress/controllers/ProgressController';
 import { UserController } from '../../user/controllers/UserController';
@@ -16,17 +16,17 @@ export class TabsController implements Controller {
   /** The tab shown. */
   currentIndex = 0;
   private readonly userController: UserController;
-  private stopTabRequests: () => void = () => {};
 
   constructor(
     private readonly services: AppServices,
+    private readonly scope: ControllerScope,
     private readonly args: RouteArgs,
     private readonly now: () => number = () => services.platform.clock.now(),
   ) {
     this.userController = services.registry.find(UserController);
-    makeAutoObservable<this, 'services' | 'args' | 'now' | 'userController' | 'stopTabRequests'>(
+    makeAutoObservable<this, 'services' | 'scope' | 'args' | 'now' | 'userController'>(
       this,
-      { services: false, args: false, now: false, userController: false, stopTabRequests: false },
+      { services: false, scope: false, args: false, now: false, userController: false },
       { autoBind: true },
     );
   }
@@ -34,7 +34,7 @@ export class TabsController implements Controller {
   onInit(): void {
     this.setCurrentIndex(readInitialPage(this.args, TAB_COUNT));
     // Another screen's wish for a page (the progress list opening a map on the map tab).
-    this.stopTabRequests = this.services.tabs.onSelect((index) => this.setCurrentIndex(index));
+    this.scope.add(this.services.tabs.onSelect((index) => this.setCurrentIndex(index)));
     void this.userController.getUserInfo();
     void this.checkLoginKey();
     void this.checkAppVersion();
@@ -111,7 +111,7 @@ export class TabsController implements Controller {
   }
 
   onClose(): void {
-    this.stopTabRequests();
+    // Nothing of its own: the page view lives in the view, and the scope ends the page requests.
   }
 }
 

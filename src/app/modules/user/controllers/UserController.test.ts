@@ -50,7 +50,7 @@ beforeEach(async () => {
   kit.clock.setNow(new Date(2026, 2, 1, 10, 0, 0, 0).getTime());
 });
 afterEach(() => {
-  kit.controller.onClose();
+  kit.close();
   if (process.env.DEBUG_UC) console.log(kit.logger.texts.join('\n'));
   vi.restoreAllMocks();
 });
@@ -239,7 +239,7 @@ describe('one upload in flight', () => {
     await mark(MAP_A, 0);
     await advance(3500);
     await mark(MAP_A, 1); // same page, while the request waits
-    kit.controller.onClose(); // stop the debounce: only the compare-and-set decides
+    kit.close(); // stop the debounce: only the compare-and-set decides
     await advance(5000);
     expect(uploads().length).toBe(1);
     expect(isPending(await readRow(kit, 'data_pre_mark', PAGE_A))).toBe(true);
@@ -252,7 +252,7 @@ describe('one upload in flight', () => {
     await advance(3000); // collection at 10:00:03.1; the stamp waits until 10:00:04
     await advance(1000);
     expect(isPending(await readRow(kit, 'data_pre_mark', PAGE_A))).toBe(false);
-    kit.controller.onClose();
+    kit.close();
     await mark(MAP_A, 1); // 10:00:04.1 at the latest, after the stamp
     expect(isPending(await readRow(kit, 'data_pre_mark', PAGE_A))).toBe(true);
   });
@@ -266,7 +266,7 @@ describe('the stamp waits past its own second', () => {
     expect(uploads()).toHaveLength(1);
     await advance(400);
     await mark(MAP_A, 1); // 10:00:03.5, still the stamp's second
-    kit.controller.onClose(); // no second upload: only the stamp decides
+    kit.close(); // no second upload: only the stamp decides
     await advance(1000);
     expect(isPending(await readRow(kit, 'data_pre_mark', PAGE_A))).toBe(true);
     expect(isPending(await readRow(kit, 'user_self_data', '1'))).toBe(true);

@@ -8,7 +8,13 @@ import { UserModel } from '../../../models/UserModel';
 import { WebPagePaths } from '../../../models/WebPagePaths';
 import type { DatabaseHelper, SentRows } from '../../../services/DatabaseHelper';
 import { LOGIN_ROUTE, type LoginStateService } from '../../../services/LoginState';
-import type { Controller, DialogService, Navigator, NoticeService } from '../../../services/navigation/types';
+import type {
+  Controller,
+  ControllerScope,
+  DialogService,
+  Navigator,
+  NoticeService,
+} from '../../../services/navigation/types';
 import { openWebPage } from '../../../services/openWebPage';
 import type { Storage } from '../../../services/Storage';
 import type { UserServices } from '../../../services/UserServices';
@@ -58,9 +64,11 @@ export class UserController implements Controller {
   private loggingOut: Promise<void> | null = null;
   /** The first data load filled the file in this run; the tab shell's start then needs no pull. */
   private isFreshlyLoaded = false;
-  private disposers: Disposer[] = [];
 
-  constructor(services: UserControllerServices) {
+  constructor(
+    services: UserControllerServices,
+    private readonly scope: ControllerScope,
+  ) {
     this.s = services;
     const { clock, logger, lifecycle } = services.platform;
     this.uploads = new UploadService({
@@ -84,16 +92,16 @@ export class UserController implements Controller {
     });
     makeAutoObservable<
       this,
-      's' | 'uploads' | 'isLoginExpiredShown' | 'loggingOut' | 'isFreshlyLoaded' | 'disposers'
+      's' | 'scope' | 'uploads' | 'isLoginExpiredShown' | 'loggingOut' | 'isFreshlyLoaded'
     >(
       this,
       {
         s: false,
+        scope: false,
         uploads: false,
         isLoginExpiredShown: false,
         loggingOut: false,
         isFreshlyLoaded: false,
-        disposers: false,
       },
       { autoBind: true },
     );
@@ -105,9 +113,9 @@ export class UserController implements Controller {
   }
 
   async onInit(): Promise<void> {
-    this.disposers.push(this.uploads.start());
+    this.scope.add(this.uploads.start());
     // Every mark write (the map's, batch marking's) starts the debounced upload unless it starts it itself.
-    this.disposers.push(
+    this.scope.add(
       this.s.db.onMarksChanged((change) => {
         if (change.startSync) void this.startSyncData();
       }),
@@ -120,7 +128,6 @@ export class UserController implements Controller {
 
   onClose(): void {
     this.uploads.cancel();
-    for (const dispose of this.disposers.splice(0)) dispose();
   }
 
   /** Fills `userModel` from the stored "userinfo" when one is stored. */

@@ -22,7 +22,7 @@ const routes: RouteEntry[] = [
 async function renderUserPage() {
   const { services } = createTestHarness({ routes, screens: 'real' });
   await services.storage.setData('userinfo', { id: '1001', nickname: '小明' });
-  const user = services.registry.put(UserController, new UserController(services));
+  const user = services.registry.put(UserController, (scope) => new UserController(services, scope));
   await user.getUserInfo();
   // The map tab lends the session its reload; the page only asks the session.
   const reload = vi.fn(async () => undefined);

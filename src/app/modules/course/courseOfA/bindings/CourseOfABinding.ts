@@ -3,6 +3,6 @@ import { CourseOfAController } from '../controllers/CourseOfAController';
 
 export class CourseOfABinding implements Binding {
   dependencies(reg: ControllerRegistry): void {
-    reg.lazyPut(CourseOfAController, () => new CourseOfAController());
+    reg.lazyPut(CourseOfAController, (scope) => new CourseOfAController(scope));
   }
 }

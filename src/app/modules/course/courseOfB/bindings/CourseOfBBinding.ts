@@ -3,6 +3,6 @@ import { CourseOfBController } from '../controllers/CourseOfBController';
 
 export class CourseOfBBinding implements Binding {
   dependencies(reg: ControllerRegistry): void {
-    reg.lazyPut(CourseOfBController, () => new CourseOfBController());
+    reg.lazyPut(CourseOfBController, (scope) => new CourseOfBController(scope));
   }
 }

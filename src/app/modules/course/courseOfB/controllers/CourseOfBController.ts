@@ -1,8 +1,9 @@
 import { courses } from '../../../../models/CoursePages';
+import type { ControllerScope } from '../../../../services/navigation/types';
 import { CoursePictureController } from '../../controllers/CoursePictureController';
 
 export class CourseOfBController extends CoursePictureController {
-  constructor() {
-    super(courses[1]);
+  constructor(scope: ControllerScope) {
+    super(scope, courses[1]);
   }
 }

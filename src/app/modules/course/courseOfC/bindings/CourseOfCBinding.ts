@@ -3,6 +3,6 @@ import { CourseOfCController } from '../controllers/CourseOfCController';
 
 export class CourseOfCBinding implements Binding {
   dependencies(reg: ControllerRegistry): void {
-    reg.lazyPut(CourseOfCController, () => new CourseOfCController());
+    reg.lazyPut(CourseOfCController, (scope) => new CourseOfCController(scope));
   }
 }

@@ -3,6 +3,6 @@ import { CourseOfDController } from '../controllers/CourseOfDController';
 
 export class CourseOfDBinding implements Binding {
   dependencies(reg: ControllerRegistry): void {
-    reg.lazyPut(CourseOfDController, () => new CourseOfDController());
+    reg.lazyPut(CourseOfDController, (scope) => new CourseOfDController(scope));
   }
 }

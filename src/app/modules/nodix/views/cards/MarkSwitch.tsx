@@ -1,41 +1,28 @@
-import { Box } from '@mui/material';
+import { staticClasses } from '../../../../widget/style/staticClasses';
+
+const pill = staticClasses('mark-switch', {
+  track:
+    'position:relative;flex:none;width:50px;height:25px;padding:0;border:none;border-radius:30px;' +
+    'background-color:#E0E0E0;cursor:pointer;transition:background-color 10ms linear;',
+  trackOn: 'background-color:#48DB74;',
+  knob:
+    'position:absolute;top:3.5px;left:4px;width:18px;height:18px;border-radius:50%;background-color:#000000;' +
+    'transition:left 10ms linear;',
+  knobOn: 'left:calc(100% - 22px);background-color:#FFFFFF;',
+});
 
 /** The card's pill switch: 50 × 25, knob 18 with 4 around it, moving in 10 ms. */
 export function MarkSwitch({ checked, onChange }: { checked: boolean; onChange(next: boolean): void }) {
   return (
-    <Box
-      component="button"
+    <button
       type="button"
       role="switch"
       aria-checked={checked}
       aria-label="标记已掌握"
       onClick={() => onChange(!checked)}
-      sx={{
-        position: 'relative',
-        flex: 'none',
-        width: 50,
-        height: 25,
-        p: 0,
-        border: 'none',
-        borderRadius: '30px',
-        bgcolor: checked ? '#48DB74' : '#E0E0E0',
-        cursor: 'pointer',
-        transition: 'background-color 10ms linear',
-      }}
+      className={checked ? `${pill.track} ${pill.trackOn}` : pill.track}
     >
-      <Box
-        component="span"
-        sx={{
-          position: 'absolute',
-          top: '3.5px',
-          left: checked ? 'calc(100% - 22px)' : '4px',
-          width: 18,
-          height: 18,
-          borderRadius: '50%',
-          bgcolor: checked ? '#FFFFFF' : '#000000',
-          transition: 'left 10ms linear',
-        }}
-      />
-    </Box>
+      <span className={checked ? `${pill.knob} ${pill.knobOn}` : pill.knob} />
+    </button>
   );
 }

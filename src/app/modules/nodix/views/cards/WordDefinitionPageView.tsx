@@ -1,7 +1,7 @@
-import { Box } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { nearestPage, pageOpacity } from '../../../../models/WordCardRules';
+import { staticClasses } from '../../../../widget/style/staticClasses';
 import type { NodixController } from '../../controllers/NodixController';
 import { WordDefinitionWidget } from './WordDefinitionWidget';
 
@@ -17,6 +17,16 @@ interface Range {
   from: number;
   to: number;
 }
+
+/** The pager's fixed look; a tap renders it again, and these cost nothing to render. */
+const pager = staticClasses('word-pager', {
+  scroller:
+    'position:relative;height:100%;overflow-x:hidden;overflow-y:hidden;scroll-snap-type:x mandatory;' +
+    'scrollbar-width:none;overscroll-behavior-x:contain;touch-action:pan-y;&::-webkit-scrollbar{display:none}',
+  swipes: 'overflow-x:auto;touch-action:pan-x pan-y;',
+  strip: 'position:relative;height:100%;',
+  page: 'position:absolute;top:0;bottom:0;overflow-y:auto;',
+});
 
 const rangeAround = (position: number, count: number): Range => ({
   from: Math.max(0, Math.floor(position)),
@@ -95,26 +105,16 @@ export const WordDefinitionPageView = observer(function WordDefinitionPageView({
   for (let i = range.from; i <= range.to; i++) pages.push(i);
 
   return (
-    <Box
+    <div
       ref={scrollerRef}
       data-testid="word-pager"
       onScroll={onScroll}
-      sx={{
-        position: 'relative',
-        height: '100%',
-        overflowX: canScroll ? 'auto' : 'hidden',
-        overflowY: 'hidden',
-        scrollSnapType: 'x mandatory',
-        scrollbarWidth: 'none',
-        '&::-webkit-scrollbar': { display: 'none' },
-        overscrollBehaviorX: 'contain',
-        touchAction: canScroll ? 'pan-x pan-y' : 'pan-y',
-      }}
+      className={canScroll ? `${pager.scroller} ${pager.swipes}` : pager.scroller}
     >
-      <Box sx={{ position: 'relative', height: '100%', width: `${Math.max(1, count) * 100}%` }}>
+      <div className={pager.strip} style={{ width: `${Math.max(1, count) * 100}%` }}>
         {snapPoints}
         {pages.map((i) => (
-          <Box
+          <div
             key={c.xyCodeList[i]}
             ref={(el: HTMLDivElement | null) => {
               if (el) pageRefs.current.set(i, el);
@@ -122,22 +122,16 @@ export const WordDefinitionPageView = observer(function WordDefinitionPageView({
             }}
             data-testid="word-page"
             data-page={i}
-            sx={{
-              position: 'absolute',
-              top: 0,
-              bottom: 0,
-              left: `${(i / count) * 100}%`,
-              width: `${100 / count}%`,
-              overflowY: 'auto',
-            }}
+            className={pager.page}
+            style={{ left: `${(i / count) * 100}%`, width: `${100 / count}%` }}
           >
             {c.wordInfoList[i] && (
               <WordDefinitionWidget wordInfo={c.wordInfoList[i]} index={i} controller={c} />
             )}
-          </Box>
+          </div>
         ))}
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 });
 

@@ -1,6 +1,6 @@
 import VisibilityIcon from '@mui/icons-material/Visibility';
 import VisibilityOffIcon from '@mui/icons-material/VisibilityOff';
-import { Box, ButtonBase, IconButton, Typography } from '@mui/material';
+import { ButtonBase, IconButton } from '@mui/material';
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
@@ -8,8 +8,10 @@ import { isMarked, type WordRow } from '../../../../models/NodixMapRules';
 import { cardClipPath } from '../../../../models/WordCardRules';
 import { buildChainChips, splitDefinitions } from '../../../../models/WordLabel';
 import { useServices } from '../../../../services/navigation/hooks';
+import { textFont } from '../../../../theme';
 import { PlayingIndicator } from '../../../../widget/audio_indicator/PlayingIndicator';
 import { NodixIcon } from '../../../../widget/icons/NodixIcon';
+import { staticClasses } from '../../../../widget/style/staticClasses';
 import { CustomLabel, EtymologicalChain } from '../../../../widget/word_label/CustomLabel';
 import { CardAudio, MAN_INDICATOR, WOMAN_INDICATOR } from '../../controllers/CardAudio';
 import type { NodixController } from '../../controllers/NodixController';
@@ -18,16 +20,30 @@ import { showVoiceDemoDialog } from './VoiceDemoDialog';
 
 const GREY = '#9E9E9E';
 
-const phoneticChipSx = {
-  bgcolor: '#FFFFFF',
-  border: `1px solid ${GREY}`,
-  borderRadius: '8px',
-  color: '#808080',
-  fontSize: 10,
-  lineHeight: 1.2,
-  px: '4px',
-  py: '2px',
-} as const;
+/** The text look of the toolkit's body text, which the card's lines keep. */
+const BODY = `margin:0;font-family:${textFont};font-weight:400;line-height:1.5;letter-spacing:0.00938em;`;
+
+/** The card's fixed look: a tap builds a card, and these cost nothing to render. */
+const card = staticClasses('word-card', {
+  root: 'padding:16px;text-align:left;',
+  head: 'display:flex;align-items:center;',
+  word: `${BODY}flex:1;min-width:0;font-family:"Times New Roman", serif;font-size:20px;font-weight:700;`,
+  chips: 'display:flex;flex-wrap:wrap;align-items:center;gap:5px;margin-top:10px;',
+  phonetic: `background-color:#FFFFFF;border:1px solid ${GREY};border-radius:8px;color:#808080;font-size:10px;line-height:1.2;padding:2px 4px;`,
+  chain: 'margin-top:10px;',
+  noChain: 'display:inline-block;min-width:16px;min-height:14px;background-color:#D9D9D9;border-radius:8px;',
+  voices: 'display:flex;align-items:center;flex-wrap:wrap;gap:10px;margin-top:10px;',
+  demo: 'gap:2px;',
+  demoText: `${BODY}font-size:14px;color:#000000;text-decoration:underline;`,
+  voice: 'border-radius:8px;padding:4px 8px;gap:4px;',
+  voiceText: `${BODY}font-size:12px;color:#000000;`,
+  toggleRow: 'display:flex;align-items:center;justify-content:flex-end;',
+  hiddenNote: `${BODY}font-size:14px;color:${GREY};`,
+  toggle: '&:hover{background-color:transparent}',
+  toggleShown: 'color:#000000;',
+  toggleHidden: `color:${GREY};`,
+  definition: `${BODY}font-size:15px;color:#000000;min-height:1.5em;white-space:pre-wrap;`,
+});
 
 const text = (value: unknown): string =>
   typeof value === 'string' ? value : value == null ? '' : String(value);
@@ -86,11 +102,10 @@ const VoiceButton = observer(function VoiceButton({
     <ButtonBase
       onClick={onTap}
       aria-label={`${label}声发音`}
-      sx={{ bgcolor: color, borderRadius: '8px', px: '8px', py: '4px', gap: '4px' }}
+      className={card.voice}
+      style={{ backgroundColor: color }}
     >
-      <Typography component="span" sx={{ fontSize: 12, color: '#000000' }}>
-        {label}
-      </Typography>
+      <span className={card.voiceText}>{label}</span>
       <PlayingIndicator running={audio.running[indicator]} resets={audio.resets} />
     </ButtonBase>
   );
@@ -123,53 +138,32 @@ export const WordDefinitionWidget = observer(function WordDefinitionWidget({
   };
 
   return (
-    <Box data-testid="word-card" data-index={index} sx={{ p: '16px', textAlign: 'left' }}>
-      <Box sx={{ display: 'flex', alignItems: 'center' }}>
-        <Typography
-          component="h3"
-          sx={{ flex: 1, minWidth: 0, fontFamily: '"Times New Roman", serif', fontSize: 20, fontWeight: 700 }}
-        >
-          {word}
-        </Typography>
+    <div data-testid="word-card" data-index={index} className={card.root}>
+      <div className={card.head}>
+        <h3 className={card.word}>{word}</h3>
         <CardMarkSwitch controller={controller} index={index} labelNum={text(wordInfo.label_num)} />
-      </Box>
-      <Box sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: '5px', mt: '10px' }}>
-        <Box component="span" sx={phoneticChipSx}>
-          英: {text(wordInfo.phonetic_british)}
-        </Box>
-        <Box component="span" sx={phoneticChipSx}>
-          美: {text(wordInfo.phonetic_american)}
-        </Box>
+      </div>
+      <div className={card.chips}>
+        <span className={card.phonetic}>英: {text(wordInfo.phonetic_british)}</span>
+        <span className={card.phonetic}>美: {text(wordInfo.phonetic_american)}</span>
         <CustomLabel label={wordInfo.label} />
-      </Box>
-      <Box sx={{ mt: '10px' }}>
+      </div>
+      <div className={card.chain}>
         {hasChips ? (
           <EtymologicalChain chain={chain} />
         ) : (
-          <Box
-            component="span"
-            data-testid="chain-chip"
-            sx={{
-              display: 'inline-block',
-              minWidth: 16,
-              minHeight: 14,
-              bgcolor: '#D9D9D9',
-              borderRadius: '8px',
-            }}
-          />
+          <span data-testid="chain-chip" className={card.noChain} />
         )}
-      </Box>
-      <Box sx={{ display: 'flex', alignItems: 'center', flexWrap: 'wrap', gap: '10px', mt: '10px' }}>
+      </div>
+      <div className={card.voices}>
         <ButtonBase
           onClick={() => {
             services.platform.logger.log('open the voice demo');
             showVoiceDemoDialog(services.dialogs, audio);
           }}
-          sx={{ gap: '2px' }}
+          className={card.demo}
         >
-          <Typography component="span" sx={{ fontSize: 14, color: '#000000', textDecoration: 'underline' }}>
-            四六级原声复刻
-          </Typography>
+          <span className={card.demoText}>四六级原声复刻</span>
           <NodixIcon code={58912} size={22} color="#FF0000" />
         </ButtonBase>
         <VoiceButton
@@ -186,11 +180,9 @@ export const WordDefinitionWidget = observer(function WordDefinitionWidget({
           indicator={MAN_INDICATOR}
           onTap={() => void audio.play(MAN_INDICATOR, cardClipPath(word, 'man'))}
         />
-      </Box>
-      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'flex-end' }}>
-        <Typography component="span" sx={{ fontSize: 14, color: GREY }}>
-          {shown ? '' : '释义已隐藏'}
-        </Typography>
+      </div>
+      <div className={card.toggleRow}>
+        <span className={card.hiddenNote}>{shown ? '' : '释义已隐藏'}</span>
         <IconButton
           aria-label={shown ? '隐藏释义' : '显示释义'}
           // A toggle, not a held button: no focus circle or hover shade may stay after the tap.
@@ -199,26 +191,23 @@ export const WordDefinitionWidget = observer(function WordDefinitionWidget({
             e.currentTarget.blur();
             toggleDefinition();
           }}
-          sx={{ color: shown ? '#000000' : GREY, '&:hover': { backgroundColor: 'transparent' } }}
+          className={`${card.toggle} ${shown ? card.toggleShown : card.toggleHidden}`}
         >
           {shown ? <VisibilityIcon /> : <VisibilityOffIcon />}
         </IconButton>
-      </Box>
+      </div>
       {shown && (
-        <Box data-testid="definitions">
+        <div data-testid="definitions">
           {splitDefinitions(wordInfo.interpretation)
             // Definitions are fixed text: a line's place is its key.
             .map((line, place) => ({ line, key: `d${place}` }))
             .map(({ line, key }) => (
-              <Typography
-                key={key}
-                sx={{ fontSize: 15, color: '#000000', minHeight: '1.5em', whiteSpace: 'pre-wrap' }}
-              >
+              <p key={key} className={card.definition}>
                 {line}
-              </Typography>
+              </p>
             ))}
-        </Box>
+        </div>
       )}
-    </Box>
+    </div>
   );
 });

@@ -2,16 +2,21 @@ import SearchIcon from '@mui/icons-material/Search';
 import SettingsIcon from '@mui/icons-material/Settings';
 import { Box, ButtonBase, IconButton } from '@mui/material';
 import { observer } from 'mobx-react-lite';
+import { type RefObject, useEffect, useRef } from 'react';
+import type { AppServices } from '../../../../services/AppServices';
 import { useServices } from '../../../../services/navigation/hooks';
+import type { KeptDialog } from '../../../../services/navigation/types';
+import { afterFirstMapFrame } from '../../../../widget/map/mapFirstFrame';
 import { useScreen } from '../../../../widget/screen/useScreen';
 import type { NodixController } from '../../controllers/NodixController';
 import { CircularPieChart } from './CircularPieChart';
-import { showSettingsPanel } from './SettingsPanel';
+import { keepSettingsPanel, showSettingsPanel } from './SettingsPanel';
 
 /** The map page's top bar: logo to the user page, the search pill, the progress ring and the settings. */
 export function CustomAppBar({ controller }: { controller: NodixController }) {
   const services = useServices();
   const { w, h } = useScreen();
+  const settings = useKeptSettings(services, controller);
   return (
     <Box
       component="header"
@@ -66,7 +71,10 @@ export function CustomAppBar({ controller }: { controller: NodixController }) {
         <IconButton
           aria-label="设置"
           size="small"
-          onClick={() => showSettingsPanel(services, controller)}
+          onClick={() => {
+            if (settings.current) settings.current.show();
+            else showSettingsPanel(services, controller);
+          }}
           sx={{ bgcolor: '#FAFAFA', color: '#000' }}
         >
           <SettingsIcon fontSize="small" />
@@ -74,6 +82,31 @@ export function CustomAppBar({ controller }: { controller: NodixController }) {
       </Box>
     </Box>
   );
+}
+
+/** The settings dialog, built hidden in idle time after the map's first frame and kept with the bar. */
+function useKeptSettings(
+  services: AppServices,
+  controller: NodixController,
+): RefObject<KeptDialog | undefined> {
+  const kept = useRef<KeptDialog | undefined>(undefined);
+  useEffect(() => {
+    let live = true;
+    let stopIdle = () => {};
+    void afterFirstMapFrame().then(() => {
+      if (!live) return;
+      stopIdle = services.platform.clock.whenIdle(() => {
+        kept.current = keepSettingsPanel(services, controller);
+      });
+    });
+    return () => {
+      live = false;
+      stopIdle();
+      kept.current?.dispose();
+      kept.current = undefined;
+    };
+  }, [services, controller]);
+  return kept;
 }
 
 /** Only the ring follows the share, so a new share rebuilds nothing else of the bar. */

@@ -1,7 +1,9 @@
 import { Box, ButtonBase, Checkbox, Radio, Slider, Switch } from '@mui/material';
 import { observer } from 'mobx-react-lite';
+import { memo } from 'react';
 import { WebPagePaths } from '../../../../models/WebPagePaths';
 import type { AppServices } from '../../../../services/AppServices';
+import type { KeptDialog } from '../../../../services/navigation/types';
 import { openWebPage } from '../../../../services/openWebPage';
 import { useScreen } from '../../../../widget/screen/useScreen';
 import type { NodixController } from '../../controllers/NodixController';
@@ -62,6 +64,13 @@ export function showSettingsPanel(services: AppServices, controller: NodixContro
   });
 }
 
+/** Builds the settings dialog hidden, so the settings button only has to show it. */
+export function keepSettingsPanel(services: AppServices, controller: NodixController): KeptDialog {
+  return services.dialogs.keep(() => <SettingsPanel services={services} controller={controller} />, {
+    barrierColor: SETTINGS_BARRIER,
+  });
+}
+
 /** The two-button confirmation of a level's mark or release, over the settings dialog. */
 function confirmLevel(services: AppServices, c: NodixController, row: LevelRow, release: boolean): void {
   const title = release ? '确认取消标记' : '确认标记';
@@ -80,7 +89,22 @@ function confirmLevel(services: AppServices, c: NodixController, row: LevelRow, 
   ]);
 }
 
-const SettingsPanel = observer(function SettingsPanel({
+const sliderSx = {
+  width: '90%',
+  color: '#000',
+  '& .MuiSlider-track': { height: '1px', border: 'none' },
+  '& .MuiSlider-rail': { height: '1px', bgcolor: '#C0C0C0', opacity: 1 },
+  '& .MuiSlider-thumb': { width: 10, height: 10, bgcolor: '#000' },
+  '& .MuiSlider-valueLabel': { bgcolor: '#000', color: '#fff' },
+} as const;
+
+const formatScale = (v: number) => v.toFixed(1);
+
+/**
+ * The dialog's parts follow only the values they show: a slider step re-renders the slider alone, and a
+ * showing of the kept dialog renders nothing again.
+ */
+const SettingsPanel = memo(function SettingsPanel({
   services,
   controller: c,
 }: {
@@ -88,7 +112,6 @@ const SettingsPanel = observer(function SettingsPanel({
   controller: NodixController;
 }) {
   const { width } = useScreen();
-  const isOn = c.autoAudio === 'true';
   return (
     <Box
       role="group"
@@ -106,121 +129,140 @@ const SettingsPanel = observer(function SettingsPanel({
         alignItems: 'center',
       }}
     >
-      <Slider
-        aria-label="脑图缩放"
-        min={0.5}
-        max={1.5}
-        step={0.1}
-        marks
-        value={c.scale}
-        valueLabelDisplay="auto"
-        valueLabelFormat={(v) => v.toFixed(1)}
-        onChange={(_, v) => c.updateScale(Math.round((v as number) * 10) / 10)}
-        sx={{
-          width: '90%',
-          color: '#000',
-          '& .MuiSlider-track': { height: '1px', border: 'none' },
-          '& .MuiSlider-rail': { height: '1px', bgcolor: '#C0C0C0', opacity: 1 },
-          '& .MuiSlider-thumb': { width: 10, height: 10, bgcolor: '#000' },
-          '& .MuiSlider-valueLabel': { bgcolor: '#000', color: '#fff' },
-        }}
-      />
-      {LEVEL_ROWS.map((row, i) => {
-        const isSet = c[row.flag];
-        return (
-          <ButtonBase
-            key={row.labelNum}
-            disabled={c.isLoading}
-            onClick={() => confirmLevel(services, c, row, isSet)}
-            aria-label={row.text}
-            aria-pressed={isSet}
-            sx={{
-              mt: i === 0 ? '5px' : '10px',
-              width: 250,
-              height: 50,
-              borderRadius: '15px',
-              px: '12px',
-              boxSizing: 'border-box',
-              display: 'flex',
-              justifyContent: 'space-between',
-              background: isSet ? row.gradient : '#fff',
-              opacity: c.isLoading ? 0.5 : 1,
-            }}
-          >
-            <Box component="span" sx={{ fontWeight: 'bold', fontSize: 18, color: '#000' }}>
-              {row.text}
-            </Box>
-            <Checkbox
-              checked={isSet}
-              tabIndex={-1}
-              disableRipple
-              slotProps={{ input: { 'aria-hidden': true } }}
-              sx={{
-                pointerEvents: 'none',
-                transform: 'scale(1.4)',
-                color: '#000',
-                '&.Mui-checked': { color: row.tick },
-              }}
-            />
-          </ButtonBase>
-        );
-      })}
-      <Box sx={{ mt: '10px', width: 250, height: 50, display: 'flex', alignItems: 'center', gap: '6px' }}>
-        <Box component="span" sx={{ fontWeight: 'bold', fontSize: 18 }}>
-          自动发音
-        </Box>
-        <Switch
-          checked={isOn}
-          onChange={(_, on) => c.updateAutoAudio(on)}
-          slotProps={{ input: { 'aria-label': '自动发音' } }}
-          sx={{
-            width: 28,
-            height: 15,
-            p: 0,
-            mx: '4px',
-            '& .MuiSwitch-switchBase': {
-              p: '2px',
-              color: '#373737',
-              transitionDuration: '150ms',
-              '&.Mui-checked': { transform: 'translateX(13px)', color: '#fff' },
-              '&.Mui-checked + .MuiSwitch-track': { bgcolor: '#638BFA', opacity: 1 },
-            },
-            '& .MuiSwitch-thumb': { width: 11, height: 11, boxShadow: 'none' },
-            '& .MuiSwitch-track': { borderRadius: '8px', bgcolor: '#F3F3F3', opacity: 1 },
-          }}
-        />
-        {(
-          [
-            ['woman', '女', '#FFCEF1'],
-            ['man', '男', '#6DBCFD'],
-          ] as const
-        ).map(([voice, label, colour]) => (
-          <Box key={voice} component="label" sx={{ display: 'flex', alignItems: 'center' }}>
-            <Radio
-              size="small"
-              checked={c.selectedGender === voice}
-              disabled={!isOn}
-              onChange={() => c.updateSelectedGender(voice)}
-              slotProps={{ input: { 'aria-label': label } }}
-              sx={{
-                p: '4px',
-                color: DISABLED_GREY,
-                '&.Mui-checked': { color: isOn ? colour : DISABLED_GREY },
-                '&.Mui-disabled': { color: DISABLED_GREY },
-              }}
-            />
-            <Box component="span" sx={{ fontSize: 16, color: isOn ? '#000' : DISABLED_GREY }}>
-              {label}
-            </Box>
-          </Box>
-        ))}
-      </Box>
+      <ScaleSlider controller={c} />
+      {LEVEL_ROWS.map((row, i) => (
+        <LevelButton key={row.labelNum} services={services} controller={c} row={row} first={i === 0} />
+      ))}
+      <AutoAudioRow controller={c} />
       <ButtonBase
         onClick={() => openWebPage(services, WebPagePaths.instructions)}
         sx={{ mt: '10px', fontSize: 12, fontWeight: 'bold', color: '#000' }}
       >
         ? 查看操作说明
       </ButtonBase>
+    </Box>
+  );
+});
+
+const ScaleSlider = observer(function ScaleSlider({ controller: c }: { controller: NodixController }) {
+  return (
+    <Slider
+      aria-label="脑图缩放"
+      min={0.5}
+      max={1.5}
+      step={0.1}
+      marks
+      value={c.scale}
+      valueLabelDisplay="auto"
+      valueLabelFormat={formatScale}
+      onChange={(_, v) => c.updateScale(Math.round((v as number) * 10) / 10)}
+      sx={sliderSx}
+    />
+  );
+});
+
+const LevelButton = observer(function LevelButton({
+  services,
+  controller: c,
+  row,
+  first,
+}: {
+  services: AppServices;
+  controller: NodixController;
+  row: LevelRow;
+  first: boolean;
+}) {
+  const isSet = c[row.flag];
+  return (
+    <ButtonBase
+      disabled={c.isLoading}
+      onClick={() => confirmLevel(services, c, row, isSet)}
+      aria-label={row.text}
+      aria-pressed={isSet}
+      sx={{
+        mt: first ? '5px' : '10px',
+        width: 250,
+        height: 50,
+        borderRadius: '15px',
+        px: '12px',
+        boxSizing: 'border-box',
+        display: 'flex',
+        justifyContent: 'space-between',
+        background: isSet ? row.gradient : '#fff',
+        opacity: c.isLoading ? 0.5 : 1,
+      }}
+    >
+      <Box component="span" sx={{ fontWeight: 'bold', fontSize: 18, color: '#000' }}>
+        {row.text}
+      </Box>
+      <Checkbox
+        checked={isSet}
+        tabIndex={-1}
+        disableRipple
+        slotProps={{ input: { 'aria-hidden': true } }}
+        sx={{
+          pointerEvents: 'none',
+          transform: 'scale(1.4)',
+          color: '#000',
+          '&.Mui-checked': { color: row.tick },
+        }}
+      />
+    </ButtonBase>
+  );
+});
+
+const AutoAudioRow = observer(function AutoAudioRow({ controller: c }: { controller: NodixController }) {
+  const isOn = c.autoAudio === 'true';
+  return (
+    <Box sx={{ mt: '10px', width: 250, height: 50, display: 'flex', alignItems: 'center', gap: '6px' }}>
+      <Box component="span" sx={{ fontWeight: 'bold', fontSize: 18 }}>
+        自动发音
+      </Box>
+      <Switch
+        checked={isOn}
+        onChange={(_, on) => c.updateAutoAudio(on)}
+        slotProps={{ input: { 'aria-label': '自动发音' } }}
+        sx={{
+          width: 28,
+          height: 15,
+          p: 0,
+          mx: '4px',
+          '& .MuiSwitch-switchBase': {
+            p: '2px',
+            color: '#373737',
+            transitionDuration: '150ms',
+            '&.Mui-checked': { transform: 'translateX(13px)', color: '#fff' },
+            '&.Mui-checked + .MuiSwitch-track': { bgcolor: '#638BFA', opacity: 1 },
+          },
+          '& .MuiSwitch-thumb': { width: 11, height: 11, boxShadow: 'none' },
+          '& .MuiSwitch-track': { borderRadius: '8px', bgcolor: '#F3F3F3', opacity: 1 },
+        }}
+      />
+      {(
+        [
+          ['woman', '女', '#FFCEF1'],
+          ['man', '男', '#6DBCFD'],
+        ] as const
+      ).map(([voice, label, colour]) => (
+        <Box key={voice} component="label" sx={{ display: 'flex', alignItems: 'center' }}>
+          <Radio
+            size="small"
+            checked={c.selectedGender === voice}
+            disabled={!isOn}
+            onChange={() => c.updateSelectedGender(voice)}
+            slotProps={{ input: { 'aria-label': label } }}
+            sx={{
+              p: '4px',
+              color: DISABLED_GREY,
+              '&.Mui-checked': { color: isOn ? colour : DISABLED_GREY },
+              '&.Mui-disabled': { color: DISABLED_GREY },
+            }}
+          />
+          <Box component="span" sx={{ fontSize: 16, color: isOn ? '#000' : DISABLED_GREY }}>
+            {label}
+          </Box>
+        </Box>
+      ))}
     </Box>
   );
 });

@@ -36,7 +36,7 @@ function setUp(config: Partial<AppConfig> = {}): Setup {
     written.push(key);
     setItem(key, value);
   };
-  services.registry.put(UserController, new UserController(services));
+  services.registry.put(UserController, (scope) => new UserController(services, scope));
   services.nav.push('/code-login-step-two', { tel: '13800138001' });
   const { controller, close } = scopedController(
     (scope) => new CodeLoginStepTwoController(services, scope, '13800138001'),

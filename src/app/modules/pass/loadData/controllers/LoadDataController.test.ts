@@ -186,7 +186,7 @@ describe('first data load', () => {
   it("turns a pending local page into the server's page plus the word changes made on it", async () => {
     const kit = await createUserDataKit(standIn, session, { account: SAMPLE.alice });
     await markWord(kit, MAP_A, 0);
-    kit.controller.onClose(); // no upload: the change stays pending
+    kit.close(); // no upload: the change stays pending
     fillServer(SAMPLE.alice, [Number(PAGE_A), 5]);
     const controller = new LoadDataController(kit.services, openScope(), kit.controller);
     await settle(kit.clock, controller.loadDataFromMongoDB());
@@ -208,7 +208,7 @@ describe('changes kept across a logout', () => {
     const kit = await createUserDataKit(standIn, session, { account: SAMPLE.alice });
     standIn.state.session(session).overrides.set(SYNC, [{ body: { status: 5022, msg: '登录过期' } }]);
     await markWord(kit, MAP_B, 1);
-    kit.controller.onClose(); // the logout sends it, not the debounce
+    kit.close(); // the logout sends it, not the debounce
     await settle(kit.clock, kit.controller.loginOut());
     expect(requestsTo(standIn, session, SYNC)).toHaveLength(1);
     return kit;
@@ -285,7 +285,7 @@ describe('changes kept across a logout', () => {
   it("a database still holding another account's unsent rows is replaced by a fresh copy", async () => {
     const kit = await createUserDataKit(standIn, session, { account: SAMPLE.alice });
     await markWord(kit, MAP_A, 0);
-    kit.controller.onClose();
+    kit.close();
     fillServer(SAMPLE.bob, []);
     await storeLogin(kit.storage, SAMPLE.bob); // a login without a finished logout
     await settle(
@@ -303,7 +303,7 @@ describe('changes kept across a logout', () => {
   it("a database holding another account's uploaded marks is replaced too", async () => {
     const kit = await createUserDataKit(standIn, session, { account: SAMPLE.alice });
     await markWord(kit, MAP_A, 0);
-    kit.controller.onClose();
+    kit.close();
     await settle(kit.clock, kit.controller.uploadPendingOnStart()); // the server has it: nothing is pending
     expect(isPendingRow(await readRow(kit, 'data_pre_mark', PAGE_A))).toBe(false);
     fillServer(SAMPLE.bob, []);

@@ -22,7 +22,7 @@ async function openPage(reply: () => Promise<Response>) {
   const { services, platform } = harness;
   await services.storage.setData('userToken', 'tok');
   await services.storage.setData('userId', '1001');
-  services.registry.put(UserController, new UserController(services));
+  services.registry.put(UserController, (scope) => new UserController(services, scope));
   platform.http.setHandler(reply);
   services.nav.push('/tabs');
   services.nav.push('/change-password');

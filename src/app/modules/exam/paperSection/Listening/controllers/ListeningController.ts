@@ -6,7 +6,6 @@ import {
   type StreamingAudioPlayer,
   type StreamingAudioPlayerFactory,
 } from '../../../../../../platform/audio/StreamingAudioPlayer';
-import type { Disposer } from '../../../../../../platform/clock/Clock';
 import type { JsonObject } from '../../../../../models/exam/ExamRecords';
 import { pageOfPosition } from '../../../../../models/exam/PassageQuestions';
 import { apiPath } from '../../../../../services/apiPath';
@@ -39,7 +38,6 @@ export class ListeningController extends ChoiceSectionController {
   showSpeedOptions = false;
   showVolumeSlider = false;
 
-  private readonly disposers: Disposer[] = [];
   private reloading = false;
 
   constructor(services: ListeningServices, scope: ControllerScope, args: RouteArgs) {
@@ -87,14 +85,13 @@ export class ListeningController extends ChoiceSectionController {
       this.fuPanPageController = review;
       this.fuPanCurrentPage = first;
     });
-    this.disposers.push(this.audioPlayer.subscribe((s) => this.onPlayerChange(s)));
-    this.disposers.push(this.audioPlayer.onSourceError(() => void this.reloadExpiredSource()));
+    this.scope.add(this.audioPlayer.subscribe((s) => this.onPlayerChange(s)));
+    this.scope.add(this.audioPlayer.onSourceError(() => void this.reloadExpiredSource()));
     await super.onInit();
   }
 
   override onClose(): void {
     super.onClose();
-    for (const d of this.disposers.splice(0)) d();
     this.fuPanPageController?.dispose();
     this.audioPlayer.dispose();
   }

@@ -1,5 +1,4 @@
 import { action, makeObservable, type ObservableMap, observable, reaction, runInAction } from 'mobx';
-import type { Disposer } from '../../../../../../platform/clock/Clock';
 import type { ImagePicker } from '../../../../../../platform/imagePicker/ImagePicker';
 import {
   decodeImageList,
@@ -43,7 +42,6 @@ export class WriteTranslateController extends TimedSectionController {
 
   /** Set from the tap until the operation ends, the gallery included, so two picks never overlap. */
   private imageOperationRunning = false;
-  private stopWatchingImages: Disposer | undefined;
 
   constructor(
     private readonly writeServices: WriteTranslateServices,
@@ -87,18 +85,19 @@ export class WriteTranslateController extends TimedSectionController {
         }
       }
     });
-    this.stopWatchingImages = reaction(
-      () => [...this.imageUrls],
-      (urls) => {
-        if (urls.length === 0) this.answers.delete('images');
-        else this.answers.set('images', JSON.stringify(urls));
-      },
+    this.scope.add(
+      reaction(
+        () => [...this.imageUrls],
+        (urls) => {
+          if (urls.length === 0) this.answers.delete('images');
+          else this.answers.set('images', JSON.stringify(urls));
+        },
+      ),
     );
   }
 
   override onClose(): void {
     super.onClose();
-    this.stopWatchingImages?.();
     runInAction(() => this._closeImageViewer());
     this.pageController?.dispose();
   }
