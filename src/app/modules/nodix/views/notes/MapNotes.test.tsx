@@ -144,6 +144,7 @@ describe('MapNotesTab', { timeout: 20_000 }, () => {
     renderSheetWidget(<MapNotesTab controller={c.asController} isActive nowXyCode="x2" />, platform);
     await screen.findByText('far', undefined, { timeout: 10_000 });
     expect(screen.getByTestId('notes-footer')).toHaveAttribute('data-shown', 'false');
+    await waitFor(() => expect(platform.clock.pendingCount).toBeGreaterThan(0));
     await settle(platform.clock, 1_100);
     await waitFor(() => expect(screen.getByTestId('notes-footer')).toHaveAttribute('data-shown', 'true'), {
       timeout: 5_000,
