@@ -73,6 +73,7 @@ describe('MindMapDefinitionWidget', { timeout: 20_000 }, () => {
     const r = renderNotes(notes);
     await screen.findByText('头脑', undefined, { timeout: 10_000 });
     const { clock } = r.platform;
+    await waitFor(() => expect(clock.pendingCount).toBeGreaterThan(0));
     await settle(clock, 16);
     act(() => {
       r.platform.networkImages.succeed(`${P}/tree.png`);
