@@ -118,6 +118,8 @@ describe('MindMapDefinitionWidget', { timeout: 20_000 }, () => {
   it('fades the highlight in and out over 400 ms without rendering the notes again', async () => {
     const r = renderNotes('<p classp="mind">mind</p><p classp="remind">remind</p>');
     await screen.findByText('remind', undefined, { timeout: 10_000 });
+    // The notes' effects (the highlight's listener among them) have run once the first frame is asked for.
+    await waitFor(() => expect(r.platform.clock.pendingCount).toBeGreaterThan(0));
     const [mind, remind] = screen.getAllByTestId('word-paragraph');
     runInAction(() => r.highlightedWord.set('mind'));
     await settle(r.platform.clock, 200);
