@@ -130,9 +130,16 @@ describe('map notes', () => {
     const x = view.x + view.width / 2;
     await map.drag({ x, y: view.y + view.height - 20 }, { x, y: view.y + 30 }, 12);
     await expect.poll(() => map.state().then((s) => s.nowXyCode)).not.toBe(target.nowXyCode);
-    const moved = await map.state();
-    await expect.poll(() => selectedId(map)).toBe(moved.nowXyCode);
-    await expect.poll(() => page.getByTestId('notes-header').textContent()).toContain(moved.nowNodeWord);
+    // The scroll can still be moving on a busy phone: the map's selection and the header follow the
+    // word that is current when they are read.
+    let moved = await map.state();
+    await expect
+      .poll(async () => {
+        moved = await map.state();
+        const header = (await page.getByTestId('notes-header').textContent()) ?? '';
+        return (await selectedId(map)) === moved.nowXyCode && header.includes(moved.nowNodeWord);
+      })
+      .toBe(true);
 
     // A tap on a paragraph selects its word.
     const words = await page

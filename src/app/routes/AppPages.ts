@@ -38,6 +38,7 @@ import type { Binding, LazyBinding, RouteEntry } from '../services/navigation/ty
 import { textFont } from '../theme';
 import { afterFirstMapFrame } from '../widget/map/mapFirstFrame';
 import { loadSafeHtmlEngine } from '../widget/safe_html/loadSafeHtmlEngine';
+import { articleProfile } from '../widget/safe_html/profiles';
 import { type LazyPage, lazyBoundPage, lazyPage } from './lazyPage';
 
 /** The tab shell with its five pages; fetched while the splash types, see `preloadStartPages`. */
@@ -82,6 +83,11 @@ export const TAB_PAGE_GLYPHS =
   '下与中义习使全六切列刷单南去吧哦啦四图地学完客展已度开志快成拉指换据攻数文新日显更有服未来标没' +
   '源环用略的知研示程章等系级美考联脑英藏表记词课质资还进通部释隐，';
 
+/** A small article with what most carry: headings, paragraphs, links, a picture, an escaped character. */
+const WARM_UP_HTML =
+  '&lt;h1&gt;词根&lt;/h1&gt;&lt;p&gt;&lt;a href="#a"&gt;词&lt;/a&gt; &amp;amp; &lt;b&gt;根&lt;/b&gt;&lt;/p&gt;' +
+  '&lt;img src="https://example.org/a.png" alt=""&gt;&lt;h2 id="a"&gt;根&lt;/h2&gt;&lt;p style="color:red"&gt;词&lt;/p&gt;';
+
 /** Pages a learner opens soon after the map: their code is fetched in idle time after its first frame. */
 const SOON_OPENED = ['/searches', '/user', '/strategy-info', '/exam', '/paper-list'] as const;
 
@@ -100,8 +106,12 @@ export function preloadSoonOpenedPages(
       const page = AppPages.routes.find((r) => r.name === name)?.page as Partial<LazyPage> | undefined;
       return page?.preload?.() ?? Promise.resolve();
     }),
-    // An article's body needs it as soon as its reply is in.
-    () => loadSafeHtmlEngine(),
+    // An article's body needs it as soon as its reply is in; a first run, on a small document, gets
+    // its code compiled here rather than in the article's first build.
+    () =>
+      loadSafeHtmlEngine().then((engine) =>
+        engine.renderSafeHtml(engine.sanitizeHtml(WARM_UP_HTML, articleProfile)),
+      ),
   ];
   const next = () => {
     const load = loads.shift();

@@ -17,18 +17,35 @@ export interface NetworkImage {
   onDecodeFailed(): void;
 }
 
+const loadingUnknown: NetworkImageState = { kind: 'loading', progress: null };
+
+/**
+ * The update to `next`, keeping the state object when it says the same: the loader's first report
+ * repeats the state a picture starts in, and each would otherwise build the picture again before
+ * its first paint.
+ */
+function keepIfSame(next: NetworkImageState): (prev: NetworkImageState) => NetworkImageState {
+  return (prev) => {
+    if (prev.kind !== next.kind) return next;
+    if (prev.kind === 'loading' && next.kind === 'loading')
+      return prev.progress === next.progress ? prev : next;
+    if (prev.kind === 'ready' && next.kind === 'ready') return prev.src === next.src ? prev : next;
+    return prev.kind === 'error' ? prev : next;
+  };
+}
+
 /**
  * Loads a network picture for a picture element. A server that never answers, or stops sending, ends
  * in the failure look after `pictureGiveUpMs` without news, instead of a ring that turns for ever.
  */
 export function useNetworkImage(src: string): NetworkImage {
   const { platform } = useServices();
-  const [state, setState] = useState<NetworkImageState>({ kind: 'loading', progress: null });
+  const [state, setState] = useState<NetworkImageState>(loadingUnknown);
   const [decoded, setDecoded] = useState(false);
   const giveUp = useRef<Disposer | undefined>(undefined);
 
   useEffect(() => {
-    setState({ kind: 'loading', progress: null });
+    setState(keepIfSame(loadingUnknown));
     setDecoded(false);
     let stop: Disposer = () => undefined;
     const arm = () => {
@@ -41,7 +58,7 @@ export function useNetworkImage(src: string): NetworkImage {
     };
     arm();
     stop = platform.networkImages.load(src, (next) => {
-      setState(next);
+      setState(keepIfSame(next));
       // Each byte is news; a ready picture still has its decode to come.
       if (next.kind === 'loading') arm();
       else if (next.kind === 'error') giveUp.current?.();

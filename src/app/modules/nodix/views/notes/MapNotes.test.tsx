@@ -73,6 +73,7 @@ describe('MindMapDefinitionWidget', { timeout: 20_000 }, () => {
     const r = renderNotes(notes);
     await screen.findByText('头脑', undefined, { timeout: 10_000 });
     const { clock } = r.platform;
+    await waitFor(() => expect(clock.pendingCount).toBeGreaterThan(0));
     await settle(clock, 16);
     act(() => {
       r.platform.networkImages.succeed(`${P}/tree.png`);
@@ -117,6 +118,8 @@ describe('MindMapDefinitionWidget', { timeout: 20_000 }, () => {
   it('fades the highlight in and out over 400 ms without rendering the notes again', async () => {
     const r = renderNotes('<p classp="mind">mind</p><p classp="remind">remind</p>');
     await screen.findByText('remind', undefined, { timeout: 10_000 });
+    // The notes' effects (the highlight's listener among them) have run once the first frame is asked for.
+    await waitFor(() => expect(r.platform.clock.pendingCount).toBeGreaterThan(0));
     const [mind, remind] = screen.getAllByTestId('word-paragraph');
     runInAction(() => r.highlightedWord.set('mind'));
     await settle(r.platform.clock, 200);
@@ -144,6 +147,7 @@ describe('MapNotesTab', { timeout: 20_000 }, () => {
     renderSheetWidget(<MapNotesTab controller={c.asController} isActive nowXyCode="x2" />, platform);
     await screen.findByText('far', undefined, { timeout: 10_000 });
     expect(screen.getByTestId('notes-footer')).toHaveAttribute('data-shown', 'false');
+    await waitFor(() => expect(platform.clock.pendingCount).toBeGreaterThan(0));
     await settle(platform.clock, 1_100);
     await waitFor(() => expect(screen.getByTestId('notes-footer')).toHaveAttribute('data-shown', 'true'), {
       timeout: 5_000,

@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { type RefObject, useEffect, useRef, useState } from 'react';
 import { mapRootName } from '../../../../models/generated/mapRootNames';
 import { useServices } from '../../../../services/navigation/hooks';
+import { afterFrame } from '../../../../widget/animation/Animator';
 import { ScrollAnimator } from '../../../../widget/animation/ScrollAnimator';
 import type { ListSide } from '../../controllers/ProgressController';
 import { MapListCard } from './MapListCard';
@@ -25,11 +26,18 @@ function useScrollToTop(scrollRef: RefObject<HTMLDivElement | null>, request: nu
   useEffect(() => {
     if (request === seen.current) return;
     seen.current = request;
-    const el = scrollRef.current;
-    if (!el || el.scrollTop === 0) return;
     const scroll = new ScrollAnimator(clock);
-    void scroll.animateTo(el, { left: el.scrollLeft, top: 0 }, 300, (t) => 1 - (1 - t) ** 3);
-    return () => scroll.cancel();
+    // The offset is read in the next frame, which lays the page out anyway: read in the tap's commit,
+    // it would force that layout early, inside the tap's task.
+    const stop = afterFrame(clock, () => {
+      const el = scrollRef.current;
+      if (!el || el.scrollTop === 0) return;
+      void scroll.animateTo(el, { left: el.scrollLeft, top: 0 }, 300, (t) => 1 - (1 - t) ** 3);
+    });
+    return () => {
+      stop();
+      scroll.cancel();
+    };
   }, [clock, request, scrollRef]);
 }
 
