@@ -1,13 +1,13 @@
 import type { SurfaceContext } from './CanvasSurface';
 
 /** A gradient as recorded: its line and its stops, offset then colour. */
-export interface GradientSpec {
+export interface GradientRecipe {
   line: [number, number, number, number];
   stops: (number | string)[];
 }
 
 /** A fill or stroke style as recorded: a colour, or a linear gradient. */
-export type RecordedStyle = string | GradientSpec;
+export type RecordedStyle = string | GradientRecipe;
 
 /** Op codes of a recording; each is followed by its arguments, in the calls' order. */
 export const CanvasOp = {
@@ -34,26 +34,26 @@ export type CanvasOps = (
   | number
   | string
   | boolean
-  | GradientSpec
+  | GradientRecipe
   | DOMPointInit
   | (number | DOMPointInit)[]
 )[];
 
 class RecordedGradient implements CanvasGradient {
-  readonly spec: GradientSpec;
+  readonly recipe: GradientRecipe;
 
   constructor(x0: number, y0: number, x1: number, y1: number) {
-    this.spec = { line: [x0, y0, x1, y1], stops: [] };
+    this.recipe = { line: [x0, y0, x1, y1], stops: [] };
   }
 
   addColorStop(offset: number, color: string): void {
-    this.spec.stops.push(offset, color);
+    this.recipe.stops.push(offset, color);
   }
 }
 
 function toRecorded(style: string | CanvasGradient | CanvasPattern): RecordedStyle {
   if (typeof style === 'string') return style;
-  if (style instanceof RecordedGradient) return style.spec;
+  if (style instanceof RecordedGradient) return style.recipe;
   throw new Error('a recorded canvas takes colours and its own gradients only');
 }
 

@@ -1,3 +1,4 @@
+import type { SurfaceContext } from '../../../platform/canvasSurface/CanvasSurface';
 import type { LabelSize } from '../../models/map/MapLabelMetrics';
 import { type Argb, argbToCss, getDrawGradient, getGradient, MAP_COLORS } from '../../models/map/MapPalette';
 import { hasPosition, isShown, isWordNode, type MindTrainMapTree } from '../../models/map/MindTrainMapTree';
@@ -12,25 +13,8 @@ export interface MapRect {
   height: number;
 }
 
-/** The 2D calls the painter makes; a canvas context has them all, a test records them. */
-export type PaintContext = Pick<
-  CanvasRenderingContext2D,
-  | 'beginPath'
-  | 'roundRect'
-  | 'moveTo'
-  | 'bezierCurveTo'
-  | 'arc'
-  | 'fill'
-  | 'stroke'
-  | 'fillText'
-  | 'createLinearGradient'
-  | 'fillStyle'
-  | 'strokeStyle'
-  | 'lineWidth'
-  | 'font'
-  | 'textAlign'
-  | 'textBaseline'
->;
+/** The 2D calls the painter makes (a surface's, less the frame's own clear and transform); a test records them. */
+export type PaintContext = Omit<SurfaceContext, 'setTransform' | 'clearRect'>;
 
 /** What stays for the life of one map. */
 export interface PainterSetup {
