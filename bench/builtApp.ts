@@ -44,3 +44,12 @@ export async function withBuiltApp<T>(
     if (profile) rmSync(profile, { recursive: true, force: true });
   }
 }
+
+/** Taps a tab of the tab shell's bar (the map's bottom sheet has a tab list of its own). */
+export function tapTab(page: Page, label: string): Promise<void> {
+  return page
+    .getByRole('tablist')
+    .filter({ has: page.getByRole('tab', { name: '进度', exact: true }) })
+    .getByRole('tab', { name: label })
+    .tap();
+}

@@ -11,7 +11,7 @@ import type { Browser, CDPSession, Page } from 'playwright-core';
 import { MapPage, type MapState } from '../e2e/pages/MapPage';
 import { loggedInValues, seedStorage } from '../e2e/pages/seedStorage';
 import { newPhoneContext } from '../e2e/support/browser';
-import { withBuiltApp } from './builtApp';
+import { tapTab, withBuiltApp } from './builtApp';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 /** BENCH_ONLY=tap,tabs runs those groups only: tap, press, settings, search, tabs, article, exam. */
@@ -167,14 +167,6 @@ const cardShown = (word: string) =>
 
 const mapNode = (id: string, field: 'marked' | 'selected', value: boolean) =>
   `window.__quorvelMap?.read()?.nodes.find((n) => n.id === ${JSON.stringify(id)})?.${field} === ${value}`;
-
-function tapTab(page: Page, label: string): Promise<void> {
-  return page
-    .getByRole('tablist')
-    .filter({ has: page.getByRole('tab', { name: '进度', exact: true }) })
-    .getByRole('tab', { name: label })
-    .tap();
-}
 
 /** Word nodes drawn in the upper part of the map, clear of the sheet, other than the selected one. */
 function tappable(state: MapState): MapState['nodes'] {

@@ -23,7 +23,7 @@ import type { CDPSession, Page } from 'playwright-core';
 import { MapPage } from '../e2e/pages/MapPage';
 import { loggedInValues, seedStorage } from '../e2e/pages/seedStorage';
 import type { LaunchFlags } from '../e2e/support/browser';
-import { withBuiltApp } from './builtApp';
+import { tapTab, withBuiltApp } from './builtApp';
 
 const TABS = (process.env.TABS ?? '进度,课程,攻略,通知,脑图').split(',');
 const SWITCHES = Number(process.env.TAB_SWITCHES ?? 120);
@@ -78,14 +78,6 @@ function sum(all: Smaps[]): Smaps {
   const total: Smaps = { pss: 0, rss: 0, anon: 0, file: 0, shmem: 0 };
   for (const one of all) for (const key of Object.keys(total) as (keyof Smaps)[]) total[key] += one[key];
   return total;
-}
-
-function tapTab(page: Page, label: string): Promise<void> {
-  return page
-    .getByRole('tablist')
-    .filter({ has: page.getByRole('tab', { name: '进度', exact: true }) })
-    .getByRole('tab', { name: label })
-    .tap();
 }
 
 interface Sample {
