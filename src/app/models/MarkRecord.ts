@@ -61,6 +61,29 @@ export function countMarks(record: MarkRecord): number {
   return Object.values(record.markItem).filter((v) => v === 1).length;
 }
 
+/**
+ * The counters the marks of the given pages add up to: every marked word in the total, and in its
+ * level's counter by its "label_num" (`levels`: each map's labels in word order).
+ */
+export function countPageMarks(
+  infos: Iterable<unknown>,
+  levels: ReadonlyMap<string, readonly (string | undefined)[]>,
+): CounterDeltas {
+  const total: CounterDeltas = { words: 0, three: 0, four: 0, six: 0 };
+  for (const info of infos) {
+    for (const entry of parseMarkPageInfo(info)) {
+      const labels = levels.get(entry.index_id) ?? [];
+      for (const [index, value] of Object.entries(entry.mark_data.markItem)) {
+        if (value !== 1) continue;
+        total.words += 1;
+        const level = getLevelCounter(labels[Number(index)]);
+        if (level) total[level] += 1;
+      }
+    }
+  }
+  return total;
+}
+
 /** Decodes a page's "info" text; anything that is not a list of entries reads as an empty page. */
 export function parseMarkPageInfo(info: unknown): MarkEntry[] {
   if (typeof info !== 'string') return [];

@@ -3,7 +3,7 @@ import { LIST_SUFFIX } from '../../app/models/MarkPages';
 import {
   applyWordMarks,
   type CounterDeltas,
-  getLevelCounter,
+  countPageMarks,
   type MarkEntry,
   type MarkRecord,
   parseMarkPageInfo,
@@ -210,19 +210,10 @@ function runRecount(run: RunStatements, input: RecountInput): number {
         bind: [COUNTER_ROW_ID],
       },
     ]);
-    const labels = new Map(input.labels);
-    const total: CounterDeltas = { words: 0, three: 0, four: 0, six: 0 };
-    for (const page of pages.rows) {
-      for (const entry of parseMarkPageInfo(page.info)) {
-        const levels = labels.get(entry.index_id) ?? [];
-        for (const [index, value] of Object.entries(entry.mark_data.markItem)) {
-          if (value !== 1) continue;
-          total.words += 1;
-          const level = getLevelCounter(levels[Number(index)]);
-          if (level) total[level] += 1;
-        }
-      }
-    }
+    const total = countPageMarks(
+      pages.rows.map((page) => page.info),
+      new Map(input.labels),
+    );
     const stored = current.rows[0];
     const sums = [total.words, total.three, total.four, total.six].map(String);
     const columns = ['words_count', 'three_count', 'four_count', 'six_count'];

@@ -3,7 +3,7 @@ import { LIST_SUFFIX, markPage } from '../../models/MarkPages';
 import {
   applyWordMarks as applyToPage,
   type CounterDeltas,
-  getLevelCounter,
+  countPageMarks,
   parseMarkPageInfo,
 } from '../../models/MarkRecord';
 import type { ServerUserData } from '../../models/UserDataPayload';
@@ -141,18 +141,7 @@ export class ServerCopyLoader {
       const heldIds = new Set(held.map((c) => c.id));
       writes.push(...insertChanges(replay.filter((c) => !heldIds.has(c.id))));
 
-      const total: CounterDeltas = { words: 0, three: 0, four: 0, six: 0 };
-      for (const info of infos.values()) {
-        for (const entry of parseMarkPageInfo(info)) {
-          const levels = labels.get(entry.index_id) ?? [];
-          for (const [index, value] of Object.entries(entry.mark_data.markItem)) {
-            if (value !== 1) continue;
-            total.words += 1;
-            const level = getLevelCounter(levels[Number(index)]);
-            if (level) total[level] += 1;
-          }
-        }
-      }
+      const total = countPageMarks(infos.values(), labels);
       const keys = Object.keys(COUNTER_COLUMNS) as (keyof CounterDeltas)[];
       // The first load without a replay writes the server's counters as they come.
       const recounted =
